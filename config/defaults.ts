@@ -1,0 +1,67 @@
+// Local development defaults: every address points at the local services on loopback.
+// Real builds take each value from the environment (see app.config.ts).
+export const LOCAL_PORT = 8090;
+export const LOCAL_SNTP_PORT = 8123;
+const local = `http://127.0.0.1:${LOCAL_PORT}`;
+
+export const localDefaults = {
+  catalogueBaseUrl: local,
+  settingsBaseUrl: local,
+  gameBaseUrl: local,
+  firmwareBaseUrl: local,
+  newsBaseUrl: local,
+  apkMirrorBaseUrl: local + '/mirror',
+  timeServerHost: '127.0.0.1',
+  timeServerPort: LOCAL_SNTP_PORT,
+  youtubePrefix: 'https://www.youtube.com',
+  apiToken: 'LocalDevToken16x',
+  pushAppId: '00000000-0000-4000-8000-000000000000',
+  adUnitId: 'demo-interstitial-yandex',
+  telegramUrl: local + '/social/telegram',
+  telegram2Url: local + '/social/telegram-2',
+  xUrl: local + '/social/x',
+  websiteUrl: local + '/social/website',
+  privacyUrl: local + '/social/privacy',
+};
+
+export type AppConfig = typeof localDefaults;
+
+// Environment variable behind each value.
+export const envNames: Record<keyof AppConfig, string> = {
+  catalogueBaseUrl: 'KESTROVA_CATALOGUE_URL',
+  settingsBaseUrl: 'KESTROVA_SETTINGS_URL',
+  gameBaseUrl: 'KESTROVA_GAME_URL',
+  firmwareBaseUrl: 'KESTROVA_FIRMWARE_URL',
+  newsBaseUrl: 'KESTROVA_NEWS_URL',
+  apkMirrorBaseUrl: 'KESTROVA_APK_MIRROR_URL',
+  timeServerHost: 'KESTROVA_TIME_SERVER',
+  timeServerPort: 'KESTROVA_TIME_SERVER_PORT',
+  youtubePrefix: 'KESTROVA_YOUTUBE_PREFIX',
+  apiToken: 'KESTROVA_API_TOKEN',
+  pushAppId: 'KESTROVA_PUSH_APP_ID',
+  adUnitId: 'KESTROVA_AD_UNIT_ID',
+  telegramUrl: 'KESTROVA_TELEGRAM_URL',
+  telegram2Url: 'KESTROVA_TELEGRAM2_URL',
+  xUrl: 'KESTROVA_X_URL',
+  websiteUrl: 'KESTROVA_WEBSITE_URL',
+  privacyUrl: 'KESTROVA_PRIVACY_URL',
+};
+
+export const baseUrlKeys = [
+  'catalogueBaseUrl',
+  'settingsBaseUrl',
+  'gameBaseUrl',
+  'firmwareBaseUrl',
+  'newsBaseUrl',
+  'apkMirrorBaseUrl',
+] as const;
+
+export function configFromEnv(env: Record<string, string | undefined>): AppConfig {
+  const out = { ...localDefaults } as Record<string, string | number>;
+  for (const key of Object.keys(envNames) as (keyof AppConfig)[]) {
+    const raw = env[envNames[key]];
+    if (raw === undefined || raw === '') continue;
+    out[key] = typeof localDefaults[key] === 'number' ? Number(raw) : raw.replace(/\/+$/, '');
+  }
+  return out as AppConfig;
+}
