@@ -1,0 +1,12 @@
+import { requireNativeModule } from 'expo-modules-core';
+
+// Android facts no library exposes: system properties, the security patch, installed packages.
+export interface KestrovaDeviceModule {
+  getSystemProperty(name: string): Promise<string | null>;
+  getSecurityPatch(): string | null;
+  isPackageInstalled(packageName: string): Promise<boolean | null>;
+}
+
+export function kestrovaDevice(): KestrovaDeviceModule {
+  return requireNativeModule<KestrovaDeviceModule>('KestrovaDevice');
+}

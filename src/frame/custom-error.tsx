@@ -1,0 +1,46 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+export interface ErrorDetails {
+  error: unknown;
+  componentStack?: string | null;
+}
+
+function summaryOf(error: unknown): string {
+  if (error instanceof Error) return error.message.split('\n')[0] || error.name;
+  return String(error).split('\n')[0] ?? '';
+}
+
+function fullText(details: ErrorDetails): string {
+  const { error } = details;
+  const base = error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error);
+  return details.componentStack ? `${base}\n${details.componentStack.trim()}` : base;
+}
+
+// Shown in place of a part of the interface that failed while drawing; the rest keeps running.
+export function CustomError({ details }: { details: ErrorDetails }) {
+  const kind = details.error instanceof Error ? details.error.name : typeof details.error;
+  return (
+    <View style={styles.page} testID="custom-error">
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text style={styles.bold}>{summaryOf(details.error)}</Text>
+        <View style={styles.gap} />
+        <Text style={styles.bold}>{kind}</Text>
+        <View style={styles.gap} />
+        <Text style={styles.bold}>{fullText(details)}</Text>
+        <View style={styles.gap} />
+        <Text style={styles.note}>
+          We encountered an error and we&apos;ve notified our engineering team about it. Sorry for the inconvenience
+          caused.
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#ffffff', padding: 16, flexGrow: 1 },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  bold: { fontSize: 18, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  note: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  gap: { height: 15 },
+});

@@ -1,0 +1,225 @@
+import type {
+  BuildRecord,
+  ExplicitIntent,
+  InterstitialAd,
+  InterstitialLoader,
+  Platform,
+  PreferencesStore,
+  ScreenMetrics,
+} from './types';
+
+// A platform for tests: every answer can be set, every call is recorded.
+export interface FakeCalls {
+  pushTags: Record<string, string>[];
+  pushInit: string[];
+  pushLogLevel: number[];
+  intents: ExplicitIntent[];
+  launchedPackages: string[];
+  openedUrls: string[];
+  reviewRequests: number;
+  reviewChecks: number;
+  updateChecks: number;
+  flexibleUpdates: number;
+  adLoads: string[];
+  haptics: number;
+  orientationLocks: number;
+  imageCacheLimit: number | null;
+}
+
+export interface FakeOptions {
+  build?: BuildRecord | null;
+  properties?: Record<string, string | null>;
+  prefs?: Record<string, string | number>;
+  installed?: Record<string, boolean | null | Error>;
+  metrics?: Partial<ScreenMetrics>;
+  locale?: string;
+  installationId?: string;
+  deviceUniqueId?: string | null;
+  /** What the permission request does: answer, fail, or never finish. */
+  permission?: boolean | 'error' | 'pending';
+  networkTime?: Date | Error;
+  startActivityFails?: boolean;
+  openUrlResult?: boolean;
+  reviewAvailable?: boolean;
+}
+
+export class FakeAdsControl {
+  readonly loaders: { onLoaded: (ad: InterstitialAd) => void; onFailed: (e: unknown) => void }[] = [];
+  createFails = false;
+  shown = 0;
+
+  // Answers the latest load with a new advertisement.
+  succeedLatest(): FakeInterstitial {
+    const ad = new FakeInterstitial(this);
+    this.loaders[this.loaders.length - 1]!.onLoaded(ad);
+    return ad;
+  }
+
+  failLatest(): void {
+    this.loaders[this.loaders.length - 1]!.onFailed(new Error('no fill'));
+  }
+}
+
+export class FakeInterstitial implements InterstitialAd {
+  destroyed = false;
+  private dismiss?: () => void;
+  private onDismissed?: () => void;
+  constructor(private readonly control: FakeAdsControl) {}
+  async show(): Promise<void> {
+    this.control.shown++;
+  }
+  waitForDismiss(): Promise<void> {
+    return new Promise((resolve) => {
+      this.dismiss = resolve;
+    });
+  }
+  // The user closes the advertisement.
+  close(): void {
+    this.dismiss?.();
+    this.onDismissed?.();
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+  setOnDismissed(cb: () => void): void {
+    this.onDismissed = cb;
+  }
+  setOnImpression(): void {}
+}
+
+export function memoryPreferences(initial: Record<string, string | number> = {}): PreferencesStore & {
+  data: Record<string, string | number>;
+} {
+  const data = { ...initial };
+  return {
+    data,
+    getInt: (k) => (typeof data[k] === 'number' ? (data[k] as number) : null),
+    getString: (k) => (typeof data[k] === 'string' ? (data[k] as string) : null),
+    setInt: async (k, v) => {
+      data[k] = v;
+    },
+    setString: async (k, v) => {
+      data[k] = v;
+    },
+  };
+}
+
+export type FakePlatform = Platform & { calls: FakeCalls; adsControl: FakeAdsControl; prefsStore: ReturnType<typeof memoryPreferences>; resolvePermission: (v: boolean) => void };
+
+export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const calls: FakeCalls = {
+    pushTags: [],
+    pushInit: [],
+    pushLogLevel: [],
+    intents: [],
+    launchedPackages: [],
+    openedUrls: [],
+    reviewRequests: 0,
+    reviewChecks: 0,
+    updateChecks: 0,
+    flexibleUpdates: 0,
+    adLoads: [],
+    haptics: 0,
+    orientationLocks: 0,
+    imageCacheLimit: null,
+  };
+  const adsControl = new FakeAdsControl();
+  const prefsStore = memoryPreferences(options.prefs);
+  let resolvePermission: (v: boolean) => void = () => {};
+  const metrics: ScreenMetrics = { width: 400, height: 800, bottomInset: 0, pixelRatio: 2, ...options.metrics };
+  const build =
+    options.build === undefined
+      ? {
+          brand: 'samsung',
+          manufacturer: 'samsung',
+          model: 'SM-S921B',
+          device: 'e1s',
+          isPhysicalDevice: true,
+          release: '14',
+          sdkInt: 34,
+          securityPatch: '2024-12-01',
+        }
+      : options.build;
+
+  return {
+    name: 'fake',
+    calls,
+    adsControl,
+    prefsStore,
+    get resolvePermission() {
+      return resolvePermission;
+    },
+    device: {
+      buildRecord: async () => build,
+      systemProperty: async (name) => options.properties?.[name] ?? null,
+    },
+    preferences: { open: async () => prefsStore },
+    push: {
+      setLogLevel: (level) => void calls.pushLogLevel.push(level),
+      initialize: (appId) => void calls.pushInit.push(appId),
+      requestPermission: () => {
+        const p = options.permission ?? true;
+        if (p === 'error') return Promise.reject(new Error('permission request failed'));
+        if (p === 'pending') return new Promise<boolean>((resolve) => (resolvePermission = resolve));
+        return Promise.resolve(p);
+      },
+      addTags: (tags) => void calls.pushTags.push(tags),
+    },
+    ads: {
+      initialize: async () => {},
+      createInterstitialLoader: async (onLoaded, onFailed): Promise<InterstitialLoader> => {
+        if (adsControl.createFails) throw new Error('loader unavailable');
+        adsControl.loaders.push({ onLoaded, onFailed });
+        return { loadAd: async (id) => void calls.adLoads.push(id) };
+      },
+    },
+    intents: {
+      startActivity: async (intent) => {
+        if (options.startActivityFails) throw new Error('ActivityNotFoundException');
+        calls.intents.push(intent);
+      },
+      launchPackage: async (pkg) => void calls.launchedPackages.push(pkg),
+      isPackageInstalled: async (pkg) => {
+        const v = options.installed?.[pkg];
+        if (v instanceof Error) throw v;
+        return v ?? false;
+      },
+    },
+    links: {
+      openUrl: async (url) => {
+        calls.openedUrls.push(url);
+        return options.openUrlResult ?? true;
+      },
+    },
+    store: {
+      isReviewAvailable: async () => {
+        calls.reviewChecks++;
+        return options.reviewAvailable ?? true;
+      },
+      requestReview: async () => void calls.reviewRequests++,
+      checkForAppUpdate: async () => {
+        calls.updateChecks++;
+        return {};
+      },
+      startFlexibleUpdate: async () => void calls.flexibleUpdates++,
+    },
+    identity: {
+      installationId: async () => options.installationId ?? 'install-1234',
+      deviceUniqueId: async () => (options.deviceUniqueId === undefined ? 'android-id-1' : options.deviceUniqueId),
+    },
+    display: {
+      metrics: () => metrics,
+      lockPortraitUp: async () => void calls.orientationLocks++,
+      setImageCacheLimit: (bytes) => void (calls.imageCacheLimit = bytes),
+    },
+    haptics: { lightTick: () => void calls.haptics++ },
+    networkTime: {
+      now: async () => {
+        const t = options.networkTime ?? new Error('no time server');
+        if (t instanceof Error) throw t;
+        return t;
+      },
+    },
+    locale: { localeName: () => options.locale ?? 'en_US' },
+  };
+}

@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import * as Haptics from 'expo-haptics';
+import * as IntentLauncher from 'expo-intent-launcher';
+import { getLocales } from 'expo-localization';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as StoreReview from 'expo-store-review';
+import { Dimensions, Linking, PixelRatio } from 'react-native';
+import { LogLevel, OneSignal } from 'react-native-onesignal';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import SpInAppUpdates, { IAUUpdateKind } from 'sp-react-native-in-app-updates';
+import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
+
+import { kestrovaDevice } from '../../modules/kestrova-device';
+import { queryNetworkTime } from '../news/sntp';
+import { defaultUdpTransport } from '../news/udp-transport';
+import { storagePreferences } from './storage-preferences';
+import type { InterstitialAd, Platform } from './types';
+
+const INSTALLATION_ID_KEY = 'kestrova.installationId';
+
+async function installationId(): Promise<string> {
+  const stored = await AsyncStorage.getItem(INSTALLATION_ID_KEY);
+  if (stored) return stored;
+  const id = globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+  await AsyncStorage.setItem(INSTALLATION_ID_KEY, id);
+  return id;
+}
+
+export function createPlatform(): Platform {
+  const updates = new SpInAppUpdates(false);
+  return {
+    name: 'android',
+    device: {
+      buildRecord: async () => ({
+        brand: Device.brand,
+        manufacturer: Device.manufacturer,
+        model: Device.modelName,
+        device: Device.designName,
+        isPhysicalDevice: Device.isDevice,
+        release: Device.osVersion,
+        sdkInt: Device.platformApiLevel,
+        securityPatch: kestrovaDevice().getSecurityPatch(),
+      }),
+      systemProperty: (name) => kestrovaDevice().getSystemProperty(name),
+    },
+    preferences: storagePreferences(),
+    push: {
+      setLogLevel: (level) => OneSignal.Debug.setLogLevel(level as LogLevel),
+      initialize: (appId) => OneSignal.initialize(appId),
+      requestPermission: (fallback) => OneSignal.Notifications.requestPermission(fallback),
+      addTags: (tags) => OneSignal.User.addTags(tags),
+    },
+    ads: {
+      initialize: async () => {
+        await MobileAds.initialize();
+      },
+      createInterstitialLoader: async (onLoaded, onFailed) => {
+        const loader = await InterstitialAdLoader.create();
+        return {
+          loadAd: async (adUnitId) => {
+            loader.loadAd({ adUnitId }).then((ad) => onLoaded(wrapInterstitial(ad)), onFailed);
+          },
+        };
+      },
+    },
+    intents: {
+      startActivity: async ({ action, packageName, className, flags }) => {
+        await IntentLauncher.startActivityAsync(action, { packageName, className, flags });
+      },
+      launchPackage: async (packageName) => IntentLauncher.openApplication(packageName),
+      isPackageInstalled: (packageName) => kestrovaDevice().isPackageInstalled(packageName),
+    },
+    links: {
+      openUrl: async (url) => {
+        try {
+          await Linking.openURL(url);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+    },
+    store: {
+      isReviewAvailable: () => StoreReview.isAvailableAsync(),
+      requestReview: () => StoreReview.requestReview(),
+      checkForAppUpdate: () => updates.checkNeedsUpdate(),
+      startFlexibleUpdate: () => updates.startUpdate({ updateType: IAUUpdateKind.FLEXIBLE }),
+    },
+    identity: {
+      installationId,
+      deviceUniqueId: async () => Application.getAndroidId(),
+    },
+    display: {
+      metrics: () => {
+        const { width, height } = Dimensions.get('window');
+        return { width, height, bottomInset: initialWindowMetrics?.insets.bottom ?? 0, pixelRatio: PixelRatio.get() };
+      },
+      lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+      // The decoded-image cache of the image library sizes itself from the heap; nothing to set from here.
+      setImageCacheLimit: () => {},
+    },
+    haptics: { lightTick: () => void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light) },
+    networkTime: { now: (host, port) => queryNetworkTime(defaultUdpTransport, host, port) },
+    locale: { localeName: () => getLocales()[0]?.languageTag ?? 'en' },
+  };
+}
+
+function wrapInterstitial(ad: import('yandex-mobile-ads').InterstitialAd): InterstitialAd {
+  let dismissed: (() => void) | undefined;
+  let onDismissed: (() => void) | undefined;
+  const dismissal = new Promise<void>((resolve) => (dismissed = resolve));
+  ad.onAdDismissed = () => {
+    dismissed?.();
+    onDismissed?.();
+  };
+  ad.onAdFailedToShow = () => dismissed?.();
+  return {
+    show: () => ad.show(),
+    waitForDismiss: () => dismissal,
+    // The plugin releases the native ad itself once it has been dismissed.
+    destroy: () => {},
+    setOnDismissed: (cb) => (onDismissed = cb),
+    setOnImpression: (cb) => (ad.onAdImpression = () => cb()),
+  };
+}

@@ -1,0 +1,117 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { previewOptionsFrom } from './profiles';
+import { storagePreferences } from './storage-preferences';
+import type { InterstitialAd, Platform } from './types';
+import { webAdOverlay } from './web-ad-overlay';
+import { recordNotice } from './web-notices';
+
+const SOFTWARE_UPDATE = 'com.android.settings.Settings$SoftwareUpdateSettingLaunchActivity';
+
+function installationId(): string {
+  const key = 'kestrova.installationId';
+  let id = globalThis.localStorage?.getItem(key);
+  if (!id) {
+    id = globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+    globalThis.localStorage?.setItem(key, id);
+  }
+  return id;
+}
+
+export function createPlatform(): Platform {
+  const options = previewOptionsFrom(globalThis.location?.search ?? '');
+  const { profile } = options;
+  let adsServed = 0;
+
+  return {
+    name: 'web',
+    device: {
+      buildRecord: async () => ({ ...profile.build }),
+      systemProperty: async (name) => profile.systemProperties[name] ?? null,
+    },
+    preferences: storagePreferences(),
+    push: {
+      setLogLevel: () => {},
+      initialize: () => {},
+      requestPermission: () => {
+        if (options.permission === 'error') return Promise.reject(new Error('permission request failed'));
+        if (options.permission === 'pending') return new Promise<boolean>(() => {});
+        return new Promise((resolve) => setTimeout(() => resolve(options.permission === 'granted'), 200));
+      },
+      addTags: (tags) => recordNotice('push-tags', `tags ${JSON.stringify(tags)}`, tags),
+    },
+    ads: {
+      initialize: async () => {},
+      createInterstitialLoader: async (onLoaded, onFailed) => ({
+        loadAd: async (adUnitId) => {
+          recordNotice('ad-load', `would load an advertisement (${adUnitId})`, { adUnitId });
+          setTimeout(() => {
+            if (options.ads === 'fail') return onFailed(new Error('no fill'));
+            onLoaded(webInterstitial(++adsServed));
+          }, 300);
+        },
+      }),
+    },
+    intents: {
+      startActivity: async (intent) => {
+        if (!options.installed.has(intent.packageName)) throw new Error(`No activity for ${intent.packageName}`);
+        const what = intent.className === SOFTWARE_UPDATE ? 'Software update' : intent.className;
+        recordNotice('intent', `would open ${what}`, intent);
+      },
+      launchPackage: async (packageName) => {
+        if (!options.installed.has(packageName)) throw new Error(`${packageName} is not installed`);
+        recordNotice('launch', `would launch ${packageName}`, { packageName });
+      },
+      isPackageInstalled: async (packageName) => options.installed.has(packageName),
+    },
+    links: {
+      openUrl: async (url) => {
+        recordNotice('link', `would open ${url}`, { url });
+        return true;
+      },
+    },
+    store: {
+      isReviewAvailable: async () => true,
+      requestReview: async () => recordNotice('review', 'would ask for a review'),
+      checkForAppUpdate: async () => ({ updateAvailable: false }),
+      startFlexibleUpdate: async () => recordNotice('update', 'would start a flexible update'),
+    },
+    identity: {
+      installationId: async () => installationId(),
+      deviceUniqueId: async () => profile.androidId,
+    },
+    display: {
+      metrics: () => {
+        const { width, height } = Dimensions.get('window');
+        return { width, height, bottomInset: 0, pixelRatio: PixelRatio.get() };
+      },
+      lockPortraitUp: async () => {},
+      setImageCacheLimit: () => {},
+    },
+    haptics: { lightTick: () => {} },
+    networkTime: {
+      now: () => Promise.reject(new Error('Browsers cannot send UDP')),
+    },
+    locale: { localeName: () => globalThis.navigator?.language ?? 'en' },
+  };
+}
+
+function webInterstitial(serial: number): InterstitialAd {
+  let onDismissed: (() => void) | undefined;
+  let onImpression: (() => void) | undefined;
+  let dismissed: Promise<void> | undefined;
+  return {
+    show: async () => {
+      recordNotice('ad-show', `advertisement ${serial} shown`, { serial });
+      dismissed = webAdOverlay.show(serial).then(() => {
+        recordNotice('ad-dismiss', `advertisement ${serial} closed`, { serial });
+        onDismissed?.();
+      });
+      onImpression?.();
+    },
+    waitForDismiss: () => dismissed ?? Promise.resolve(),
+    destroy: () => {},
+    setOnDismissed: (cb) => (onDismissed = cb),
+    setOnImpression: (cb) => (onImpression = cb),
+  };
+}

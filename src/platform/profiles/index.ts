@@ -1,0 +1,42 @@
+import type { BuildRecord } from '../types';
+import a05s from './a05s.json';
+import a15 from './a15.json';
+import s23 from './s23.json';
+import s24 from './s24.json';
+
+// A phone the web preview pretends to be.
+export interface DeviceProfile {
+  id: string;
+  label: string;
+  build: BuildRecord;
+  systemProperties: Record<string, string>;
+  androidId: string;
+  installedPackages: string[];
+}
+
+export const deviceProfiles: Record<string, DeviceProfile> = { s24, s23, a05s, a15 };
+export const DEFAULT_PROFILE = 's24';
+
+export interface PreviewOptions {
+  profile: DeviceProfile;
+  installed: Set<string>;
+  ads: 'succeed' | 'fail';
+  permission: 'granted' | 'denied' | 'error' | 'pending';
+}
+
+// Reads the preview's query parameters: device, installed (comma list or "none"), ads, permission.
+export function previewOptionsFrom(search: string): PreviewOptions {
+  const params = new URLSearchParams(search);
+  const profile = deviceProfiles[params.get('device') ?? ''] ?? deviceProfiles[DEFAULT_PROFILE]!;
+  const installedParam = params.get('installed');
+  const installed = new Set(profile.installedPackages);
+  if (installedParam !== null) {
+    installed.clear();
+    installed.add('com.android.settings');
+    for (const pkg of installedParam.split(',')) if (pkg && pkg !== 'none') installed.add(pkg.trim());
+  }
+  const ads = params.get('ads') === 'fail' ? 'fail' : 'succeed';
+  const p = params.get('permission');
+  const permission = p === 'denied' || p === 'error' || p === 'pending' ? p : 'granted';
+  return { profile, installed, ads, permission };
+}

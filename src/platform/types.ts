@@ -1,0 +1,145 @@
+// One interface per facility the app uses. Screens and view models reach them only through
+// `platform()` (src/platform/index.ts); Android, the web preview and tests each install their own.
+
+export interface BuildRecord {
+  brand: string | null;
+  manufacturer: string | null;
+  /** Build.MODEL */
+  model: string | null;
+  /** Build.DEVICE */
+  device: string | null;
+  isPhysicalDevice: boolean;
+  /** Build.VERSION.RELEASE */
+  release: string | null;
+  sdkInt: number | null;
+  /** Build.VERSION.SECURITY_PATCH */
+  securityPatch: string | null;
+}
+
+export interface DeviceInfoFacility {
+  /** The build record, or null when the platform has none. */
+  buildRecord(): Promise<BuildRecord | null>;
+  /** An Android system property; null when the platform gives nothing. */
+  systemProperty(name: string): Promise<string | null>;
+}
+
+export interface PreferencesStore {
+  getInt(key: string): number | null;
+  getString(key: string): string | null;
+  setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+export interface PreferencesFacility {
+  /** Opens the store; every stored value is read into memory once. */
+  open(): Promise<PreferencesStore>;
+}
+
+export interface PushFacility {
+  setLogLevel(level: number): void;
+  initialize(appId: string): void;
+  /** Resolves with the answer once the user has answered; rejects when the request itself fails. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  addTags(tags: Record<string, string>): void;
+}
+
+export interface InterstitialAd {
+  /** Shows the advertisement and resolves once it is on screen. */
+  show(): Promise<void>;
+  /** Resolves once the advertisement has been dismissed. */
+  waitForDismiss(): Promise<void>;
+  destroy(): void;
+  setOnDismissed(callback: () => void): void;
+  setOnImpression(callback: () => void): void;
+}
+
+export interface InterstitialLoader {
+  /** Starts a load; the outcome arrives through the loader's callbacks. */
+  loadAd(adUnitId: string): Promise<void>;
+}
+
+export interface AdsFacility {
+  initialize(): Promise<void>;
+  createInterstitialLoader(
+    onLoaded: (ad: InterstitialAd) => void,
+    onFailedToLoad: (error: unknown) => void,
+  ): Promise<InterstitialLoader>;
+}
+
+export interface ExplicitIntent {
+  action: string;
+  packageName: string;
+  className: string;
+  flags?: number;
+}
+
+export interface IntentsFacility {
+  startActivity(intent: ExplicitIntent): Promise<void>;
+  /** Starts a package through its launcher entry. */
+  launchPackage(packageName: string): Promise<void>;
+  /** true or false, or null when the platform cannot tell. */
+  isPackageInstalled(packageName: string): Promise<boolean | null>;
+}
+
+export interface LinksFacility {
+  /** Hands the address to an outside application; false when nothing could open it. */
+  openUrl(url: string): Promise<boolean>;
+}
+
+export interface StoreFacility {
+  isReviewAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  checkForAppUpdate(): Promise<unknown>;
+  startFlexibleUpdate(): Promise<void>;
+}
+
+export interface IdentityFacility {
+  /** An anonymous identifier made once per installation and kept across runs. */
+  installationId(): Promise<string>;
+  /** The phone's stable unique identifier (Android ID); null where there is none. */
+  deviceUniqueId(): Promise<string | null>;
+}
+
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  bottomInset: number;
+  pixelRatio: number;
+}
+
+export interface DisplayFacility {
+  /** Current window metrics; width or height 0 while the display is not ready. */
+  metrics(): ScreenMetrics;
+  lockPortraitUp(): Promise<void>;
+  setImageCacheLimit(bytes: number): void;
+}
+
+export interface HapticsFacility {
+  lightTick(): void;
+}
+
+export interface NetworkTimeFacility {
+  /** The corrected current time; rejects when no time server answered. */
+  now(host: string, port: number): Promise<Date>;
+}
+
+export interface LocaleFacility {
+  /** The platform's locale name, e.g. "de_DE" or "de-DE". */
+  localeName(): string;
+}
+
+export interface Platform {
+  name: 'android' | 'web' | 'fake';
+  device: DeviceInfoFacility;
+  preferences: PreferencesFacility;
+  push: PushFacility;
+  ads: AdsFacility;
+  intents: IntentsFacility;
+  links: LinksFacility;
+  store: StoreFacility;
+  identity: IdentityFacility;
+  display: DisplayFacility;
+  haptics: HapticsFacility;
+  networkTime: NetworkTimeFacility;
+  locale: LocaleFacility;
+}

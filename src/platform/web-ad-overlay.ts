@@ -1,0 +1,33 @@
+// The web preview shows an advertisement as a full-page overlay; this holds the one on screen.
+type Listener = (serial: number | null) => void;
+
+let current: { serial: number; close: () => void } | null = null;
+const listeners = new Set<Listener>();
+
+function emit() {
+  for (const l of [...listeners]) l(current?.serial ?? null);
+}
+
+export const webAdOverlay = {
+  show(serial: number): Promise<void> {
+    return new Promise((resolve) => {
+      current = {
+        serial,
+        close: () => {
+          current = null;
+          emit();
+          resolve();
+        },
+      };
+      emit();
+    });
+  },
+  close(): void {
+    current?.close();
+  },
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    listener(current?.serial ?? null);
+    return () => listeners.delete(listener);
+  },
+};
