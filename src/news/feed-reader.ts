@@ -384,18 +384,20 @@ const LATIN1_LABELS = new Set([
 ]);
 const CYRILLIC_LABELS = new Set(['cp1251', 'windows-1251', 'x-cp1251']);
 
-function singleByteTable(label: string): number[] | undefined {
-  if (LATIN1_LABELS.has(label)) return WINDOWS_1252_HIGH;
-  if (CYRILLIC_LABELS.has(label)) return WINDOWS_1251_HIGH;
+// Past its table, windows-1252 is Latin-1 and windows-1251 runs А..я from 0xC0.
+function singleByteDecoder(label: string): ((bytes: Uint8Array) => string) | undefined {
+  if (LATIN1_LABELS.has(label)) return (bytes) => decodeSingleByte(bytes, WINDOWS_1252_HIGH, (b) => b);
+  if (CYRILLIC_LABELS.has(label))
+    return (bytes) => decodeSingleByte(bytes, WINDOWS_1251_HIGH, (b) => b + 0x350);
   return undefined;
 }
 
-function decodeSingleByte(bytes: Uint8Array, table: number[]): string {
+function decodeSingleByte(bytes: Uint8Array, table: number[], high: (b: number) => number): string {
   const parts: string[] = [];
   const chunk: number[] = [];
   for (let k = 0; k < bytes.length; k++) {
     const b = bytes[k];
-    chunk.push(b < 0x80 ? b : b < 0xa0 || table.length > 32 ? table[b - 0x80] : b);
+    chunk.push(b < 0x80 ? b : b - 0x80 < table.length ? table[b - 0x80] : high(b));
     if (chunk.length === 4096) {
       parts.push(String.fromCharCode(...chunk));
       chunk.length = 0;
@@ -427,8 +429,8 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   try {
     decoder = new TextDecoder(label);
   } catch {
-    const table = singleByteTable(label);
-    if (table) return decodeSingleByte(bytes, table);
+    const decode = singleByteDecoder(label);
+    if (decode) return decode(bytes);
   }
   return (decoder ?? new TextDecoder('utf-8')).decode(bytes);
 }
