@@ -1,0 +1,112 @@
+import path from 'node:path';
+
+import Fastify from 'fastify';
+
+import { localDefaults } from '../config/defaults';
+import { CatalogueStore } from './catalogue-store';
+import type { ServiceContext } from './context';
+import { openDatabase, reseed } from './db';
+import { type Fault, createFaultRunner } from './faults';
+import { GameStore } from './game-store';
+import { registerCatalogue, registerSettings } from './routes/catalogue';
+import { registerContent } from './routes/content';
+import { registerControl } from './routes/control';
+import { registerGame } from './routes/game';
+import { type SntpServer, startSntpServer } from './sntp-server';
+
+export const DEFAULT_DB_PATH = path.join(__dirname, 'data', 'kestrova.sqlite');
+export const DEFAULT_DIST_DIR = path.join(__dirname, '..', 'dist');
+export const PUBLIC_DIR = path.join(__dirname, 'public');
+
+export interface ServiceOptions {
+  // 0 (the default) picks a free port.
+  port?: number;
+  sntpPort?: number;
+  dbPath?: string;
+  distDir?: string;
+  apiToken?: string;
+  // Milliseconds since the epoch; tests move it to cross the six-hour renewal.
+  now?: () => number;
+}
+
+export interface RunningServices {
+  url: string;
+  port: number;
+  sntpPort: number;
+  addFault(fault: Fault): void;
+  clearFaults(): void;
+  resetData(): void;
+  setAdMode(value: boolean): void;
+  close(): Promise<void>;
+}
+
+export async function startServices(options: ServiceOptions = {}): Promise<RunningServices> {
+  const now = options.now ?? Date.now;
+  const db = openDatabase(options.dbPath ?? DEFAULT_DB_PATH, now);
+  const game = new GameStore(db, now);
+  const faults = createFaultRunner();
+  const ctx: ServiceContext = {
+    db,
+    catalogue: new CatalogueStore(db),
+    game,
+    now,
+    apiToken: options.apiToken ?? (process.env.KESTROVA_API_TOKEN || localDefaults.apiToken),
+    distDir: options.distDir ?? DEFAULT_DIST_DIR,
+    publicDir: PUBLIC_DIR,
+    faults,
+    state: { adMode: false, port: 0, sntpPort: 0 },
+    resetData() {
+      reseed(db, now);
+      game.forgetTapTimes();
+      ctx.state.adMode = false;
+    },
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  // Bodies are kept as text: the envelope is checked by the routes, so a bad one is a 400 of ours.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addHook('onRequest', faults.hook);
+  registerControl(app, ctx);
+  registerCatalogue(app, ctx);
+  registerSettings(app, ctx);
+  registerGame(app, ctx);
+  registerContent(app, ctx);
+
+  let sntp: SntpServer | undefined;
+  try {
+    sntp = await startSntpServer({ port: options.sntpPort ?? 0, now });
+    await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  } catch (err) {
+    await sntp?.close();
+    await app.close();
+    db.close();
+    throw err;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  ctx.state.port = port;
+  ctx.state.sntpPort = sntp.port;
+
+  let closed: Promise<void> | undefined;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    sntpPort: sntp.port,
+    addFault: (fault) => faults.table.add(fault),
+    clearFaults: () => faults.table.clear(),
+    resetData: () => ctx.resetData(),
+    setAdMode: (value) => {
+      ctx.state.adMode = value;
+    },
+    close() {
+      closed ??= (async () => {
+        faults.cancelAll();
+        await app.close();
+        await sntp.close();
+        db.close();
+      })();
+      return closed;
+    },
+  };
+}

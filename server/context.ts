@@ -1,0 +1,18 @@
+import type { CatalogueStore } from './catalogue-store';
+import type { Db } from './db';
+import type { FaultRunner } from './faults';
+import type { GameStore } from './game-store';
+
+// What every route group needs; one per running service process.
+export interface ServiceContext {
+  db: Db;
+  catalogue: CatalogueStore;
+  game: GameStore;
+  now: () => number;
+  apiToken: string;
+  distDir: string;
+  publicDir: string;
+  faults: FaultRunner;
+  state: { adMode: boolean; port: number; sntpPort: number };
+  resetData(): void;
+}

@@ -1,0 +1,36 @@
+import { LOCAL_PORT, LOCAL_SNTP_PORT } from '../config/defaults';
+import { DEFAULT_DB_PATH, startServices } from './app';
+
+function portFrom(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`${name} must be a port number, got "${raw}"`);
+    process.exit(2);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const services = await startServices({
+    port: portFrom('KESTROVA_PORT', LOCAL_PORT),
+    sntpPort: portFrom('KESTROVA_SNTP_PORT', LOCAL_SNTP_PORT),
+    dbPath: process.env.KESTROVA_DB || DEFAULT_DB_PATH,
+    distDir: process.env.KESTROVA_DIST || undefined,
+  });
+  console.log(`Kestrova local services on ${services.url} (SNTP on udp://127.0.0.1:${services.sntpPort})`);
+  const stop = (): void => {
+    services.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error('Could not start the local services:', err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,175 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServiceContext } from '../context';
+import { articlePage, errorPage, firmwareDocument, htmlPage, newsFeed, escapeXml } from '../documents';
+import { originOf } from '../origin';
+import { seedFirmware } from '../seed/firmware';
+import { seedArticles } from '../seed/news';
+import { contentTypeOf, resolveInside } from '../static-files';
+
+const HTML = 'text/html; charset=UTF-8';
+
+function notFound(reply: FastifyReply, message = 'Not found'): FastifyReply {
+  return reply.code(404).type(HTML).send(errorPage(404, message));
+}
+
+function sendFile(reply: FastifyReply, file: string): FastifyReply {
+  return reply.type(contentTypeOf(file)).header('cache-control', 'no-cache').send(fs.createReadStream(file));
+}
+
+const socialPages: Record<string, { title: string; text: string }> = {
+  telegram: {
+    title: 'Kestrova on Telegram',
+    text: 'The Kestrova community channel: release notes and discussion.',
+  },
+  'telegram-2': {
+    title: 'Kestrova chat',
+    text: 'The second Kestrova group, for questions and camera-port talk.',
+  },
+  x: { title: 'Kestrova on X', text: 'Short news about Kestrova updates.' },
+  website: { title: 'Kestrova', text: 'Kestrova, a companion app for Samsung Galaxy phones.' },
+  privacy: {
+    title: 'Privacy policy',
+    text: 'Kestrova sends the phone model, a per-installation identifier and game taps to its services. Nothing else leaves the phone.',
+  },
+};
+
+// Paths of the services themselves: never answered with the preview page.
+const servicePrefixes = [
+  '/m1/',
+  '/m2/',
+  '/apps/',
+  '/firmware/',
+  '/category/',
+  '/tag/',
+  '/news/',
+  '/pictures/',
+  '/mirror',
+  '/social/',
+  '/downloads/',
+  '/__control',
+];
+
+export function registerContent(app: FastifyInstance, ctx: ServiceContext): void {
+  const origin = (req: FastifyRequest): string => originOf(req, ctx.state.port);
+
+  app.get('/firmware/:region/:model/version.xml', (req, reply) => {
+    const { region, model } = req.params as { region: string; model: string };
+    const fw = seedFirmware.find((f) => f.region === region && f.model === model);
+    if (!fw) return notFound(reply, 'No firmware information for this model and region.');
+    return reply.type('text/xml; charset=UTF-8').send(firmwareDocument(fw, origin(req)));
+  });
+
+  const feed = (url: string, name: 'samsung' | 'one-ui-7'): void => {
+    app.get(url, (req, reply) =>
+      reply.type('application/rss+xml; charset=UTF-8').send(newsFeed(name, origin(req), ctx.now(), url)),
+    );
+  };
+  feed('/category/samsung/feed/', 'samsung');
+  feed('/tag/one-ui-7/feed/', 'one-ui-7');
+
+  app.get('/news/:slug/', (req, reply) => {
+    const { slug } = req.params as { slug: string };
+    const article = seedArticles.find((a) => a.slug === slug);
+    if (!article) return notFound(reply, 'No such article.');
+    return reply.type(HTML).send(articlePage(article, origin(req), ctx.now()));
+  });
+
+  app.get('/pictures/*', (req, reply) => {
+    const rest = (req.params as { '*': string })['*'];
+    const file = resolveInside(path.join(ctx.publicDir, 'pictures'), rest);
+    if (!file) return notFound(reply, 'No such picture.');
+    return sendFile(reply, file);
+  });
+
+  app.get('/downloads/:file', (req, reply) => {
+    const { file } = req.params as { file: string };
+    return reply
+      .type(HTML)
+      .send(
+        htmlPage(file, `<h1>${escapeXml(file)}</h1><p>Downloads are not hosted by the local services.</p>`),
+      );
+  });
+
+  const mirror = (req: FastifyRequest, reply: FastifyReply): FastifyReply => {
+    const q = req.query as Record<string, unknown>;
+    const s = typeof q.s === 'string' ? q.s : '';
+    return reply
+      .type(HTML)
+      .send(
+        htmlPage(
+          `Search: ${s}`,
+          `<h1>APK search</h1><p>Results for <strong id="query">${escapeXml(s)}</strong></p><p>No results in the local mirror.</p>`,
+        ),
+      );
+  };
+  app.get('/mirror', mirror);
+  app.get('/mirror/', mirror);
+
+  app.get('/social/:name', (req, reply) => {
+    const page = socialPages[(req.params as { name: string }).name];
+    if (!page) return notFound(reply);
+    return reply
+      .type(HTML)
+      .send(htmlPage(page.title, `<h1>${escapeXml(page.title)}</h1><p>${escapeXml(page.text)}</p>`));
+  });
+
+  // The exported web preview, configured for whichever address it was reached at.
+  const indexFile = (): string => path.join(ctx.distDir, 'index.html');
+  const previewPage = (req: FastifyRequest, reply: FastifyReply): FastifyReply => {
+    let html: string;
+    try {
+      html = fs.readFileSync(indexFile(), 'utf8');
+    } catch {
+      return notFound(reply, 'The web preview has not been exported.');
+    }
+    return reply
+      .type(HTML)
+      .header('cache-control', 'no-cache')
+      .send(injectConfig(html, origin(req), ctx.state.sntpPort));
+  };
+
+  app.get('/', previewPage);
+  app.get('/*', (req, reply) => {
+    const urlPath = req.url.split('?')[0];
+    if (servicePrefixes.some((p) => urlPath.startsWith(p))) return notFound(reply);
+    if (urlPath === '/index.html') return previewPage(req, reply);
+    const file = resolveInside(ctx.distDir, urlPath);
+    if (file) return sendFile(reply, file);
+    const accept = req.headers.accept ?? '';
+    if (accept.includes('text/html') && fs.existsSync(indexFile())) return previewPage(req, reply);
+    return notFound(reply);
+  });
+}
+
+export function previewConfig(origin: string, sntpPort: number): Record<string, string | number> {
+  return {
+    catalogueBaseUrl: origin,
+    settingsBaseUrl: origin,
+    gameBaseUrl: origin,
+    firmwareBaseUrl: origin,
+    newsBaseUrl: origin,
+    apkMirrorBaseUrl: origin + '/mirror',
+    telegramUrl: origin + '/social/telegram',
+    telegram2Url: origin + '/social/telegram-2',
+    xUrl: origin + '/social/x',
+    websiteUrl: origin + '/social/website',
+    privacyUrl: origin + '/social/privacy',
+    timeServerHost: '127.0.0.1',
+    timeServerPort: sntpPort,
+  };
+}
+
+export function injectConfig(html: string, origin: string, sntpPort: number): string {
+  // "<" escaped so no value can end the script element early.
+  const json = JSON.stringify(previewConfig(origin, sntpPort)).replace(/</g, '\\u003c');
+  const tag = `<script>window.__KESTROVA_CONFIG__=${json}</script>`;
+  const firstScript = html.search(/<script\b/i);
+  if (firstScript >= 0) return html.slice(0, firstScript) + tag + html.slice(firstScript);
+  const headEnd = html.search(/<\/head>/i);
+  if (headEnd >= 0) return html.slice(0, headEnd) + tag + html.slice(headEnd);
+  return tag + html;
+}

@@ -1,0 +1,163 @@
+import { getConfig } from '../config';
+import { globals } from '../globals';
+import type { Response } from './response';
+
+export type { Response } from './response';
+
+// No service answer is anywhere near this; anything bigger is treated like a malformed answer
+// instead of being held in memory.
+export const MAX_RESPONSE_BYTES = 5 * 1024 * 1024;
+
+export type HeaderMap = Record<string, string>;
+
+export interface ApiServiceOptions {
+  // Milliseconds since the epoch; tests pin it to check the envelope timestamp.
+  now?: () => number;
+}
+
+// Headers for the catalogue and settings services. Never for the firmware server.
+export function apiHeader(): HeaderMap {
+  return { Authorization: getConfig().apiToken };
+}
+
+// Headers for the game service; empty values until identity is known, never missing headers.
+export function apiHeaderQuenby(): HeaderMap {
+  return {
+    'x-app-user-id': globals.gameUserId ?? '',
+    'x-codename': globals.deviceCodename ?? '',
+    'x-device-type': 'samsung',
+  };
+}
+
+// Seconds since the epoch from whole milliseconds, halves away from zero.
+export function envelopeTimestamp(epochMs: number): number {
+  const seconds = Math.floor(epochMs) / 1000;
+  return Math.sign(seconds) * Math.floor(Math.abs(seconds) + 0.5);
+}
+
+// The body the services expect: the caller's JSON as a string, then the send time.
+export function buildEnvelope(body: Record<string, unknown>, epochMs: number): string {
+  const action = JSON.stringify(body);
+  if (typeof action !== 'string') throw new TypeError('request body is not JSON-encodable');
+  return `{"action":${JSON.stringify(action)},"timestamp":${envelopeTimestamp(epochMs)}}`;
+}
+
+export function isJsonMediaType(contentType: string | null): boolean {
+  if (!contentType) return false;
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  if (type === 'application/json' || type === 'text/json') return true;
+  const slash = type.indexOf('/');
+  return slash > 0 && type.slice(slash + 1).endsWith('+json');
+}
+
+// Marks a body that could not be used: too large, cut off, or claiming JSON and not parsing.
+const UNUSABLE = Symbol('unusable');
+
+async function readText(res: globalThis.Response): Promise<string | typeof UNUSABLE> {
+  const declared = Number(res.headers.get('content-length') ?? NaN);
+  if (Number.isFinite(declared) && declared > MAX_RESPONSE_BYTES) {
+    await res.body?.cancel().catch(() => undefined);
+    return UNUSABLE;
+  }
+  const reader = res.body && typeof res.body.getReader === 'function' ? res.body.getReader() : undefined;
+  if (!reader || typeof TextDecoder === 'undefined') {
+    // Clients without streamed bodies: the whole text, checked after the fact.
+    const text = await res.text();
+    return utf8Length(text) > MAX_RESPONSE_BYTES ? UNUSABLE : text;
+  }
+  const decoder = new TextDecoder();
+  let total = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > MAX_RESPONSE_BYTES) {
+      await reader.cancel().catch(() => undefined);
+      return UNUSABLE;
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function decode(text: string, contentType: string | null): { data: unknown } | typeof UNUSABLE {
+  if (!isJsonMediaType(contentType)) return { data: text };
+  if (text.trim() === '') return { data: undefined };
+  try {
+    return { data: JSON.parse(text) as unknown };
+  } catch {
+    return UNUSABLE;
+  }
+}
+
+export class ApiService {
+  private readonly now: () => number;
+
+  constructor(options: ApiServiceOptions = {}) {
+    this.now = options.now ?? Date.now;
+  }
+
+  static apiHeader(): HeaderMap {
+    return apiHeader();
+  }
+
+  static apiHeaderQuenby(): HeaderMap {
+    return apiHeaderQuenby();
+  }
+
+  sendGetRequest(url: string, headers: HeaderMap): Promise<Response | undefined> {
+    return this.send(url, 'GET', headers, undefined);
+  }
+
+  sendPostRequest(
+    url: string,
+    headers: HeaderMap,
+    body: Record<string, unknown>,
+  ): Promise<Response | undefined> {
+    // Encoding errors (cycles, BigInt) belong to the caller, so they throw before anything is sent.
+    return this.send(url, 'POST', headers, buildEnvelope(body, this.now()));
+  }
+
+  private async send(
+    url: string,
+    method: 'GET' | 'POST',
+    headers: HeaderMap,
+    body: string | undefined,
+  ): Promise<Response | undefined> {
+    // Built here so a header value the platform refuses throws to the caller instead of reading as no network.
+    const requestHeaders = new Headers(headers);
+    requestHeaders.set('Content-Type', 'application/json');
+    let res: globalThis.Response;
+    try {
+      res = await fetch(url, { method, headers: requestHeaders, body });
+    } catch {
+      return undefined;
+    }
+    let text: string | typeof UNUSABLE;
+    try {
+      text = await readText(res);
+    } catch {
+      // Connection reset while the body was arriving.
+      return undefined;
+    }
+    if (text === UNUSABLE) return undefined;
+    const decoded = decode(text, res.headers.get('content-type'));
+    if (decoded === UNUSABLE) return undefined;
+    return { statusCode: res.status, data: decoded.data };
+  }
+}
