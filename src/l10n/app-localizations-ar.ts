@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Arabic.
+// The time-ago texts stay in English here.
+export class AppLocalizationsAr implements AppLocalizations {
+  readonly android14false = 'لن تحصل على تحديث Android 15.';
+  readonly android14true = 'ستحصل على تحديث Android 15.';
+  readonly changelog = 'سجل التغييرات';
+  readonly check_for_updates = 'التحقق من وجود تحديثات';
+  readonly color_theme = 'سمة الألوان';
+  days_ago(n: unknown): string {
+    return `${String(n)} days ago`;
+  }
+  readonly did_you_like_version = 'هل أعجبك هذا الإصدار؟';
+  readonly download = 'تنزيل';
+  readonly gcam_versions = 'يمكنك العثور بسرعة على أفضل إصدار من Gcamera لجهازك.';
+  readonly general = 'عام';
+  readonly hide_eol_devs = 'إخفاء المطورين المتوقفين';
+  readonly home = 'الرئيسية';
+  hours_ago(n: unknown): string {
+    return `${String(n)} hours ago`;
+  }
+  readonly language = 'اللغة';
+  readonly latest_apks = 'أحدث ملفات APK';
+  readonly leaderboard = 'لوحة المتصدرين';
+  readonly likes_are_device_sp = '(الإعجابات خاصة بكل جهاز)';
+  min_ago(n: unknown): string {
+    return `${String(n)} minutes ago`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'لن تحصل على تحديث One UI 7.';
+  readonly miui13true = 'ستحصل على تحديث One UI 7.';
+  readonly new_update = 'تحديث جديد';
+  readonly news = 'الأخبار';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'الاختلاف في أسماء الحزم فقط.';
+  readonly privacy_policy = 'سياسة الخصوصية';
+  readonly reset_your_limit_now = 'إعادة ضبط الحد';
+  sec_ago(n: unknown): string {
+    return `${String(n)} seconds ago`;
+  }
+  readonly security_patch_date = 'تاريخ التصحيح الأمني';
+  readonly settings = 'الإعدادات';
+  readonly show_eol_devs = 'إظهار المطورين المتوقفين';
+  readonly social = 'التواصل الاجتماعي';
+  readonly suggested_versions = 'الإصدارات المقترحة';
+  readonly telegram_channel = 'انضم إلى Telegram';
+  readonly there_is_new_update = 'يتوفر تحديث جديد';
+  readonly unsupportedDevice = 'جهازك أو إصدارك غير مدعوم!\nهذا التطبيق مخصص لهواتف Samsung فقط.';
+  readonly update = 'تحديث';
+  readonly view_online = 'عرض على الإنترنت';
+  readonly watch_ad_p = ' (شاهد إعلانًا)';
+  your_device_ranked(n: unknown): string {
+    return `ترتيب جهازك #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'نظامك محدّث';
+}

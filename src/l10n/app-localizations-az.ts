@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Azerbaijani.
+export class AppLocalizationsAz implements AppLocalizations {
+  readonly android14false = 'Android 15 yeniləməsini almayacaqsınız.';
+  readonly android14true = 'Android 15 yeniləməsini alacaqsınız.';
+  readonly changelog = 'Dəyişikliklər siyahısı';
+  readonly check_for_updates = 'Yeniləmələri yoxla';
+  readonly color_theme = 'Rəng mövzusu';
+  days_ago(n: unknown): string {
+    return `${String(n)} gün əvvəl`;
+  }
+  readonly did_you_like_version = 'Bu versiya xoşunuza gəldi?';
+  readonly download = 'Yüklə';
+  readonly gcam_versions = 'Cihazınız üçün ən yaxşı Gcamera versiyasını tez tapa bilərsiniz.';
+  readonly general = 'Ümumi';
+  readonly hide_eol_devs = 'Dəstəyi bitmiş tərtibatçıları gizlət';
+  readonly home = 'Ana səhifə';
+  hours_ago(n: unknown): string {
+    return `${String(n)} saat əvvəl`;
+  }
+  readonly language = 'Dil';
+  readonly latest_apks = 'Son APK-lar';
+  readonly leaderboard = 'Liderlər cədvəli';
+  readonly likes_are_device_sp = '(Bəyənmələr cihaza görə hesablanır)';
+  min_ago(n: unknown): string {
+    return `${String(n)} dəqiqə əvvəl`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'One UI 7 yeniləməsini almayacaqsınız.';
+  readonly miui13true = 'One UI 7 yeniləməsini alacaqsınız.';
+  readonly new_update = 'Yeni yeniləmə';
+  readonly news = 'Xəbərlər';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Yalnız paket adları fərqlidir.';
+  readonly privacy_policy = 'Məxfilik siyasəti';
+  readonly reset_your_limit_now = 'Limiti sıfırla';
+  sec_ago(n: unknown): string {
+    return `${String(n)} saniyə əvvəl`;
+  }
+  readonly security_patch_date = 'Təhlükəsizlik yamasının tarixi';
+  readonly settings = 'Parametrlər';
+  readonly show_eol_devs = 'Dəstəyi bitmiş tərtibatçıları göstər';
+  readonly social = 'Sosial';
+  readonly suggested_versions = 'Tövsiyə olunan versiyalar';
+  readonly telegram_channel = 'Telegram-a qoşul';
+  readonly there_is_new_update = 'Yeni yeniləmə var';
+  readonly unsupportedDevice =
+    'Cihazınız və ya versiyanız dəstəklənmir!\nBu tətbiq yalnız Samsung telefonları üçündür.';
+  readonly update = 'Yenilə';
+  readonly view_online = 'Onlayn bax';
+  readonly watch_ad_p = ' (Reklama bax)';
+  your_device_ranked(n: unknown): string {
+    return `Cihazınızın yeri: #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'Sisteminiz ən son versiyadadır';
+}

@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// German.
+export class AppLocalizationsDe implements AppLocalizations {
+  readonly android14false = 'Sie erhalten kein Update auf Android 15.';
+  readonly android14true = 'Sie erhalten das Update auf Android 15.';
+  readonly changelog = 'Änderungsprotokoll';
+  readonly check_for_updates = 'Nach Updates suchen';
+  readonly color_theme = 'Farbschema';
+  days_ago(n: unknown): string {
+    return `Vor ${String(n)} Tagen`;
+  }
+  readonly did_you_like_version = 'Hat Ihnen diese Version gefallen?';
+  readonly download = 'Herunterladen';
+  readonly gcam_versions = 'Finden Sie schnell die beste Gcamera-Version für Ihr Gerät.';
+  readonly general = 'Allgemein';
+  readonly hide_eol_devs = 'Eingestellte Entwickler ausblenden';
+  readonly home = 'Start';
+  hours_ago(n: unknown): string {
+    return `Vor ${String(n)} Stunden`;
+  }
+  readonly language = 'Sprache';
+  readonly latest_apks = 'Neueste APKs';
+  readonly leaderboard = 'Bestenliste';
+  readonly likes_are_device_sp = '(Likes gelten pro Gerät)';
+  min_ago(n: unknown): string {
+    return `Vor ${String(n)} Minuten`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'Sie erhalten kein Update auf One UI 7.';
+  readonly miui13true = 'Sie erhalten das Update auf One UI 7.';
+  readonly new_update = 'Neues Update';
+  readonly news = 'Neuigkeiten';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Nur die Paketnamen sind unterschiedlich.';
+  readonly privacy_policy = 'Datenschutzerklärung';
+  readonly reset_your_limit_now = 'Limit zurücksetzen';
+  sec_ago(n: unknown): string {
+    return `Vor ${String(n)} Sekunden`;
+  }
+  readonly security_patch_date = 'Datum des Sicherheitspatches';
+  readonly settings = 'Einstellungen';
+  readonly show_eol_devs = 'Eingestellte Entwickler anzeigen';
+  readonly social = 'Soziale Medien';
+  readonly suggested_versions = 'Empfohlene Versionen';
+  readonly telegram_channel = 'Telegram beitreten';
+  readonly there_is_new_update = 'Ein neues Update ist verfügbar';
+  readonly unsupportedDevice =
+    'Ihr Gerät oder Ihre Version wird nicht unterstützt!\nDiese App ist nur für Samsung-Smartphones.';
+  readonly update = 'Aktualisieren';
+  readonly view_online = 'Online ansehen';
+  readonly watch_ad_p = ' (Werbung ansehen)';
+  your_device_ranked(n: unknown): string {
+    return `Ihr Gerät belegt Platz #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'Ihr System ist auf dem neuesten Stand';
+}

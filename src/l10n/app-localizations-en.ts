@@ -1,0 +1,56 @@
+import type { AppLocalizations } from './app-localizations';
+
+// English.
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly android14false = 'You will not receive the Android 15 update.';
+  readonly android14true = 'You will get the Android 15 update.';
+  readonly changelog = 'Changelog';
+  readonly check_for_updates = 'Check for updates';
+  readonly color_theme = 'Color Theme';
+  days_ago(n: unknown): string {
+    return `${String(n)} days ago`;
+  }
+  readonly did_you_like_version = 'Did you like the version?';
+  readonly download = 'Download';
+  readonly gcam_versions = 'You can quickly find the best Gcamera version for your device.';
+  readonly general = 'General';
+  readonly hide_eol_devs = 'Hide eol developers';
+  readonly home = 'Home';
+  hours_ago(n: unknown): string {
+    return `${String(n)} hours ago`;
+  }
+  readonly language = 'Language';
+  readonly latest_apks = "Latest apk's";
+  readonly leaderboard = 'Leaderboard';
+  readonly likes_are_device_sp = '(Likes are device specific)';
+  min_ago(n: unknown): string {
+    return `${String(n)} minutes ago`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'You will not receive the One UI 7 update.';
+  readonly miui13true = 'You will get the One UI 7 update.';
+  readonly new_update = 'New Update';
+  readonly news = 'News';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Only the package names are different.';
+  readonly privacy_policy = 'Privacy Policy';
+  readonly reset_your_limit_now = 'Reset your limit';
+  sec_ago(n: unknown): string {
+    return `${String(n)} seconds ago`;
+  }
+  readonly security_patch_date = 'Security patch date';
+  readonly settings = 'Settings';
+  readonly show_eol_devs = 'Show eol developers';
+  readonly social = 'Social';
+  readonly suggested_versions = 'Suggested Versions';
+  readonly telegram_channel = 'Join Telegram';
+  readonly there_is_new_update = 'There is a new update';
+  readonly unsupportedDevice = 'Your device or version unsupported!\nThis app is for Samsung phones only.';
+  readonly update = 'Update';
+  readonly view_online = 'View online';
+  readonly watch_ad_p = ' (Watch ad)';
+  your_device_ranked(n: unknown): string {
+    return `Your device is ranked #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'Your system is up to date';
+}

@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Spanish.
+export class AppLocalizationsEs implements AppLocalizations {
+  readonly android14false = 'No recibirás la actualización a Android 15.';
+  readonly android14true = 'Recibirás la actualización a Android 15.';
+  readonly changelog = 'Registro de cambios';
+  readonly check_for_updates = 'Buscar actualizaciones';
+  readonly color_theme = 'Tema de color';
+  days_ago(n: unknown): string {
+    return `Hace ${String(n)} días`;
+  }
+  readonly did_you_like_version = '¿Te ha gustado esta versión?';
+  readonly download = 'Descargar';
+  readonly gcam_versions = 'Encuentra rápidamente la mejor versión de Gcamera para tu dispositivo.';
+  readonly general = 'General';
+  readonly hide_eol_devs = 'Ocultar desarrolladores inactivos';
+  readonly home = 'Inicio';
+  hours_ago(n: unknown): string {
+    return `Hace ${String(n)} horas`;
+  }
+  readonly language = 'Idioma';
+  readonly latest_apks = 'Últimos APK';
+  readonly leaderboard = 'Clasificación';
+  readonly likes_are_device_sp = '(Los «me gusta» son por dispositivo)';
+  min_ago(n: unknown): string {
+    return `Hace ${String(n)} minutos`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'No recibirás la actualización a One UI 7.';
+  readonly miui13true = 'Recibirás la actualización a One UI 7.';
+  readonly new_update = 'Nueva actualización';
+  readonly news = 'Noticias';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Solo cambian los nombres de paquete.';
+  readonly privacy_policy = 'Política de privacidad';
+  readonly reset_your_limit_now = 'Restablecer tu límite';
+  sec_ago(n: unknown): string {
+    return `Hace ${String(n)} segundos`;
+  }
+  readonly security_patch_date = 'Fecha del parche de seguridad';
+  readonly settings = 'Ajustes';
+  readonly show_eol_devs = 'Mostrar desarrolladores inactivos';
+  readonly social = 'Redes sociales';
+  readonly suggested_versions = 'Versiones sugeridas';
+  readonly telegram_channel = 'Únete a Telegram';
+  readonly there_is_new_update = 'Hay una nueva actualización';
+  readonly unsupportedDevice =
+    '¡Tu dispositivo o versión no es compatible!\nEsta aplicación es solo para teléfonos Samsung.';
+  readonly update = 'Actualizar';
+  readonly view_online = 'Ver en línea';
+  readonly watch_ad_p = ' (Ver anuncio)';
+  your_device_ranked(n: unknown): string {
+    return `Tu dispositivo ocupa el puesto #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'Tu sistema está actualizado';
+}

@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Persian.
+export class AppLocalizationsFa implements AppLocalizations {
+  readonly android14false = 'به\u200cروزرسانی Android 15 را دریافت نخواهید کرد.';
+  readonly android14true = 'به\u200cروزرسانی Android 15 را دریافت خواهید کرد.';
+  readonly changelog = 'فهرست تغییرات';
+  readonly check_for_updates = 'بررسی به\u200cروزرسانی';
+  readonly color_theme = 'طرح رنگی';
+  days_ago(n: unknown): string {
+    return `${String(n)} روز پیش`;
+  }
+  readonly did_you_like_version = 'این نسخه را پسندیدید؟';
+  readonly download = 'دانلود';
+  readonly gcam_versions = 'می\u200cتوانید به\u200cسرعت بهترین نسخهٔ Gcamera را برای دستگاه خود پیدا کنید.';
+  readonly general = 'عمومی';
+  readonly hide_eol_devs = 'پنهان کردن توسعه\u200cدهندگان متوقف\u200cشده';
+  readonly home = 'خانه';
+  hours_ago(n: unknown): string {
+    return `${String(n)} ساعت پیش`;
+  }
+  readonly language = 'زبان';
+  readonly latest_apks = 'جدیدترین APK\u200cها';
+  readonly leaderboard = 'جدول امتیازات';
+  readonly likes_are_device_sp = '(پسندها برای هر دستگاه جداگانه است)';
+  min_ago(n: unknown): string {
+    return `${String(n)} دقیقه پیش`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'به\u200cروزرسانی One UI 7 را دریافت نخواهید کرد.';
+  readonly miui13true = 'به\u200cروزرسانی One UI 7 را دریافت خواهید کرد.';
+  readonly new_update = 'به\u200cروزرسانی جدید';
+  readonly news = 'اخبار';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'فقط نام بسته\u200cها متفاوت است.';
+  readonly privacy_policy = 'سیاست حفظ حریم خصوصی';
+  readonly reset_your_limit_now = 'بازنشانی محدودیت';
+  sec_ago(n: unknown): string {
+    return `${String(n)} ثانیه پیش`;
+  }
+  readonly security_patch_date = 'تاریخ وصلهٔ امنیتی';
+  readonly settings = 'تنظیمات';
+  readonly show_eol_devs = 'نمایش توسعه\u200cدهندگان متوقف\u200cشده';
+  readonly social = 'شبکه\u200cهای اجتماعی';
+  readonly suggested_versions = 'نسخه\u200cهای پیشنهادی';
+  readonly telegram_channel = 'عضویت در تلگرام';
+  readonly there_is_new_update = 'به\u200cروزرسانی جدیدی موجود است';
+  readonly unsupportedDevice =
+    'دستگاه یا نسخهٔ شما پشتیبانی نمی\u200cشود!\nاین برنامه فقط برای گوشی\u200cهای Samsung است.';
+  readonly update = 'به\u200cروزرسانی';
+  readonly view_online = 'مشاهدهٔ آنلاین';
+  readonly watch_ad_p = ' (تماشای تبلیغ)';
+  your_device_ranked(n: unknown): string {
+    return `رتبهٔ دستگاه شما: #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'سیستم شما به\u200cروز است';
+}

@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// French.
+export class AppLocalizationsFr implements AppLocalizations {
+  readonly android14false = 'Vous ne recevrez pas la mise à jour Android 15.';
+  readonly android14true = 'Vous recevrez la mise à jour Android 15.';
+  readonly changelog = 'Journal des modifications';
+  readonly check_for_updates = 'Rechercher des mises à jour';
+  readonly color_theme = 'Thème de couleur';
+  days_ago(n: unknown): string {
+    return `Il y a ${String(n)} jours`;
+  }
+  readonly did_you_like_version = 'Cette version vous a-t-elle plu\u00a0?';
+  readonly download = 'Télécharger';
+  readonly gcam_versions = 'Trouvez rapidement la meilleure version de Gcamera pour votre appareil.';
+  readonly general = 'Général';
+  readonly hide_eol_devs = 'Masquer les développeurs inactifs';
+  readonly home = 'Accueil';
+  hours_ago(n: unknown): string {
+    return `Il y a ${String(n)} heures`;
+  }
+  readonly language = 'Langue';
+  readonly latest_apks = 'Derniers APK';
+  readonly leaderboard = 'Classement';
+  readonly likes_are_device_sp = "(Les j'aime sont propres à chaque appareil)";
+  min_ago(n: unknown): string {
+    return `Il y a ${String(n)} minutes`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'Vous ne recevrez pas la mise à jour One UI 7.';
+  readonly miui13true = 'Vous recevrez la mise à jour One UI 7.';
+  readonly new_update = 'Nouvelle mise à jour';
+  readonly news = 'Actualités';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Seuls les noms de paquet diffèrent.';
+  readonly privacy_policy = 'Politique de confidentialité';
+  readonly reset_your_limit_now = 'Réinitialiser votre limite';
+  sec_ago(n: unknown): string {
+    return `Il y a ${String(n)} secondes`;
+  }
+  readonly security_patch_date = 'Date du correctif de sécurité';
+  readonly settings = 'Paramètres';
+  readonly show_eol_devs = 'Afficher les développeurs inactifs';
+  readonly social = 'Réseaux sociaux';
+  readonly suggested_versions = 'Versions suggérées';
+  readonly telegram_channel = 'Rejoindre Telegram';
+  readonly there_is_new_update = 'Une nouvelle mise à jour est disponible';
+  readonly unsupportedDevice =
+    "Votre appareil ou votre version n'est pas pris en charge\u00a0!\nCette application est réservée aux téléphones Samsung.";
+  readonly update = 'Mettre à jour';
+  readonly view_online = 'Voir en ligne';
+  readonly watch_ad_p = ' (Regarder une pub)';
+  your_device_ranked(n: unknown): string {
+    return `Votre appareil est classé #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'Votre système est à jour';
+}

@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Hungarian.
+export class AppLocalizationsHu implements AppLocalizations {
+  readonly android14false = 'Nem fogod megkapni az Android 15 frissítést.';
+  readonly android14true = 'Meg fogod kapni az Android 15 frissítést.';
+  readonly changelog = 'Változásnapló';
+  readonly check_for_updates = 'Frissítések keresése';
+  readonly color_theme = 'Színtéma';
+  days_ago(n: unknown): string {
+    return `${String(n)} napja`;
+  }
+  readonly did_you_like_version = 'Tetszett ez a verzió?';
+  readonly download = 'Letöltés';
+  readonly gcam_versions = 'Gyorsan megtalálhatod a készülékedhez legjobb Gcamera-verziót.';
+  readonly general = 'Általános';
+  readonly hide_eol_devs = 'Megszűnt fejlesztők elrejtése';
+  readonly home = 'Kezdőlap';
+  hours_ago(n: unknown): string {
+    return `${String(n)} órája`;
+  }
+  readonly language = 'Nyelv';
+  readonly latest_apks = 'Legújabb APK-k';
+  readonly leaderboard = 'Ranglista';
+  readonly likes_are_device_sp = '(A kedvelések készülékenként számítanak)';
+  min_ago(n: unknown): string {
+    return `${String(n)} perce`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'Nem fogod megkapni a One UI 7 frissítést.';
+  readonly miui13true = 'Meg fogod kapni a One UI 7 frissítést.';
+  readonly new_update = 'Új frissítés';
+  readonly news = 'Hírek';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Csak a csomagnevek különböznek.';
+  readonly privacy_policy = 'Adatvédelmi irányelvek';
+  readonly reset_your_limit_now = 'Korlát visszaállítása';
+  sec_ago(n: unknown): string {
+    return `${String(n)} másodperce`;
+  }
+  readonly security_patch_date = 'Biztonsági javítás dátuma';
+  readonly settings = 'Beállítások';
+  readonly show_eol_devs = 'Megszűnt fejlesztők megjelenítése';
+  readonly social = 'Közösség';
+  readonly suggested_versions = 'Javasolt verziók';
+  readonly telegram_channel = 'Csatlakozz a Telegramon';
+  readonly there_is_new_update = 'Új frissítés érhető el';
+  readonly unsupportedDevice =
+    'A készüléked vagy a verziód nem támogatott!\nEz az alkalmazás csak Samsung telefonokhoz készült.';
+  readonly update = 'Frissítés';
+  readonly view_online = 'Megtekintés online';
+  readonly watch_ad_p = ' (Hirdetés megtekintése)';
+  your_device_ranked(n: unknown): string {
+    return `A készüléked helyezése: #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'A rendszered naprakész';
+}

@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Indonesian.
+export class AppLocalizationsId implements AppLocalizations {
+  readonly android14false = 'Anda tidak akan menerima pembaruan Android 15.';
+  readonly android14true = 'Anda akan mendapatkan pembaruan Android 15.';
+  readonly changelog = 'Log perubahan';
+  readonly check_for_updates = 'Periksa pembaruan';
+  readonly color_theme = 'Tema Warna';
+  days_ago(n: unknown): string {
+    return `${String(n)} hari yang lalu`;
+  }
+  readonly did_you_like_version = 'Apakah Anda menyukai versi ini?';
+  readonly download = 'Unduh';
+  readonly gcam_versions = 'Anda dapat dengan cepat menemukan versi Gcamera terbaik untuk perangkat Anda.';
+  readonly general = 'Umum';
+  readonly hide_eol_devs = 'Sembunyikan pengembang yang sudah berhenti';
+  readonly home = 'Beranda';
+  hours_ago(n: unknown): string {
+    return `${String(n)} jam yang lalu`;
+  }
+  readonly language = 'Bahasa';
+  readonly latest_apks = 'APK terbaru';
+  readonly leaderboard = 'Papan peringkat';
+  readonly likes_are_device_sp = '(Suka dihitung per perangkat)';
+  min_ago(n: unknown): string {
+    return `${String(n)} menit yang lalu`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'Anda tidak akan menerima pembaruan One UI 7.';
+  readonly miui13true = 'Anda akan mendapatkan pembaruan One UI 7.';
+  readonly new_update = 'Pembaruan Baru';
+  readonly news = 'Berita';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Hanya nama paketnya yang berbeda.';
+  readonly privacy_policy = 'Kebijakan Privasi';
+  readonly reset_your_limit_now = 'Setel ulang batas Anda';
+  sec_ago(n: unknown): string {
+    return `${String(n)} detik yang lalu`;
+  }
+  readonly security_patch_date = 'Tanggal patch keamanan';
+  readonly settings = 'Pengaturan';
+  readonly show_eol_devs = 'Tampilkan pengembang yang sudah berhenti';
+  readonly social = 'Sosial';
+  readonly suggested_versions = 'Versi yang Disarankan';
+  readonly telegram_channel = 'Gabung Telegram';
+  readonly there_is_new_update = 'Ada pembaruan baru';
+  readonly unsupportedDevice =
+    'Perangkat atau versi Anda tidak didukung!\nAplikasi ini hanya untuk ponsel Samsung.';
+  readonly update = 'Perbarui';
+  readonly view_online = 'Lihat online';
+  readonly watch_ad_p = ' (Tonton iklan)';
+  your_device_ranked(n: unknown): string {
+    return `Perangkat Anda berada di peringkat #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'Sistem Anda sudah yang terbaru';
+}

@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Italian.
+export class AppLocalizationsIt implements AppLocalizations {
+  readonly android14false = "Non riceverai l'aggiornamento ad Android 15.";
+  readonly android14true = "Riceverai l'aggiornamento ad Android 15.";
+  readonly changelog = 'Registro modifiche';
+  readonly check_for_updates = 'Verifica aggiornamenti';
+  readonly color_theme = 'Tema colore';
+  days_ago(n: unknown): string {
+    return `${String(n)} giorni fa`;
+  }
+  readonly did_you_like_version = 'Ti è piaciuta questa versione?';
+  readonly download = 'Scarica';
+  readonly gcam_versions = 'Trova rapidamente la migliore versione di Gcamera per il tuo dispositivo.';
+  readonly general = 'Generali';
+  readonly hide_eol_devs = 'Nascondi sviluppatori inattivi';
+  readonly home = 'Home';
+  hours_ago(n: unknown): string {
+    return `${String(n)} ore fa`;
+  }
+  readonly language = 'Lingua';
+  readonly latest_apks = 'Ultimi APK';
+  readonly leaderboard = 'Classifica';
+  readonly likes_are_device_sp = '(I «Mi piace» valgono per dispositivo)';
+  min_ago(n: unknown): string {
+    return `${String(n)} minuti fa`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = "Non riceverai l'aggiornamento a One UI 7.";
+  readonly miui13true = "Riceverai l'aggiornamento a One UI 7.";
+  readonly new_update = 'Nuovo aggiornamento';
+  readonly news = 'Notizie';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Cambiano solo i nomi dei pacchetti.';
+  readonly privacy_policy = 'Informativa sulla privacy';
+  readonly reset_your_limit_now = 'Azzera il tuo limite';
+  sec_ago(n: unknown): string {
+    return `${String(n)} secondi fa`;
+  }
+  readonly security_patch_date = 'Data della patch di sicurezza';
+  readonly settings = 'Impostazioni';
+  readonly show_eol_devs = 'Mostra sviluppatori inattivi';
+  readonly social = 'Social';
+  readonly suggested_versions = 'Versioni consigliate';
+  readonly telegram_channel = 'Unisciti su Telegram';
+  readonly there_is_new_update = 'È disponibile un nuovo aggiornamento';
+  readonly unsupportedDevice =
+    'Il tuo dispositivo o la tua versione non è supportato!\nQuesta app è solo per telefoni Samsung.';
+  readonly update = 'Aggiorna';
+  readonly view_online = 'Visualizza online';
+  readonly watch_ad_p = ' (Guarda un annuncio)';
+  your_device_ranked(n: unknown): string {
+    return `Il tuo dispositivo è al posto #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'Il sistema è aggiornato';
+}

@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Japanese.
+export class AppLocalizationsJa implements AppLocalizations {
+  readonly android14false = 'Android 15 へのアップデートは配信されません。';
+  readonly android14true = 'Android 15 へのアップデートが配信されます。';
+  readonly changelog = '変更履歴';
+  readonly check_for_updates = 'アップデートを確認';
+  readonly color_theme = 'カラーテーマ';
+  days_ago(n: unknown): string {
+    return `${String(n)}日前`;
+  }
+  readonly did_you_like_version = 'このバージョンは気に入りましたか？';
+  readonly download = 'ダウンロード';
+  readonly gcam_versions = 'お使いのデバイスに最適な Gcamera のバージョンをすぐに見つけられます。';
+  readonly general = '一般';
+  readonly hide_eol_devs = '開発終了した開発者を非表示';
+  readonly home = 'ホーム';
+  hours_ago(n: unknown): string {
+    return `${String(n)}時間前`;
+  }
+  readonly language = '言語';
+  readonly latest_apks = '最新の APK';
+  readonly leaderboard = 'ランキング';
+  readonly likes_are_device_sp = '（いいねはデバイスごとに記録されます）';
+  min_ago(n: unknown): string {
+    return `${String(n)}分前`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'One UI 7 へのアップデートは配信されません。';
+  readonly miui13true = 'One UI 7 へのアップデートが配信されます。';
+  readonly new_update = '新しいアップデート';
+  readonly news = 'ニュース';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'パッケージ名だけが異なります。';
+  readonly privacy_policy = 'プライバシーポリシー';
+  readonly reset_your_limit_now = '制限をリセット';
+  sec_ago(n: unknown): string {
+    return `${String(n)}秒前`;
+  }
+  readonly security_patch_date = 'セキュリティパッチの日付';
+  readonly settings = '設定';
+  readonly show_eol_devs = '開発終了した開発者を表示';
+  readonly social = 'ソーシャル';
+  readonly suggested_versions = 'おすすめのバージョン';
+  readonly telegram_channel = 'Telegram に参加';
+  readonly there_is_new_update = '新しいアップデートがあります';
+  readonly unsupportedDevice =
+    'お使いのデバイスまたはバージョンはサポートされていません！\nこのアプリは Samsung 製スマートフォン専用です。';
+  readonly update = 'アップデート';
+  readonly view_online = 'オンラインで見る';
+  readonly watch_ad_p = ' (広告を見る)';
+  your_device_ranked(n: unknown): string {
+    return `お使いのデバイスのランキングは#${String(n)}位です`;
+  }
+  readonly your_system_uptodate = 'システムは最新の状態です';
+}

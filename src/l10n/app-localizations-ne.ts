@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Nepali.
+// Mixed scripts on purpose: the camera-port and game texts are Devanagari, the rest Bengali script.
+export class AppLocalizationsNe implements AppLocalizations {
+  readonly android14false = 'আপনি Android 15 আপডেট পাবেন না।';
+  readonly android14true = 'আপনি Android 15 আপডেট পাবেন।';
+  readonly changelog = 'परिवर्तन सूची';
+  readonly check_for_updates = 'আপডেট চেক করুন';
+  readonly color_theme = 'রঙের থিম';
+  days_ago(n: unknown): string {
+    return `${String(n)} দিন আগে`;
+  }
+  readonly did_you_like_version = 'के तपाईंलाई यो संस्करण मन पर्\u200dयो?';
+  readonly download = 'ডাউনলোড';
+  readonly gcam_versions = 'तपाईं आफ्नो उपकरणका लागि उत्तम Gcamera संस्करण छिट्टै फेला पार्न सक्नुहुन्छ।';
+  readonly general = 'সাধারণ';
+  readonly hide_eol_devs = 'बन्द भएका विकासकर्ताहरू लुकाउनुहोस्';
+  readonly home = 'বাড়ি';
+  hours_ago(n: unknown): string {
+    return `${String(n)} ঘণ্টা আগে`;
+  }
+  readonly language = 'ভাষা';
+  readonly latest_apks = 'नवीनतम APK हरू';
+  readonly leaderboard = 'अग्रता तालिका';
+  readonly likes_are_device_sp = '(लाइकहरू उपकरण अनुसार गनिन्छन्)';
+  min_ago(n: unknown): string {
+    return `${String(n)} মিনিট আগে`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'আপনি One UI 7 আপডেট পাবেন না।';
+  readonly miui13true = 'আপনি One UI 7 আপডেট পাবেন।';
+  readonly new_update = 'নতুন আপডেট';
+  readonly news = 'খবর';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'प्याकेजका नाम मात्र फरक छन्।';
+  readonly privacy_policy = 'গোপনীয়তা নীতি';
+  readonly reset_your_limit_now = 'आफ्नो सीमा रिसेट गर्नुहोस्';
+  sec_ago(n: unknown): string {
+    return `${String(n)} সেকেন্ড আগে`;
+  }
+  readonly security_patch_date = 'নিরাপত্তা প্যাচের তারিখ';
+  readonly settings = 'সেটিংস';
+  readonly show_eol_devs = 'बन्द भएका विकासकर्ताहरू देखाउनुहोस्';
+  readonly social = 'সামাজিক';
+  readonly suggested_versions = 'सुझाव गरिएका संस्करणहरू';
+  readonly telegram_channel = 'টেলিগ্রামে যোগ দিন';
+  readonly there_is_new_update = 'একটি নতুন আপডেট আছে';
+  readonly unsupportedDevice = 'আপনার ডিভাইস বা সংস্করণ সমর্থিত নয়!\nএই অ্যাপটি শুধুমাত্র Samsung ফোনের জন্য।';
+  readonly update = 'আপডেট';
+  readonly view_online = 'অনলাইনে দেখুন';
+  readonly watch_ad_p = ' (विज्ञापन हेर्नुहोस्)';
+  your_device_ranked(n: unknown): string {
+    return `तपाईंको उपकरण #${String(n)} मा स्थानप्राप्त छ`;
+  }
+  readonly your_system_uptodate = 'আপনার সিস্টেম আপ টু ডেট';
+}

@@ -1,0 +1,58 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Polish.
+export class AppLocalizationsPl implements AppLocalizations {
+  readonly android14false = 'Nie otrzymasz aktualizacji do Androida 15.';
+  readonly android14true = 'Otrzymasz aktualizację do Androida 15.';
+  readonly changelog = 'Lista zmian';
+  readonly check_for_updates = 'Sprawdź aktualizacje';
+  readonly color_theme = 'Motyw kolorystyczny';
+  days_ago(n: unknown): string {
+    const text = String(n);
+    return `${text} ${text === '1' ? 'dzień' : 'dni'} temu`;
+  }
+  readonly did_you_like_version = 'Podobała Ci się ta wersja?';
+  readonly download = 'Pobierz';
+  readonly gcam_versions = 'Szybko znajdź najlepszą wersję Gcamera dla swojego urządzenia.';
+  readonly general = 'Ogólne';
+  readonly hide_eol_devs = 'Ukryj nieaktywnych deweloperów';
+  readonly home = 'Główna';
+  hours_ago(n: unknown): string {
+    return `${String(n)} godz. temu`;
+  }
+  readonly language = 'Język';
+  readonly latest_apks = 'Najnowsze APK';
+  readonly leaderboard = 'Ranking';
+  readonly likes_are_device_sp = '(Polubienia są przypisane do urządzenia)';
+  min_ago(n: unknown): string {
+    return `${String(n)} min temu`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'Nie otrzymasz aktualizacji do One UI 7.';
+  readonly miui13true = 'Otrzymasz aktualizację do One UI 7.';
+  readonly new_update = 'Nowa aktualizacja';
+  readonly news = 'Wiadomości';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Różnią się tylko nazwy pakietów.';
+  readonly privacy_policy = 'Polityka prywatności';
+  readonly reset_your_limit_now = 'Zresetuj limit';
+  sec_ago(n: unknown): string {
+    return `${String(n)} s temu`;
+  }
+  readonly security_patch_date = 'Data poprawki zabezpieczeń';
+  readonly settings = 'Ustawienia';
+  readonly show_eol_devs = 'Pokaż nieaktywnych deweloperów';
+  readonly social = 'Społeczność';
+  readonly suggested_versions = 'Sugerowane wersje';
+  readonly telegram_channel = 'Dołącz na Telegramie';
+  readonly there_is_new_update = 'Dostępna jest nowa aktualizacja';
+  readonly unsupportedDevice =
+    'Twoje urządzenie lub wersja nie jest obsługiwana!\nTa aplikacja jest przeznaczona tylko dla telefonów Samsung.';
+  readonly update = 'Aktualizuj';
+  readonly view_online = 'Zobacz online';
+  readonly watch_ad_p = ' (Obejrzyj reklamę)';
+  your_device_ranked(n: unknown): string {
+    return `Twoje urządzenie zajmuje miejsce #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'Twój system jest aktualny';
+}

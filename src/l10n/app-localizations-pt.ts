@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Portuguese.
+export class AppLocalizationsPt implements AppLocalizations {
+  readonly android14false = 'Você não receberá a atualização para o Android 15.';
+  readonly android14true = 'Você receberá a atualização para o Android 15.';
+  readonly changelog = 'Registro de alterações';
+  readonly check_for_updates = 'Verificar atualizações';
+  readonly color_theme = 'Tema de cores';
+  days_ago(n: unknown): string {
+    return `Há ${String(n)} dias`;
+  }
+  readonly did_you_like_version = 'Gostou desta versão?';
+  readonly download = 'Baixar';
+  readonly gcam_versions = 'Encontre rapidamente a melhor versão da Gcamera para o seu dispositivo.';
+  readonly general = 'Geral';
+  readonly hide_eol_devs = 'Ocultar desenvolvedores inativos';
+  readonly home = 'Início';
+  hours_ago(n: unknown): string {
+    return `Há ${String(n)} horas`;
+  }
+  readonly language = 'Idioma';
+  readonly latest_apks = 'APKs mais recentes';
+  readonly leaderboard = 'Classificação';
+  readonly likes_are_device_sp = '(As curtidas são por dispositivo)';
+  min_ago(n: unknown): string {
+    return `Há ${String(n)} minutos`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'Você não receberá a atualização para o One UI 7.';
+  readonly miui13true = 'Você receberá a atualização para o One UI 7.';
+  readonly new_update = 'Nova atualização';
+  readonly news = 'Notícias';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Apenas os nomes dos pacotes são diferentes.';
+  readonly privacy_policy = 'Política de Privacidade';
+  readonly reset_your_limit_now = 'Redefinir seu limite';
+  sec_ago(n: unknown): string {
+    return `Há ${String(n)} segundos`;
+  }
+  readonly security_patch_date = 'Data do patch de segurança';
+  readonly settings = 'Configurações';
+  readonly show_eol_devs = 'Mostrar desenvolvedores inativos';
+  readonly social = 'Redes sociais';
+  readonly suggested_versions = 'Versões sugeridas';
+  readonly telegram_channel = 'Entrar no Telegram';
+  readonly there_is_new_update = 'Há uma nova atualização';
+  readonly unsupportedDevice =
+    'Seu dispositivo ou versão não é compatível!\nEste app é apenas para celulares Samsung.';
+  readonly update = 'Atualizar';
+  readonly view_online = 'Ver online';
+  readonly watch_ad_p = ' (Assistir anúncio)';
+  your_device_ranked(n: unknown): string {
+    return `Seu dispositivo está na posição #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'Seu sistema está atualizado';
+}

@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Russian.
+export class AppLocalizationsRu implements AppLocalizations {
+  readonly android14false = 'Вы не получите обновление до Android 15.';
+  readonly android14true = 'Вы получите обновление до Android 15.';
+  readonly changelog = 'Список изменений';
+  readonly check_for_updates = 'Проверить обновления';
+  readonly color_theme = 'Цветовая тема';
+  days_ago(n: unknown): string {
+    return `${String(n)} дн. назад`;
+  }
+  readonly did_you_like_version = 'Вам понравилась эта версия?';
+  readonly download = 'Скачать';
+  readonly gcam_versions = 'Быстро найдите лучшую версию Gcamera для своего устройства.';
+  readonly general = 'Общие';
+  readonly hide_eol_devs = 'Скрыть неактивных разработчиков';
+  readonly home = 'Главная';
+  hours_ago(n: unknown): string {
+    return `${String(n)} ч назад`;
+  }
+  readonly language = 'Язык';
+  readonly latest_apks = 'Последние APK';
+  readonly leaderboard = 'Таблица лидеров';
+  readonly likes_are_device_sp = '(Лайки привязаны к устройству)';
+  min_ago(n: unknown): string {
+    return `${String(n)} мин назад`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'Вы не получите обновление до One UI 7.';
+  readonly miui13true = 'Вы получите обновление до One UI 7.';
+  readonly new_update = 'Новое обновление';
+  readonly news = 'Новости';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Отличаются только имена пакетов.';
+  readonly privacy_policy = 'Политика конфиденциальности';
+  readonly reset_your_limit_now = 'Сбросить лимит';
+  sec_ago(n: unknown): string {
+    return `${String(n)} сек назад`;
+  }
+  readonly security_patch_date = 'Дата патча безопасности';
+  readonly settings = 'Настройки';
+  readonly show_eol_devs = 'Показать неактивных разработчиков';
+  readonly social = 'Соцсети';
+  readonly suggested_versions = 'Рекомендуемые версии';
+  readonly telegram_channel = 'Присоединиться к Telegram';
+  readonly there_is_new_update = 'Доступно новое обновление';
+  readonly unsupportedDevice =
+    'Ваше устройство или версия не поддерживается!\nЭто приложение только для телефонов Samsung.';
+  readonly update = 'Обновить';
+  readonly view_online = 'Открыть онлайн';
+  readonly watch_ad_p = ' (Смотреть рекламу)';
+  your_device_ranked(n: unknown): string {
+    return `Ваше устройство занимает #${String(n)} место`;
+  }
+  readonly your_system_uptodate = 'Ваша система обновлена';
+}

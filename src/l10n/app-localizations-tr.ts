@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Turkish.
+export class AppLocalizationsTr implements AppLocalizations {
+  readonly android14false = 'Android 15 güncellemesini almayacaksınız.';
+  readonly android14true = 'Android 15 güncellemesini alacaksınız.';
+  readonly changelog = 'Değişiklik günlüğü';
+  readonly check_for_updates = 'Güncellemeleri denetle';
+  readonly color_theme = 'Renk teması';
+  days_ago(n: unknown): string {
+    return `${String(n)} gün önce`;
+  }
+  readonly did_you_like_version = 'Bu sürümü beğendiniz mi?';
+  readonly download = 'İndir';
+  readonly gcam_versions = 'Cihazınız için en iyi Gcamera sürümünü hızlıca bulabilirsiniz.';
+  readonly general = 'Genel';
+  readonly hide_eol_devs = 'Desteği biten geliştiricileri gizle';
+  readonly home = 'Ana sayfa';
+  hours_ago(n: unknown): string {
+    return `${String(n)} saat önce`;
+  }
+  readonly language = 'Dil';
+  readonly latest_apks = "Son APK'lar";
+  readonly leaderboard = 'Lider tablosu';
+  readonly likes_are_device_sp = '(Beğeniler cihaza özeldir)';
+  min_ago(n: unknown): string {
+    return `${String(n)} dakika önce`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'One UI 7 güncellemesini almayacaksınız.';
+  readonly miui13true = 'One UI 7 güncellemesini alacaksınız.';
+  readonly new_update = 'Yeni güncelleme';
+  readonly news = 'Haberler';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Yalnızca paket adları farklıdır.';
+  readonly privacy_policy = 'Gizlilik Politikası';
+  readonly reset_your_limit_now = 'Limitini sıfırla';
+  sec_ago(n: unknown): string {
+    return `${String(n)} saniye önce`;
+  }
+  readonly security_patch_date = 'Güvenlik yaması tarihi';
+  readonly settings = 'Ayarlar';
+  readonly show_eol_devs = 'Desteği biten geliştiricileri göster';
+  readonly social = 'Sosyal';
+  readonly suggested_versions = 'Önerilen sürümler';
+  readonly telegram_channel = "Telegram'a katıl";
+  readonly there_is_new_update = 'Yeni bir güncelleme var';
+  readonly unsupportedDevice =
+    'Cihazınız veya sürümünüz desteklenmiyor!\nBu uygulama yalnızca Samsung telefonlar içindir.';
+  readonly update = 'Güncelle';
+  readonly view_online = 'Çevrimiçi görüntüle';
+  readonly watch_ad_p = ' (Reklam izle)';
+  your_device_ranked(n: unknown): string {
+    return `Cihazınızın sırası: #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'Sisteminiz güncel';
+}

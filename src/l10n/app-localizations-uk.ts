@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Ukrainian.
+export class AppLocalizationsUk implements AppLocalizations {
+  readonly android14false = 'Ви не отримаєте оновлення до Android 15.';
+  readonly android14true = 'Ви отримаєте оновлення до Android 15.';
+  readonly changelog = 'Список змін';
+  readonly check_for_updates = 'Перевірити оновлення';
+  readonly color_theme = 'Колірна тема';
+  days_ago(n: unknown): string {
+    return `${String(n)} дн. тому`;
+  }
+  readonly did_you_like_version = 'Вам сподобалася ця версія?';
+  readonly download = 'Завантажити';
+  readonly gcam_versions = 'Швидко знайдіть найкращу версію Gcamera для свого пристрою.';
+  readonly general = 'Загальні';
+  readonly hide_eol_devs = 'Приховати неактивних розробників';
+  readonly home = 'Головна';
+  hours_ago(n: unknown): string {
+    return `${String(n)} год тому`;
+  }
+  readonly language = 'Мова';
+  readonly latest_apks = 'Останні APK';
+  readonly leaderboard = 'Таблиця лідерів';
+  readonly likes_are_device_sp = "(Вподобання прив'язані до пристрою)";
+  min_ago(n: unknown): string {
+    return `${String(n)} хв тому`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'Ви не отримаєте оновлення до One UI 7.';
+  readonly miui13true = 'Ви отримаєте оновлення до One UI 7.';
+  readonly new_update = 'Нове оновлення';
+  readonly news = 'Новини';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Відрізняються лише назви пакетів.';
+  readonly privacy_policy = 'Політика конфіденційності';
+  readonly reset_your_limit_now = 'Скинути ліміт';
+  sec_ago(n: unknown): string {
+    return `${String(n)} с тому`;
+  }
+  readonly security_patch_date = 'Дата патча безпеки';
+  readonly settings = 'Налаштування';
+  readonly show_eol_devs = 'Показати неактивних розробників';
+  readonly social = 'Соцмережі';
+  readonly suggested_versions = 'Рекомендовані версії';
+  readonly telegram_channel = 'Приєднатися до Telegram';
+  readonly there_is_new_update = 'Доступне нове оновлення';
+  readonly unsupportedDevice =
+    'Ваш пристрій або версія не підтримується!\nЦей застосунок лише для телефонів Samsung.';
+  readonly update = 'Оновити';
+  readonly view_online = 'Переглянути онлайн';
+  readonly watch_ad_p = ' (Переглянути рекламу)';
+  your_device_ranked(n: unknown): string {
+    return `Ваш пристрій посідає #${String(n)} місце`;
+  }
+  readonly your_system_uptodate = 'Ваша система оновлена';
+}

@@ -1,0 +1,57 @@
+import type { AppLocalizations } from './app-localizations';
+
+// Vietnamese.
+export class AppLocalizationsVi implements AppLocalizations {
+  readonly android14false = 'Bạn sẽ không nhận được bản cập nhật Android 15.';
+  readonly android14true = 'Bạn sẽ nhận được bản cập nhật Android 15.';
+  readonly changelog = 'Nhật ký thay đổi';
+  readonly check_for_updates = 'Kiểm tra cập nhật';
+  readonly color_theme = 'Chủ đề màu';
+  days_ago(n: unknown): string {
+    return `cách đây ${String(n)} ngày`;
+  }
+  readonly did_you_like_version = 'Bạn có thích phiên bản này không?';
+  readonly download = 'Tải xuống';
+  readonly gcam_versions = 'Bạn có thể nhanh chóng tìm phiên bản Gcamera tốt nhất cho thiết bị của mình.';
+  readonly general = 'Chung';
+  readonly hide_eol_devs = 'Ẩn nhà phát triển đã ngừng hỗ trợ';
+  readonly home = 'Trang chủ';
+  hours_ago(n: unknown): string {
+    return `cách đây ${String(n)} giờ`;
+  }
+  readonly language = 'Ngôn ngữ';
+  readonly latest_apks = 'APK mới nhất';
+  readonly leaderboard = 'Bảng xếp hạng';
+  readonly likes_are_device_sp = '(Lượt thích được tính theo thiết bị)';
+  min_ago(n: unknown): string {
+    return `cách đây ${String(n)} phút`;
+  }
+  readonly miscellaneous = 'Miscellaneous';
+  readonly miui13false = 'Bạn sẽ không nhận được bản cập nhật One UI 7.';
+  readonly miui13true = 'Bạn sẽ nhận được bản cập nhật One UI 7.';
+  readonly new_update = 'Bản cập nhật mới';
+  readonly news = 'Tin tức';
+  readonly oneui_version = 'One UI Version';
+  readonly only_package_names_dif = 'Chỉ có tên gói là khác nhau.';
+  readonly privacy_policy = 'Chính sách quyền riêng tư';
+  readonly reset_your_limit_now = 'Đặt lại giới hạn';
+  sec_ago(n: unknown): string {
+    return `cách đây ${String(n)} giây`;
+  }
+  readonly security_patch_date = 'Ngày bản vá bảo mật';
+  readonly settings = 'Cài đặt';
+  readonly show_eol_devs = 'Hiện nhà phát triển đã ngừng hỗ trợ';
+  readonly social = 'Mạng xã hội';
+  readonly suggested_versions = 'Phiên bản đề xuất';
+  readonly telegram_channel = 'Tham gia Telegram';
+  readonly there_is_new_update = 'Có bản cập nhật mới';
+  readonly unsupportedDevice =
+    'Thiết bị hoặc phiên bản của bạn không được hỗ trợ!\nỨng dụng này chỉ dành cho điện thoại Samsung.';
+  readonly update = 'Cập nhật';
+  readonly view_online = 'Xem trực tuyến';
+  readonly watch_ad_p = ' (Xem quảng cáo)';
+  your_device_ranked(n: unknown): string {
+    return `Thiết bị của bạn xếp hạng #${String(n)}`;
+  }
+  readonly your_system_uptodate = 'Hệ thống của bạn đã được cập nhật';
+}

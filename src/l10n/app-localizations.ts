@@ -1,0 +1,115 @@
+// The texts that change with the interface language. Each language has one table; a table holds
+// nothing but its texts and is shared by every screen.
+export interface AppLocalizations {
+  readonly android14false: string;
+  readonly android14true: string;
+  readonly changelog: string;
+  readonly check_for_updates: string;
+  readonly color_theme: string;
+  days_ago(n: unknown): string;
+  readonly did_you_like_version: string;
+  readonly download: string;
+  readonly gcam_versions: string;
+  readonly general: string;
+  readonly hide_eol_devs: string;
+  readonly home: string;
+  hours_ago(n: unknown): string;
+  readonly language: string;
+  readonly latest_apks: string;
+  readonly leaderboard: string;
+  readonly likes_are_device_sp: string;
+  min_ago(n: unknown): string;
+  readonly miscellaneous: string;
+  readonly miui13false: string;
+  readonly miui13true: string;
+  readonly new_update: string;
+  readonly news: string;
+  readonly oneui_version: string;
+  readonly only_package_names_dif: string;
+  readonly privacy_policy: string;
+  readonly reset_your_limit_now: string;
+  sec_ago(n: unknown): string;
+  readonly security_patch_date: string;
+  readonly settings: string;
+  readonly show_eol_devs: string;
+  readonly social: string;
+  readonly suggested_versions: string;
+  readonly telegram_channel: string;
+  readonly there_is_new_update: string;
+  readonly unsupportedDevice: string;
+  readonly update: string;
+  readonly view_online: string;
+  readonly watch_ad_p: string;
+  your_device_ranked(n: unknown): string;
+  readonly your_system_uptodate: string;
+}
+
+// Anything that carries the table of the language in force (a screen's context).
+export interface LocalizationsHolder {
+  readonly localizations: AppLocalizations;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table type and its accessor share one name
+export const AppLocalizations = {
+  of(context: LocalizationsHolder): AppLocalizations {
+    return context.localizations;
+  },
+};
+
+export type AppLocalizationsKey = keyof AppLocalizations;
+
+// The keys whose text takes one argument, and the plain ones; both derived from the interface.
+export type ParameterizedKey = {
+  [K in AppLocalizationsKey]: AppLocalizations[K] extends (n: unknown) => string ? K : never;
+}[AppLocalizationsKey];
+export type PlainKey = Exclude<AppLocalizationsKey, ParameterizedKey>;
+
+// Records so that the compiler insists on every key being listed.
+const parameterizedKeySet: Record<ParameterizedKey, true> = {
+  days_ago: true,
+  hours_ago: true,
+  min_ago: true,
+  sec_ago: true,
+  your_device_ranked: true,
+};
+const plainKeySet: Record<PlainKey, true> = {
+  android14false: true,
+  android14true: true,
+  changelog: true,
+  check_for_updates: true,
+  color_theme: true,
+  did_you_like_version: true,
+  download: true,
+  gcam_versions: true,
+  general: true,
+  hide_eol_devs: true,
+  home: true,
+  language: true,
+  latest_apks: true,
+  leaderboard: true,
+  likes_are_device_sp: true,
+  miscellaneous: true,
+  miui13false: true,
+  miui13true: true,
+  new_update: true,
+  news: true,
+  oneui_version: true,
+  only_package_names_dif: true,
+  privacy_policy: true,
+  reset_your_limit_now: true,
+  security_patch_date: true,
+  settings: true,
+  show_eol_devs: true,
+  social: true,
+  suggested_versions: true,
+  telegram_channel: true,
+  there_is_new_update: true,
+  unsupportedDevice: true,
+  update: true,
+  view_online: true,
+  watch_ad_p: true,
+  your_system_uptodate: true,
+};
+
+export const parameterizedKeys = Object.keys(parameterizedKeySet) as readonly ParameterizedKey[];
+export const plainKeys = Object.keys(plainKeySet) as readonly PlainKey[];
