@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify from 'fastify';
 
 import { localDefaults } from '../config/defaults';
+
 import { CatalogueStore } from './catalogue-store';
 import type { ServiceContext } from './context';
 import { openDatabase, reseed } from './db';

@@ -1,8 +1,8 @@
 import { LOCAL_PORT, LOCAL_SNTP_PORT } from '../config/defaults';
+
 import { DEFAULT_DB_PATH, startServices } from './app';
 
-function portFrom(name: string, fallback: number): number {
-  const raw = process.env[name];
+function portFrom(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -14,8 +14,8 @@ function portFrom(name: string, fallback: number): number {
 
 async function main(): Promise<void> {
   const services = await startServices({
-    port: portFrom('KESTROVA_PORT', LOCAL_PORT),
-    sntpPort: portFrom('KESTROVA_SNTP_PORT', LOCAL_SNTP_PORT),
+    port: portFrom('KESTROVA_PORT', process.env.KESTROVA_PORT, LOCAL_PORT),
+    sntpPort: portFrom('KESTROVA_SNTP_PORT', process.env.KESTROVA_SNTP_PORT, LOCAL_SNTP_PORT),
     dbPath: process.env.KESTROVA_DB || DEFAULT_DB_PATH,
     distDir: process.env.KESTROVA_DIST || undefined,
   });
