@@ -1,0 +1,44 @@
+import dgram from 'react-native-udp';
+
+import type { UdpTransport } from './udp-transport-api';
+
+export type { UdpTransport } from './udp-transport-api';
+
+export const defaultUdpTransport: UdpTransport = {
+  exchange(host, port, request, timeoutMs) {
+    return new Promise<Uint8Array>((resolve, reject) => {
+      const socket = dgram.createSocket({ type: 'udp4' });
+      let done = false;
+      const finish = (error: Error | undefined, answer?: Uint8Array) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        try {
+          socket.close();
+        } catch {
+          // Already closed or never bound.
+        }
+        if (error) reject(error);
+        else resolve(answer as Uint8Array);
+      };
+      const timer = setTimeout(() => finish(new Error(`No UDP answer within ${timeoutMs} ms`)), timeoutMs);
+      socket.on('error', (e: unknown) => finish(e instanceof Error ? e : new Error(String(e))));
+      socket.on('message', (msg: Uint8Array) => finish(undefined, Uint8Array.from(msg)));
+      socket.once('listening', () => {
+        try {
+          // The host name is resolved on the native side; failure arrives in the callback.
+          socket.send(request, 0, request.length, port, host, (e?: Error) => {
+            if (e) finish(e);
+          });
+        } catch (e) {
+          finish(e instanceof Error ? e : new Error(String(e)));
+        }
+      });
+      try {
+        socket.bind(0);
+      } catch (e) {
+        finish(e instanceof Error ? e : new Error(String(e)));
+      }
+    });
+  },
+};
