@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { baseUrlKeys, configFromEnv } from './config/defaults';
+import goodLockPackageIds from './src/good-lock/good-lock-packages.json';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const values = configFromEnv(process.env);
@@ -21,12 +22,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     android: {
       package: 'app.kestrova',
-      edgeToEdgeEnabled: true,
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['onesignal-expo-plugin', { mode: 'production' }],
-      './plugins/with-package-queries',
+      ['./plugins/with-package-queries', { packages: ['com.android.settings', ...goodLockPackageIds] }],
     ],
     extra: { kestrova: values },
   };

@@ -3,12 +3,12 @@ import type { ScreenMetrics } from '../platform/types';
 import type { AppTheme } from '../ui/theme';
 
 // Pages a view model may open; each takes the parameters named here.
-export interface PageParams {
+export type PageParams = {
   Main: undefined;
   Settings: undefined;
   TapGame: { devicePhoto: string };
   Gcam: { deviceInfo: unknown };
-}
+};
 
 export interface AppNavigation {
   push<K extends keyof PageParams>(page: K, ...params: PageParams[K] extends undefined ? [] : [PageParams[K]]): void;

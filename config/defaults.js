@@ -1,10 +1,11 @@
 // Local development defaults: every address points at the local services on loopback.
-// Real builds take each value from the environment (see app.config.ts).
-export const LOCAL_PORT = 8090;
-export const LOCAL_SNTP_PORT = 8123;
+// Real builds take each value from the environment (read in app.config.ts).
+// CommonJS so the Expo build configuration can load it as it is.
+const LOCAL_PORT = 8090;
+const LOCAL_SNTP_PORT = 8123;
 const local = `http://127.0.0.1:${LOCAL_PORT}`;
 
-export const localDefaults = {
+const localDefaults = {
   catalogueBaseUrl: local,
   settingsBaseUrl: local,
   gameBaseUrl: local,
@@ -24,10 +25,7 @@ export const localDefaults = {
   privacyUrl: local + '/social/privacy',
 };
 
-export type AppConfig = typeof localDefaults;
-
-// Environment variable behind each value.
-export const envNames: Record<keyof AppConfig, string> = {
+const envNames = {
   catalogueBaseUrl: 'KESTROVA_CATALOGUE_URL',
   settingsBaseUrl: 'KESTROVA_SETTINGS_URL',
   gameBaseUrl: 'KESTROVA_GAME_URL',
@@ -47,21 +45,23 @@ export const envNames: Record<keyof AppConfig, string> = {
   privacyUrl: 'KESTROVA_PRIVACY_URL',
 };
 
-export const baseUrlKeys = [
+const baseUrlKeys = [
   'catalogueBaseUrl',
   'settingsBaseUrl',
   'gameBaseUrl',
   'firmwareBaseUrl',
   'newsBaseUrl',
   'apkMirrorBaseUrl',
-] as const;
+];
 
-export function configFromEnv(env: Record<string, string | undefined>): AppConfig {
-  const out = { ...localDefaults } as Record<string, string | number>;
-  for (const key of Object.keys(envNames) as (keyof AppConfig)[]) {
+function configFromEnv(env) {
+  const out = { ...localDefaults };
+  for (const key of Object.keys(envNames)) {
     const raw = env[envNames[key]];
     if (raw === undefined || raw === '') continue;
     out[key] = typeof localDefaults[key] === 'number' ? Number(raw) : raw.replace(/\/+$/, '');
   }
-  return out as AppConfig;
+  return out;
 }
+
+module.exports = { LOCAL_PORT, LOCAL_SNTP_PORT, localDefaults, envNames, baseUrlKeys, configFromEnv };

@@ -1,0 +1,77 @@
+import { NavigationContainer, useNavigation, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
+
+import { NavigationContext } from '../frame/base-view';
+import type { AppNavigation, PageParams } from '../frame/screen-context';
+import { useAppTheme } from '../ui/theme';
+import { pages } from './pages';
+
+const Stack = createNativeStackNavigator<PageParams>();
+
+// The browser's address follows the stack, so browser back closes a pushed page in the preview.
+const linking: LinkingOptions<PageParams> = {
+  prefixes: [],
+  config: { screens: { Main: '', Settings: 'settings', TapGame: 'tap-game', Gcam: 'gcam' } },
+};
+
+function NavigationBridge({ children }: { children: React.ReactNode }) {
+  const nav = useNavigation<NativeStackNavigationProp<PageParams>>();
+  const bridge = useMemo<AppNavigation>(
+    () => ({
+      push: (page, ...params) => {
+        if (!(page in pages)) return;
+        (nav.push as (p: string, a?: unknown) => void)(page, params[0]);
+      },
+      goBack: () => nav.goBack(),
+      canPush: (page) => page in pages,
+    }),
+    [nav],
+  );
+  return <NavigationContext.Provider value={bridge}>{children}</NavigationContext.Provider>;
+}
+
+function withBridge<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  const Wrapped = (props: P) => (
+    <NavigationBridge>
+      <Page {...props} />
+    </NavigationBridge>
+  );
+  Wrapped.displayName = `Page(${Page.displayName ?? Page.name})`;
+  return Wrapped;
+}
+
+const bridged = Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, withBridge(v as ComponentType<object>)]));
+
+export function AppNavigator() {
+  const theme = useAppTheme();
+  const navTheme = useMemo(
+    () => ({
+      dark: theme.dark,
+      colors: {
+        primary: theme.colors.primary,
+        background: theme.colors.surface,
+        card: theme.colors.surface,
+        text: theme.colors.text,
+        border: theme.colors.divider,
+        notification: theme.colors.primary,
+      },
+      fonts: {
+        regular: { fontFamily: 'System', fontWeight: '400' as const },
+        medium: { fontFamily: 'System', fontWeight: '500' as const },
+        bold: { fontFamily: 'System', fontWeight: '700' as const },
+        heavy: { fontFamily: 'System', fontWeight: '800' as const },
+      },
+    }),
+    [theme],
+  );
+  return (
+    <NavigationContainer linking={linking} theme={navTheme} documentTitle={{ formatter: () => 'Kestrova' }}>
+      <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
+        {(Object.keys(bridged) as (keyof PageParams)[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={bridged[name] as ComponentType<object>} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

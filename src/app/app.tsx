@@ -1,0 +1,25 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
+
+import { ErrorBoundary } from '../frame/error-boundary';
+import { AppNavigator } from './app-navigator';
+import { useStart } from './main';
+import { MyApp } from './my-app';
+import { PlatformOverlays } from './platform-overlays';
+
+export function App() {
+  const start = useStart();
+  if (!start) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <MyApp languageCode={start.languageCode} swatch={start.swatch}>
+        <ErrorBoundary>
+          <AppNavigator />
+        </ErrorBoundary>
+        <PlatformOverlays />
+      </MyApp>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

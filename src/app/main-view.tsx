@@ -1,0 +1,5 @@
+import { HomeView } from '../device/home-view';
+
+export function MainView() {
+  return <HomeView />;
+}

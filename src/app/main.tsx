@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+
+import { getConfig } from '../config';
+import { globals } from '../globals';
+import { resolveLanguage } from '../l10n';
+import { platform } from '../platform';
+import { AppColors, DEFAULT_THEME_COLOR, type MaterialColor } from '../ui/colors';
+import { MyHttpOverrides } from './http-overrides';
+
+export const IMAGE_CACHE_LIMIT_BYTES = 8000 * 2 ** 20;
+
+export interface StartValues {
+  languageCode: string;
+  swatch: MaterialColor;
+}
+
+function screenSizeKnown(): Promise<void> {
+  return new Promise((resolve) => {
+    const test = () => {
+      const { width, height } = platform().display.metrics();
+      if (width > 0 && height > 0) resolve();
+      else setTimeout(test, 10);
+    };
+    test();
+  });
+}
+
+// The start-up sequence; resolves with what the root needs once the first frame may be drawn.
+export async function main(): Promise<StartValues> {
+  const p = platform();
+  MyHttpOverrides.install();
+  p.display.setImageCacheLimit(IMAGE_CACHE_LIMIT_BYTES);
+  await screenSizeKnown();
+  p.ads.initialize().catch((error) => console.warn('Ads service did not start', error));
+  const prefs = await p.preferences.open();
+
+  const config = getConfig();
+  try {
+    p.push.setLogLevel(0);
+    p.push.initialize(config.pushAppId);
+    // A failed request also ends the wait: the splash must not hang on it.
+    p.push
+      .requestPermission(true)
+      .catch(() => false)
+      .then(() => {
+        globals.notificationPermission.value = true;
+      });
+  } catch (error) {
+    console.warn('Push service did not start', error);
+    globals.notificationPermission.value = true;
+  }
+
+  const storedColor = prefs.getInt('wcolor');
+  const swatch = AppColors.createMaterialColor((storedColor ?? DEFAULT_THEME_COLOR) >>> 0);
+  const languageCode = resolveLanguage(prefs.getString('language') ?? p.locale.localeName());
+
+  try {
+    await p.display.lockPortraitUp();
+  } catch (error) {
+    console.warn('Orientation lock failed', error);
+  }
+  return { languageCode, swatch };
+}
+
+// Holds back the first frame until the start-up sequence has finished.
+export function useStart(): StartValues | null {
+  const [values, setValues] = useState<StartValues | null>(null);
+  useEffect(() => {
+    let live = true;
+    main().then(
+      (v) => live && setValues(v),
+      (error) => {
+        console.error('Start-up failed', error);
+        if (live) setValues({ languageCode: 'en', swatch: AppColors.createMaterialColor(DEFAULT_THEME_COLOR) });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return values;
+}

@@ -1,0 +1,93 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isRtlLanguage, LocalizationsContext, lookupAppLocalizations } from '../l10n';
+import type { MaterialColor } from '../ui/colors';
+import { buildTheme, ThemeContext } from '../ui/theme';
+import { recordScreenMetrics } from './app-sizes';
+
+export interface MyAppState {
+  swatch: MaterialColor;
+  languageCode: string;
+  changeColor(swatch: MaterialColor): void;
+  setLocale(languageCode: string): Promise<void>;
+}
+
+const MyAppStateContext = createContext<MyAppState | null>(null);
+
+export interface MyAppProps {
+  languageCode: string;
+  swatch: MaterialColor;
+  children: ReactNode;
+}
+
+function ScreenMetricsRecorder({ children }: { children: ReactNode }) {
+  const { width, height, scale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  recordScreenMetrics({ width, height, bottomInset: insets.bottom, pixelRatio: scale });
+  return <>{children}</>;
+}
+
+// The application root: theme (light and dark from one swatch, following the system) and language.
+export function MyApp({ languageCode, swatch, children }: MyAppProps) {
+  const [colorOverride, setColorOverride] = useState<MaterialColor | null>(null);
+  const [localeOverride, setLocaleOverride] = useState<string | null>(null);
+  const scheme = useColorScheme();
+  const effectiveSwatch = colorOverride ?? swatch;
+  const effectiveLanguage = localeOverride ?? languageCode;
+  const dark = scheme === 'dark';
+
+  const theme = useMemo(() => buildTheme(effectiveSwatch, dark), [effectiveSwatch, dark]);
+  const texts = useMemo(() => lookupAppLocalizations(effectiveLanguage), [effectiveLanguage]);
+
+  const changeColor = useCallback((s: MaterialColor) => setColorOverride(s), []);
+  const setLocale = useCallback(async (code: string) => {
+    setLocaleOverride(code);
+    // Tables are compiled in, so the new one is ready at the next drawing.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }, []);
+
+  const state = useMemo<MyAppState>(
+    () => ({ swatch: effectiveSwatch, languageCode: effectiveLanguage, changeColor, setLocale }),
+    [effectiveSwatch, effectiveLanguage, changeColor, setLocale],
+  );
+
+  const rtl = isRtlLanguage(effectiveLanguage);
+  useEffect(() => {
+    if (typeof document !== 'undefined') {
+      document.title = 'Kestrova';
+      document.documentElement.lang = effectiveLanguage;
+      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    }
+  }, [effectiveLanguage, rtl]);
+
+  return (
+    <SafeAreaProvider>
+      <ScreenMetricsRecorder>
+        <MyAppStateContext.Provider value={state}>
+          <ThemeContext.Provider value={theme}>
+            <LocalizationsContext.Provider value={texts}>
+              <View
+                style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.surface }]}
+                testID="app-root"
+              >
+                {children}
+              </View>
+            </LocalizationsContext.Provider>
+          </ThemeContext.Provider>
+        </MyAppStateContext.Provider>
+      </ScreenMetricsRecorder>
+    </SafeAreaProvider>
+  );
+}
+
+export function useMyAppState(): MyAppState {
+  const state = useContext(MyAppStateContext);
+  if (!state) throw new Error('MyApp is not above this part of the interface');
+  return state;
+}
+
+MyApp.of = (context: { root: MyAppState }): MyAppState => context.root;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
