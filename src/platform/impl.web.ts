@@ -21,6 +21,7 @@ function installationId(): string {
 export function createPlatform(): Platform {
   const options = previewOptionsFrom(globalThis.location?.search ?? '');
   const { profile } = options;
+  globalThis.__kestrovaCrashRegion = new URLSearchParams(globalThis.location?.search ?? '').get('crash') ?? undefined;
   let adsServed = 0;
 
   return {

@@ -1,0 +1,90 @@
+import { existsSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+
+import { startServices, type RunningServices } from '../server/app';
+import type { WebNotice } from '../src/platform/web-notices';
+
+// Browser journeys: the exported web preview served by the local services, driven in the system Chromium.
+
+const root = path.resolve(__dirname, '..');
+const distDir = process.env.KESTROVA_DIST ? path.resolve(process.env.KESTROVA_DIST) : path.join(root, 'dist');
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((c): c is string => !!c && existsSync(c));
+  if (!found) throw new Error('Chromium is missing: install it with "apt-get install -y chromium" or set CHROMIUM_PATH');
+  return found;
+}
+
+export interface Preview {
+  services: RunningServices;
+  url: string;
+  open(query?: string, options?: OpenOptions): Promise<Page>;
+  notices(page: Page): Promise<WebNotice[]>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions extends BrowserContextOptions {
+  /** Values put in the preference store before the app starts (key → JSON value). */
+  prefs?: Record<string, string | number>;
+  /** Path after the origin, before the query. */
+  path?: string;
+}
+
+export async function startPreview(): Promise<Preview> {
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error('The web preview is not built: run "npx expo export --platform web --output-dir dist" first');
+  }
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'kestrova-e2e-'));
+  const services = await startServices({ port: 0, sntpPort: 0, dbPath: path.join(dir, 'e2e.sqlite'), distDir });
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const contexts: { close(): Promise<void> }[] = [];
+
+  return {
+    services,
+    url: services.url,
+    async open(query = '', options = {}) {
+      const { prefs, path: pagePath = '/', ...contextOptions } = options;
+      const context = await browser.newContext({
+        viewport: { width: 400, height: 860 },
+        locale: 'en-US',
+        ...contextOptions,
+      });
+      contexts.push(context);
+      if (prefs) {
+        await context.addInitScript((values: Record<string, string | number>) => {
+          for (const [k, v] of Object.entries(values)) {
+            if (!localStorage.getItem('kestrova.' + k)) localStorage.setItem('kestrova.' + k, JSON.stringify(v));
+          }
+        }, prefs);
+      }
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.warn('page error:', error.message));
+      await page.goto(services.url + pagePath + (query ? (query.startsWith('?') ? query : '?' + query) : ''));
+      return page;
+    },
+    notices: (page) => page.evaluate(() => (globalThis as { __kestrovaNotices?: WebNotice[] }).__kestrovaNotices ?? []),
+    async close() {
+      for (const c of contexts) await c.close().catch(() => {});
+      await browser.close();
+      await services.close();
+    },
+  };
+}
+
+// Waits until the list of recorded notices holds one matching `test`.
+export async function waitForNotice(page: Page, kind: string, text?: string): Promise<WebNotice> {
+  const handle = await page.waitForFunction(
+    ([k, t]) =>
+      ((globalThis as { __kestrovaNotices?: WebNotice[] }).__kestrovaNotices ?? []).find(
+        (n) => n.kind === k && (t === null || n.text === t),
+      ) ?? false,
+    [kind, text ?? null] as const,
+    { timeout: 10000 },
+  );
+  return (await handle.jsonValue()) as WebNotice;
+}
