@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { type Action, intField, optionalInt, optionalText, parseEnvelope, textField } from '../envelope';
 import { originOf } from '../origin';
-import { seedDeviceSearch , android15Models, oneUi7Models } from '../seed/devices';
+import { seedDeviceSearch, android15Models, oneUi7Models } from '../seed/devices';
 
 type Handler = (action: Action, req: FastifyRequest, reply: FastifyReply) => unknown;
 

@@ -1,0 +1,203 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+
+import type { RunningServices } from './app';
+import { startTemp } from './testing';
+
+let services: RunningServices & { dir: string };
+let base: string;
+
+beforeAll(async () => {
+  services = await startTemp();
+  base = services.url;
+  fs.writeFileSync(
+    path.join(services.dir, 'index.html'),
+    '<!DOCTYPE html><html><head><title>Kestrova</title><link rel="icon" href="/favicon.ico"></head>' +
+      '<body><div id="root"></div><script src="/_expo/static/js/web/entry.js" defer></script></body></html>',
+  );
+  fs.mkdirSync(path.join(services.dir, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(services.dir, '_expo/static/js/web/entry.js'), 'console.log("app")');
+});
+afterAll(() => services.close());
+
+describe('firmware documents', () => {
+  const parser = new XMLParser({ ignoreAttributes: false, parseTagValue: false });
+
+  test.each([
+    ['EUX', 'SM-S921B', 'S921BXXS3AXL1/S921BOXM3AXL1/S921BXXS3AXL1'],
+    ['BTU', 'SM-S911B', 'S911BXXU7CYD1/S911BOXM7CYD1/S911BXXU7CYD1'],
+    ['XEO', 'SM-A155F', ''],
+  ])('%s/%s has the version document shape with latest %j', async (region, model, latest) => {
+    const res = await fetch(`${base}/firmware/${region}/${model}/version.xml`, { headers: {} });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/xml/);
+    const text = await res.text();
+    expect(XMLValidator.validate(text)).toBe(true);
+    const doc = parser.parse(text);
+    expect(doc.versioninfo.firmware.model).toBe(model);
+    expect(doc.versioninfo.firmware.cc).toBe(region);
+    const node = doc.versioninfo.firmware.version.latest;
+    expect(typeof node === 'string' ? node : (node['#text'] ?? '')).toBe(latest);
+    expect(node['@_o'] ?? text.match(/<latest o="(\d+)"/)?.[1]).toMatch(/^\d+$/);
+  });
+
+  test('the Galaxy A05s document names a full PDA/CSC/MODEM build', async () => {
+    const text = await (await fetch(`${base}/firmware/INS/SM-A057F/version.xml`)).text();
+    expect(text).toMatch(/<latest o="14">A057F[A-Z0-9]+\/[A-Z0-9]+\/[A-Z0-9]+<\/latest>/);
+  });
+
+  test.each([
+    ['an unknown model', '/firmware/EUX/SM-X000/version.xml'],
+    ['a known model in another region', '/firmware/BTU/SM-S921B/version.xml'],
+  ])('%s is a 404 with an HTML body', async (_label, url) => {
+    const res = await fetch(base + url);
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toMatch(/^<!DOCTYPE html>/);
+  });
+});
+
+describe('news feeds', () => {
+  const parser = new XMLParser({
+    ignoreAttributes: false,
+    isArray: (name) => name === 'item' || name === 'category',
+  });
+  type Item = {
+    title: string;
+    link: string;
+    pubDate: string;
+    category?: string[];
+    'content:encoded': string;
+    enclosure?: { '@_url': string };
+  };
+
+  async function items(feed: string): Promise<Item[]> {
+    const res = await fetch(base + feed);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/rss+xml; charset=UTF-8');
+    const text = await res.text();
+    expect(XMLValidator.validate(text)).toBe(true);
+    const doc = parser.parse(text);
+    expect(doc.rss['@_version']).toBe('2.0');
+    expect(doc.rss['@_xmlns:content']).toBe('http://purl.org/rss/1.0/modules/content/');
+    return doc.rss.channel.item as Item[];
+  }
+
+  const imgPattern = /<img\s.*?src=(?:'|")([^'">]+)(?:'|")/is;
+
+  test('the Samsung feed has the mix of pictures, categories and recent dates the cards need', async () => {
+    const list = await items('/category/samsung/feed/');
+    expect(list.length).toBeGreaterThanOrEqual(8);
+    const now = Date.now();
+    for (const item of list) {
+      expect(item.link).toMatch(new RegExp(`^${base}/news/[a-z0-9-]+/$`));
+      const age = now - Date.parse(item.pubDate);
+      expect(age).toBeGreaterThan(0);
+      expect(age).toBeLessThan(60 * 24 * 3600 * 1000);
+      if (item.enclosure)
+        expect(item.enclosure['@_url']).toMatch(new RegExp(`^${base}/pictures/news/news-\\d\\d\\.png$`));
+    }
+    const withBoth = list.filter((i) => i.enclosure && imgPattern.test(i['content:encoded']));
+    expect(withBoth.length).toBeGreaterThan(0);
+    expect(withBoth.some((i) => imgPattern.exec(i['content:encoded'])![1] !== i.enclosure!['@_url'])).toBe(
+      true,
+    );
+
+    const capsOnly = list.filter((i) => !i.enclosure && /<IMG\s[^>]*\n[^>]*SRC="/.test(i['content:encoded']));
+    expect(capsOnly.length).toBeGreaterThan(0);
+    expect(imgPattern.exec(capsOnly[0]['content:encoded'])![1]).toMatch(/\/pictures\/news\/news-\d\d\.png$/);
+
+    expect(list.some((i) => !i.enclosure && !imgPattern.test(i['content:encoded']))).toBe(true);
+    expect(list.some((i) => !i.category)).toBe(true);
+    expect(list.some((i) => (i.category?.length ?? 0) > 1)).toBe(true);
+  });
+
+  test('the One UI 7 feed is a different set of articles, and every link opens a page', async () => {
+    const all = await items('/category/samsung/feed/');
+    const oneUi = await items('/tag/one-ui-7/feed/');
+    expect(oneUi.length).toBeGreaterThan(0);
+    expect(oneUi.map((i) => i.link)).not.toEqual(all.map((i) => i.link));
+    for (const item of [...all, ...oneUi]) {
+      const page = await fetch(item.link);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain('<h1>');
+    }
+    expect((await fetch(base + '/news/no-such-article/')).status).toBe(404);
+  });
+});
+
+describe('pictures', () => {
+  test('device photos and article pictures are served as PNG; nothing outside the folder is', async () => {
+    for (const url of ['/pictures/devices/galaxy-s24.png', '/pictures/news/news-01.png']) {
+      const res = await fetch(base + url);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(1, 4)
+          .toString('latin1'),
+      ).toBe('PNG');
+    }
+    for (const url of [
+      '/pictures/devices/none.png',
+      '/pictures/..%2F..%2Fapp.ts',
+      '/pictures/%2e%2e/%2e%2e/package.json',
+    ]) {
+      expect((await fetch(base + url)).status).toBe(404);
+    }
+  });
+});
+
+describe('web preview', () => {
+  test('the page carries the configuration for the address it was reached at, before the first script', async () => {
+    const html = await (await fetch(base + '/')).text();
+    const match = html.match(/<script>window\.__KESTROVA_CONFIG__=(\{.*?\})<\/script><script src=/);
+    expect(match).not.toBeNull();
+    const config = JSON.parse(match![1]);
+    for (const key of [
+      'catalogueBaseUrl',
+      'settingsBaseUrl',
+      'gameBaseUrl',
+      'firmwareBaseUrl',
+      'newsBaseUrl',
+    ]) {
+      expect(config[key]).toBe(base);
+    }
+    expect(config).toMatchObject({
+      apkMirrorBaseUrl: base + '/mirror',
+      privacyUrl: base + '/social/privacy',
+      telegramUrl: base + '/social/telegram',
+      timeServerPort: services.sntpPort,
+    });
+    expect(config.apiToken).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'an app route asking for HTML gets the page',
+      '/settings/theme',
+      'text/html',
+      200,
+      '__KESTROVA_CONFIG__',
+    ],
+    ['a static file is served as it is', '/_expo/static/js/web/entry.js', '*/*', 200, 'console.log("app")'],
+    ['a service path never gets the page', '/m1/unknown', 'text/html', 404, '<h1>404</h1>'],
+    ['a missing asset not asking for HTML is a 404', '/missing.js', '*/*', 404, '<h1>404</h1>'],
+  ])('%s', async (_label, url, accept, status, contains) => {
+    const res = await fetch(base + url, { headers: { accept } });
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(contains);
+  });
+
+  test('the mirror search page echoes the search safely, and social pages exist', async () => {
+    const res = await fetch(
+      base + '/mirror/?post_type=app_release&searchtype=apk&s=' + encodeURIComponent('<b>com.x</b>'),
+    );
+    expect(await res.text()).toContain('&lt;b&gt;com.x&lt;/b&gt;');
+    for (const name of ['telegram', 'telegram-2', 'x', 'website', 'privacy']) {
+      expect((await fetch(`${base}/social/${name}`)).status).toBe(200);
+    }
+  });
+});

@@ -1,0 +1,139 @@
+import { XMLValidator } from 'fast-xml-parser';
+
+import type { RunningServices } from './app';
+import { post, startTemp } from './testing';
+
+let services: RunningServices;
+let base: string;
+
+beforeAll(async () => {
+  services = await startTemp();
+  base = services.url;
+});
+afterAll(() => services.close());
+afterEach(() => services.clearFaults());
+
+const control = (method: string, route: string, body?: unknown) =>
+  fetch(base + route, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+
+const oneUi7 = () => post(base, '/apps/kestrova_api/api.php?t=oneui7-ec', {});
+
+describe('fault switches over HTTP', () => {
+  test('a status switch applies the given number of times, then the route answers normally', async () => {
+    expect(
+      (
+        await control('POST', '/__control/faults', {
+          route: '/apps/kestrova_api/api.php?t=oneui7-ec',
+          status: 503,
+          times: 2,
+        })
+      ).status,
+    ).toBe(200);
+    expect((await oneUi7()).status).toBe(503);
+    // Other questions on the same script are not affected.
+    expect((await post(base, '/apps/kestrova_api/api.php?t=and15-ec', {})).status).toBe(200);
+    expect((await oneUi7()).status).toBe(503);
+    expect((await oneUi7()).status).toBe(200);
+  });
+
+  test.each([
+    [
+      '/apps/kestrova_api/api.php?t=oneui7-ec',
+      'malformed',
+      (text: string) => expect(() => JSON.parse(text)).toThrow(),
+    ],
+    [
+      '/apps/kestrova_api/api.php?t=oneui7-ec',
+      'wrongType',
+      (text: string) => expect(Array.isArray(JSON.parse(text))).toBe(false),
+    ],
+    [
+      '/apps/kestrova_api/api.php?t=check-amode',
+      'wrongType',
+      (text: string) => expect(typeof JSON.parse(text)).not.toBe('boolean'),
+    ],
+    ['/m1/get-modders', 'wrongType', (text: string) => expect(Array.isArray(JSON.parse(text))).toBe(true)],
+    [
+      '/firmware/EUX/SM-S921B/version.xml',
+      'malformed',
+      (text: string) => expect(XMLValidator.validate(text)).not.toBe(true),
+    ],
+    [
+      '/firmware/EUX/SM-S921B/version.xml',
+      'wrongType',
+      (text: string) => expect(text).not.toContain('<latest'),
+    ],
+    [
+      '/category/samsung/feed/',
+      'malformed',
+      (text: string) => expect(XMLValidator.validate(text)).not.toBe(true),
+    ],
+    ['/category/samsung/feed/', 'wrongType', (text: string) => expect(text).not.toContain('<rss')],
+  ])('%s with body %s answers 200 with a bad body', async (route, body, check) => {
+    await control('POST', '/__control/faults', { route, body });
+    const res =
+      route.startsWith('/m1/') || route.startsWith('/apps/')
+        ? await post(base, route, {})
+        : await fetch(base + route).then(async (r) => ({ status: r.status, text: await r.text() }));
+    expect(res.status).toBe(200);
+    check(res.text);
+  });
+
+  test('a literal body with its own content type, on a picture', async () => {
+    await control('POST', '/__control/faults', {
+      route: '/pictures/devices/',
+      status: 500,
+      body: 'oops',
+      contentType: 'text/plain',
+    });
+    const res = await fetch(base + '/pictures/devices/galaxy-s24.png');
+    expect(res.status).toBe(500);
+    expect(res.headers.get('content-type')).toBe('text/plain');
+    expect(await res.text()).toBe('oops');
+    expect((await fetch(base + '/pictures/news/news-01.png')).status).toBe(200);
+  });
+
+  test('a dropped connection gives the client no answer at all', async () => {
+    await control('POST', '/__control/faults', { route: '/m2/', drop: true, times: 1 });
+    await expect(fetch(base + '/m2/samsung-leaderboard', { method: 'POST', body: '{}' })).rejects.toThrow();
+  });
+
+  test('a delayed answer still arrives, and a switch only delaying leaves the answer alone', async () => {
+    await control('POST', '/__control/faults', { route: '/tag/one-ui-7/feed/', delayMs: 50 });
+    const res = await fetch(base + '/tag/one-ui-7/feed/');
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('<rss');
+  });
+
+  test('DELETE clears every switch; bad switches are refused', async () => {
+    await control('POST', '/__control/faults', { route: '/m1/', status: 500 });
+    expect((await control('GET', '/__control/faults').then((r) => r.json())).faults).toHaveLength(1);
+    expect((await post(base, '/m1/get-modders', {})).status).toBe(500);
+    expect((await control('DELETE', '/__control/faults')).status).toBe(200);
+    expect((await post(base, '/m1/get-modders', {})).status).toBe(200);
+
+    for (const bad of [
+      {},
+      { route: 'm1' },
+      { route: '/m1/', status: 99 },
+      { route: '/m1/', delayMs: -1 },
+      { route: '/__control/faults', status: 500 },
+      { route: '/m1/', times: 0 },
+    ]) {
+      expect((await control('POST', '/__control/faults', bad)).status).toBe(400);
+    }
+    expect((await fetch(base + '/__control/faults', { method: 'POST', body: 'not json' })).status).toBe(400);
+  });
+});
+
+test('a pending delayed request does not hold up closing the services', async () => {
+  const other = await startTemp();
+  other.addFault({ route: '/m1/', delayMs: 60_000 });
+  const pending = post(other.url, '/m1/get-modders', {}).then(
+    () => 'answered',
+    () => 'dropped',
+  );
+  await new Promise((r) => setTimeout(r, 50));
+  await other.close();
+  expect(await pending).toBe('dropped');
+});
