@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { AppLocalizationsEn } from '../l10n/app-localizations-en';
+
 import { calculateTimeDifferenceBetween, convertToAgo, FormatError } from './time-ago';
 
 const en = new AppLocalizationsEn();
@@ -50,7 +51,12 @@ describe('calculateTimeDifferenceBetween', () => {
   });
 
   it('uses the texts it is given', () => {
-    const texts = { ...en, days_ago: (n: unknown) => `vor ${String(n)} T.` };
+    const texts = {
+      days_ago: (n: unknown) => `vor ${String(n)} T.`,
+      hours_ago: (n: unknown) => `${String(n)} h`,
+      min_ago: (n: unknown) => `${String(n)} min`,
+      sec_ago: (n: unknown) => `${String(n)} s`,
+    };
     expect(calculateTimeDifferenceBetween('2024-03-01 00:00:00', '2024-03-04 00:00:00', texts)).toBe(
       'vor 3 T.',
     );
