@@ -121,16 +121,16 @@ export class ApiService {
     return apiHeaderQuenby();
   }
 
-  sendGetRequest(url: string, headers: HeaderMap): Promise<Response | undefined> {
+  async sendGetRequest(url: string, headers: HeaderMap): Promise<Response | undefined> {
     return this.send(url, 'GET', headers, undefined);
   }
 
-  sendPostRequest(
+  async sendPostRequest(
     url: string,
     headers: HeaderMap,
     body: Record<string, unknown>,
   ): Promise<Response | undefined> {
-    // Encoding errors (cycles, BigInt) belong to the caller, so they throw before anything is sent.
+    // Encoding errors (cycles, BigInt) belong to the caller: the promise rejects and nothing is sent.
     return this.send(url, 'POST', headers, buildEnvelope(body, this.now()));
   }
 
