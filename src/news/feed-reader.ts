@@ -30,7 +30,8 @@ const ARRAY_TAGS = new Set(['item', 'category', 'dc:subject']);
 
 // Shared with the benchmark so both sides parse with the same settings.
 export const feedParserOptions: X2jOptions = {
-  ignoreAttributes: false,
+  // The enclosure's url is the only attribute read; skipping the rest saves a good share of the parse.
+  ignoreAttributes: (name: string) => name !== 'url',
   attributeNamePrefix: ATTR,
   // No DTD entity expansion at all; the predefined ones are decoded below.
   processEntities: false,
