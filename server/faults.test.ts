@@ -1,6 +1,7 @@
 import { XMLValidator } from 'fast-xml-parser';
 
 import type { RunningServices } from './app';
+import { addFault, clearFaults, listFaults } from './control-client';
 import { post, startTemp } from './testing';
 
 let services: RunningServices;
@@ -106,11 +107,12 @@ describe('fault switches over HTTP', () => {
   });
 
   test('DELETE clears every switch; bad switches are refused', async () => {
-    await control('POST', '/__control/faults', { route: '/m1/', status: 500 });
-    expect((await control('GET', '/__control/faults').then((r) => r.json())).faults).toHaveLength(1);
+    await addFault(base, { route: '/m1/', status: 500 });
+    expect(await listFaults(base)).toEqual([{ route: '/m1/', status: 500 }]);
     expect((await post(base, '/m1/get-modders', {})).status).toBe(500);
-    expect((await control('DELETE', '/__control/faults')).status).toBe(200);
+    await clearFaults(base);
     expect((await post(base, '/m1/get-modders', {})).status).toBe(200);
+    await expect(addFault(base, { route: 'no-slash' })).rejects.toThrow(/400/);
 
     for (const bad of [
       {},

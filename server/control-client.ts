@@ -1,0 +1,36 @@
+import type { Fault } from './faults';
+
+export type { Fault } from './faults';
+
+// The control routes from another process (browser journeys, scripts). Each throws when the
+// services refuse the request, so a mistyped switch fails the caller at once.
+async function send(base: string, method: string, route: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(base + route, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await res.json().catch(() => undefined)) as unknown;
+  if (!res.ok) throw new Error(`${method} ${route} answered ${res.status}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+export async function addFault(base: string, fault: Fault): Promise<void> {
+  await send(base, 'POST', '/__control/faults', fault);
+}
+
+export async function listFaults(base: string): Promise<Fault[]> {
+  return ((await send(base, 'GET', '/__control/faults')) as { faults: Fault[] }).faults;
+}
+
+export async function clearFaults(base: string): Promise<void> {
+  await send(base, 'DELETE', '/__control/faults');
+}
+
+export async function resetData(base: string): Promise<void> {
+  await send(base, 'POST', '/__control/reset-data');
+}
+
+export async function setAdMode(base: string, value: boolean): Promise<void> {
+  await send(base, 'POST', '/__control/admode', { value });
+}
