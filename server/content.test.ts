@@ -108,6 +108,7 @@ describe('news feeds', () => {
     const capsOnly = list.filter((i) => !i.enclosure && /<IMG\s[^>]*\n[^>]*SRC="/.test(i['content:encoded']));
     expect(capsOnly.length).toBeGreaterThan(0);
     expect(imgPattern.exec(capsOnly[0]['content:encoded'])![1]).toMatch(/\/pictures\/news\/news-\d\d\.png$/);
+    expect(capsOnly.some((i) => i['content:encoded'].startsWith('<IMG '))).toBe(true);
 
     expect(list.some((i) => !i.enclosure && !imgPattern.test(i['content:encoded']))).toBe(true);
     expect(list.some((i) => !i.category)).toBe(true);

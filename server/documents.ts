@@ -43,7 +43,7 @@ function articleHtml(a: SeedArticle, origin: string): string {
   if (picture && a.inlineImage?.style === 'caps') {
     // Written the way some editors emit it: capitals, attributes broken over two lines.
     paragraphs.unshift(
-      `<P><IMG CLASS="lead-picture" WIDTH="1200"\nSRC="${picture}" ALT="${escapeXml(a.title)}"></P>`,
+      `<IMG CLASS="lead-picture" WIDTH="1200"\nSRC="${picture}" ALT="${escapeXml(a.title)}">`,
     );
   } else if (picture) {
     paragraphs.splice(
