@@ -1,0 +1,40 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface MainAppBarProps {
+  title: string;
+}
+
+// The header of the News and Good Lock tabs: it sits over the page's own background, so it is
+// transparent and flat, with white text and light status-bar icons.
+export function MainAppBar({ title }: MainAppBarProps) {
+  return (
+    <View style={styles.bar} testID="main-app-bar">
+      {/* Edge to edge: the status bar is always see-through; only its icon colour is ours to set. */}
+      <StatusBar style="light" />
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function mainAppBar(title: string) {
+  return <MainAppBar title={title} />;
+}
+
+export const mainAppBarHeight = 74.48;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: mainAppBarHeight,
+    backgroundColor: 'transparent',
+    elevation: 0,
+    shadowOpacity: 0,
+    paddingHorizontal: 11.7405,
+    justifyContent: 'center',
+    // Start edge: left in left-to-right languages, right in Arabic and Persian.
+    alignItems: 'flex-start',
+  },
+  title: { color: '#ffffff', fontSize: 22, fontWeight: '500' },
+});
