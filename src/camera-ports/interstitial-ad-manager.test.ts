@@ -1,0 +1,217 @@
+import { getConfig } from '../config';
+import { installPlatform } from '../platform';
+import { createFakePlatform, FakeInterstitial, type FakePlatform } from '../platform/fake';
+import { InterstitialAdManager } from './interstitial-ad-manager';
+
+// Lets every pending promise callback run.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+let fake: FakePlatform;
+let manager: InterstitialAdManager;
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  installPlatform(fake);
+  InterstitialAdManager.resetForTests();
+  manager = InterstitialAdManager.instance;
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function startUpLoad(outcome: 'succeed' | 'fail') {
+  await manager.loadAd();
+  if (outcome === 'succeed') return fake.adsControl.succeedLatest();
+  fake.adsControl.failLatest();
+  return undefined;
+}
+
+describe('the process-wide manager', () => {
+  it('is made once and starts with nothing held', () => {
+    expect(InterstitialAdManager.instance).toBe(manager);
+    expect(manager).toMatchObject({ isLoaded: false, showWhenLoaded: false, hasShown: false });
+    expect(manager.interstitialAd).toBeUndefined();
+    expect(manager.adLoader).toBeUndefined();
+  });
+});
+
+describe('loadAd', () => {
+  it('names the configured ad unit and keeps the loader', async () => {
+    await manager.loadAd();
+    expect(fake.calls.adLoads).toEqual([getConfig().adUnitId]);
+    expect(manager.adLoader).toBeDefined();
+  });
+
+  it('does nothing while an advertisement is held', async () => {
+    await startUpLoad('succeed');
+    await manager.loadAd();
+    expect(fake.calls.adLoads).toHaveLength(1);
+  });
+
+  it('holds the loaded advertisement and does not show it unasked', async () => {
+    const ad = await startUpLoad('succeed');
+    expect(manager.interstitialAd).toBe(ad);
+    expect(manager.isLoaded).toBe(true);
+    expect(fake.adsControl.shown).toBe(0);
+  });
+
+  it('leaves nothing held after a failed load and starts no new one', async () => {
+    await startUpLoad('fail');
+    await settle();
+    expect(manager.isLoaded).toBe(false);
+    expect(manager.interstitialAd).toBeUndefined();
+    expect(fake.calls.adLoads).toHaveLength(1);
+  });
+
+  it('destroys a held advertisement when a concurrent load fails', async () => {
+    await Promise.all([manager.loadAd(), manager.loadAd()]);
+    const first = new FakeInterstitial(fake.adsControl);
+    fake.adsControl.loaders[0]!.onLoaded(first);
+    fake.adsControl.failLatest();
+    expect(first.destroyed).toBe(true);
+    expect(manager.interstitialAd).toBeUndefined();
+    expect(manager.isLoaded).toBe(false);
+  });
+
+  it('ends quietly when no loader can be made, with the flags unchanged', async () => {
+    fake.adsControl.createFails = true;
+    await expect(manager.loadAd()).resolves.toBeUndefined();
+    expect(manager).toMatchObject({ isLoaded: false, showWhenLoaded: false, hasShown: false });
+    expect(manager.adLoader).toBeUndefined();
+
+    // The next request tries again.
+    fake.adsControl.createFails = false;
+    await expect(manager.showAd()).resolves.toBe(false);
+    await settle();
+    expect(fake.calls.adLoads).toHaveLength(1);
+  });
+
+  it('starts a second loader when a load begins before the first has answered', async () => {
+    await Promise.all([manager.loadAd(), manager.loadAd()]);
+    expect(fake.adsControl.loaders).toHaveLength(2);
+    const first = fake.adsControl.succeedLatest();
+    const second = fake.adsControl.succeedLatest();
+    expect(manager.interstitialAd).toBe(second);
+    expect(manager.interstitialAd).not.toBe(first);
+  });
+
+  it('watches an advertisement that arrived while a later load was starting', async () => {
+    await manager.loadAd();
+    const second = manager.loadAd();
+    // The first load answers while the second is still being handed over.
+    const ad = new FakeInterstitial(fake.adsControl);
+    fake.adsControl.loaders[0]!.onLoaded(ad);
+    await second;
+    expect(fake.adsControl.loaders).toHaveLength(2);
+
+    ad.close();
+    await settle();
+    expect(ad.destroyed).toBe(true);
+    expect(manager.interstitialAd).toBeUndefined();
+    expect(manager.isLoaded).toBe(false);
+    expect(fake.adsControl.loaders).toHaveLength(3);
+  });
+});
+
+describe('showAd', () => {
+  it('shows at once after a successful start-up load, then prepares the next one', async () => {
+    const ad = (await startUpLoad('succeed'))!;
+    const result = manager.showAd();
+    await settle();
+    expect(fake.adsControl.shown).toBe(1);
+
+    ad.close();
+    await expect(result).resolves.toBe(true);
+    expect(ad.destroyed).toBe(true);
+    expect(manager).toMatchObject({ isLoaded: false, hasShown: true, interstitialAd: undefined });
+    await settle();
+    expect(fake.calls.adLoads).toHaveLength(2);
+  });
+
+  it('waits for the dismissal before it gives its answer', async () => {
+    const ad = (await startUpLoad('succeed'))!;
+    let answered = false;
+    const result = manager.showAd().then((v) => (answered = true) && v);
+    await settle();
+    expect(answered).toBe(false);
+    ad.close();
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('shows nothing on a second request in the same process', async () => {
+    const ad = (await startUpLoad('succeed'))!;
+    const first = manager.showAd();
+    await settle();
+    ad.close();
+    await first;
+    await settle();
+    fake.adsControl.succeedLatest();
+
+    await expect(manager.showAd()).resolves.toBe(false);
+    await settle();
+    expect(fake.adsControl.shown).toBe(1);
+    expect(manager.isLoaded).toBe(true);
+  });
+
+  it('after a failed start-up load gives false at once and shows the advertisement once a load succeeds', async () => {
+    await startUpLoad('fail');
+    await expect(manager.showAd()).resolves.toBe(false);
+    expect(manager.showWhenLoaded).toBe(true);
+    await settle();
+    expect(fake.calls.adLoads).toHaveLength(2);
+
+    const ad = fake.adsControl.succeedLatest();
+    await settle();
+    expect(fake.adsControl.shown).toBe(1);
+    ad.close();
+    await settle();
+    expect(manager.hasShown).toBe(true);
+    expect(manager.showWhenLoaded).toBe(true);
+  });
+
+  it('with unlimited shows again after one has been shown, when one is loaded', async () => {
+    const first = (await startUpLoad('succeed'))!;
+    const shown = manager.showAd();
+    await settle();
+    first.close();
+    await shown;
+    await settle();
+    const second = fake.adsControl.succeedLatest();
+
+    const again = manager.showAd({ unlimited: true });
+    await settle();
+    expect(fake.adsControl.shown).toBe(2);
+    second.close();
+    await expect(again).resolves.toBe(true);
+  });
+
+  it('with unlimited gives false at once when none is loaded and starts a load', async () => {
+    await expect(manager.showAd({ unlimited: true })).resolves.toBe(false);
+    expect(manager.showWhenLoaded).toBe(true);
+    await settle();
+    expect(fake.calls.adLoads).toHaveLength(1);
+  });
+
+  it('with unlimited and nothing loaded, a later load shows only if none was shown yet', async () => {
+    const first = (await startUpLoad('succeed'))!;
+    const shown = manager.showAd();
+    await settle();
+    first.close();
+    await shown;
+    await settle();
+    // The follow-up load is still out when the unlimited request comes.
+    await expect(manager.showAd({ unlimited: true })).resolves.toBe(false);
+    fake.adsControl.succeedLatest();
+    await settle();
+    expect(fake.adsControl.shown).toBe(1);
+  });
+
+  it('gives false when the service cannot show the advertisement, and prepares another', async () => {
+    const ad = (await startUpLoad('succeed'))!;
+    ad.show = () => Promise.reject(new Error('activity gone'));
+    await expect(manager.showAd()).resolves.toBe(false);
+    expect(manager).toMatchObject({ isLoaded: false, hasShown: false, interstitialAd: undefined });
+    await settle();
+    expect(fake.calls.adLoads).toHaveLength(2);
+  });
+});
