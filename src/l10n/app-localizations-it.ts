@@ -46,7 +46,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly telegram_channel = 'Unisciti su Telegram';
   readonly there_is_new_update = 'È disponibile un nuovo aggiornamento';
   readonly unsupportedDevice =
-    'Il tuo dispositivo o la tua versione non è supportato!\nQuesta app è solo per telefoni Samsung.';
+    'Dispositivo o versione non supportati!\nQuesta app è solo per telefoni Samsung.';
   readonly update = 'Aggiorna';
   readonly view_online = 'Visualizza online';
   readonly watch_ad_p = ' (Guarda un annuncio)';
