@@ -1,5 +1,140 @@
-import { HomeView } from '../device/home-view';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-export function MainView() {
-  return <HomeView />;
+import { HomeView } from '../device/home-view';
+import { BaseView } from '../frame/base-view';
+import { Region } from '../frame/region';
+import { GoodLockView } from '../good-lock/good-lock-view';
+import { NewsView } from '../news/news-view';
+import type { AppTheme } from '../ui/theme';
+import { MainViewModel } from './main-view-model';
+import { TabPage } from './tab-page';
+
+const WIDE_SCREEN = 600;
+const WIDE_EXTRA = 50.45045045045045;
+
+const tabIcons: ImageSourcePropType[] = [
+  require('../../assets/icons/home.png'),
+  require('../../assets/icons/b_news.png'),
+  require('../../assets/icons/b_apps.png'),
+];
+const tabIds = ['tab-home', 'tab-news', 'tab-goodlock'];
+
+export function tabBarHeight(width: number, bottomInset: number): number {
+  return 56 + bottomInset + (width > WIDE_SCREEN ? WIDE_EXTRA : 0);
 }
+
+export function tabIconWidth(width: number): number {
+  return width * (width > WIDE_SCREEN ? 0.03 : 0.05);
+}
+
+function itemColor(theme: AppTheme, selected: boolean): string {
+  if (selected) return theme.dark ? '#cbcbcb' : '#5b5b5b';
+  return theme.dark ? '#999994' : '#ababab';
+}
+
+function TabItem(props: {
+  theme: AppTheme;
+  icon: ImageSourcePropType;
+  label: string;
+  selected: boolean;
+  width: number;
+  testID: string;
+  onPress: () => void;
+}) {
+  const color = itemColor(props.theme, props.selected);
+  const w = tabIconWidth(props.width);
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.selected }}
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
+      <Image source={props.icon} style={{ width: w, height: w, tintColor: color }} resizeMode="contain" />
+      <View style={styles.labelGap} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color }]}>
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+// The root page: three tabs built at start and kept alive, and the tab bar that switches them.
+export function MainView() {
+  return (
+    <BaseView
+      model={() => new MainViewModel(() => [HomeView, NewsView, GoodLockView])}
+      onModelReady={(model, context) => {
+        model.init();
+        model.lcontext = context;
+      }}
+      onDispose={() => {}}
+      build={(context, model, texts, theme) => {
+        const metrics = context.metrics();
+        const labels = [texts.home, texts.news, 'Good Lock'];
+        const barHeight = tabBarHeight(metrics.width, metrics.bottomInset);
+        return (
+          <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="main">
+            <Region name="main-body">
+              {() =>
+                model.viewList.map((Tab, index) => (
+                  <TabPage key={index} visible={index === model.currentIndex}>
+                    <Tab />
+                  </TabPage>
+                ))
+              }
+            </Region>
+            <View
+              testID="tab-bar"
+              style={[
+                styles.bar,
+                {
+                  height: barHeight,
+                  paddingBottom: metrics.bottomInset,
+                  backgroundColor: theme.colors.surface,
+                  borderTopColor: theme.dark ? '#25282b' : '#ebedef',
+                },
+              ]}
+            >
+              <Region name="tab-bar">
+                {() =>
+                  labels.map((label, index) => (
+                    <TabItem
+                      key={index}
+                      theme={theme}
+                      icon={tabIcons[index]!}
+                      label={label}
+                      selected={model.currentIndex === index}
+                      width={metrics.width}
+                      testID={tabIds[index]!}
+                      onPress={() => model.updateCurrentIndex(index)}
+                    />
+                  ))
+                }
+              </Region>
+            </View>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    borderTopWidth: 0.5,
+    zIndex: 10,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  labelGap: { height: 5 },
+  label: { fontSize: 10, fontWeight: '500' },
+});

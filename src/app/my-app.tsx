@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenMetricsContext } from '../frame/screen-metrics-context';
 import { isRtlLanguage, LocalizationsContext, lookupAppLocalizations } from '../l10n';
 import type { MaterialColor } from '../ui/colors';
 import { buildTheme, ThemeContext } from '../ui/theme';
@@ -25,8 +26,12 @@ export interface MyAppProps {
 function ScreenMetricsRecorder({ children }: { children: ReactNode }) {
   const { width, height, scale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  recordScreenMetrics({ width, height, bottomInset: insets.bottom, pixelRatio: scale });
-  return <>{children}</>;
+  const metrics = useMemo(
+    () => ({ width, height, bottomInset: insets.bottom, pixelRatio: scale }),
+    [width, height, insets.bottom, scale],
+  );
+  recordScreenMetrics(metrics);
+  return <ScreenMetricsContext.Provider value={metrics}>{children}</ScreenMetricsContext.Provider>;
 }
 
 // The application root: theme (light and dark from one swatch, following the system) and language.

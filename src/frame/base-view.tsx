@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { useAppTheme, type AppTheme } from '../ui/theme';
 import type { BaseViewModel } from './base-view-model';
 import type { AppNavigation, ScreenContext } from './screen-context';
+import { ScreenMetricsContext } from './screen-metrics-context';
 
 const missingNavigation: AppNavigation = {
   push: () => console.warn('No navigation here'),
@@ -26,6 +27,7 @@ export interface BaseViewProps<M extends BaseViewModel> {
 export function BaseView<M extends BaseViewModel>(props: BaseViewProps<M>) {
   const [model] = useState(props.model);
   const navigation = useContext(NavigationContext);
+  const metrics = useContext(ScreenMetricsContext);
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const contextRef = useRef<ScreenContext | null>(null);
@@ -33,6 +35,7 @@ export function BaseView<M extends BaseViewModel>(props: BaseViewProps<M>) {
     contextRef.current = { navigation, localizations: texts, theme, metrics: () => platform().display.metrics() };
   }
   const context = contextRef.current;
+  context.metrics = () => metrics ?? platform().display.metrics();
   context.navigation = navigation;
   context.localizations = texts;
   context.theme = theme;

@@ -1,4 +1,4 @@
-import { action, flow, observable, type IObservableValue } from 'mobx';
+import { action, configure, flow, observable, type IObservableValue } from 'mobx';
 
 // The store layer of a view model: turns the base layer's fields into observable properties and lists,
 // and its synchronous methods into actions. Diagnostic names are "<Base>.<member>".
@@ -8,6 +8,9 @@ export interface StoreShape<T> {
   lists?: readonly (keyof T & string)[];
   actions?: readonly (keyof T & string)[];
 }
+
+// A write outside an action is allowed and is its own batch.
+configure({ enforceActions: 'never' });
 
 const PROPS = Symbol('observableProps');
 
