@@ -2,6 +2,8 @@
 // crosses real sockets, and the browser journeys against the web preview.
 const transform = { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }] };
 
+const moduleNameMapper = { '^expo-constants$': '<rootDir>/test/expo-constants-node.ts' };
+
 module.exports = {
   projects: [
     {
@@ -19,12 +21,14 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform,
+      moduleNameMapper,
     },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform,
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },
   ],
