@@ -61,22 +61,58 @@ export const GOOD_LOCK_MODULES: readonly Readonly<ModuleRow>[] = [
   { displayName: 'NotiStar', iconName: 'notistar', packageId: 'com.samsung.systemui.notilus' },
   { displayName: 'App Booster', iconName: 'appBooster', packageId: 'com.samsung.android.appbooster' },
   { displayName: 'Battery Guardian', iconName: 'batteryGuardian', packageId: 'com.samsung.android.statsd' },
-  { displayName: 'Battery Tracker', iconName: 'batteryTracker', packageId: 'com.android.samsung.batteryusage' },
-  { displayName: 'Thermal Guardian', iconName: 'thermalGuardian', packageId: 'com.samsung.android.thermalguardian' },
-  { displayName: 'Memory Guardian', iconName: 'memoryGuardian', packageId: 'com.samsung.android.memoryguardian' },
-  { displayName: 'Media File Guardian', iconName: 'mediaFileGuardian', packageId: 'com.samsung.android.mediaguardian' },
+  {
+    displayName: 'Battery Tracker',
+    iconName: 'batteryTracker',
+    packageId: 'com.android.samsung.batteryusage',
+  },
+  {
+    displayName: 'Thermal Guardian',
+    iconName: 'thermalGuardian',
+    packageId: 'com.samsung.android.thermalguardian',
+  },
+  {
+    displayName: 'Memory Guardian',
+    iconName: 'memoryGuardian',
+    packageId: 'com.samsung.android.memoryguardian',
+  },
+  {
+    displayName: 'Media File Guardian',
+    iconName: 'mediaFileGuardian',
+    packageId: 'com.samsung.android.mediaguardian',
+  },
   { displayName: 'Good Guardians', iconName: 'goodGuardian', packageId: 'com.android.samsung.utilityapp' },
-  { displayName: 'Good Guardians Agent', iconName: 'goodGuardianAgent', packageId: 'com.android.samsung.utilityagent' },
+  {
+    displayName: 'Good Guardians Agent',
+    iconName: 'goodGuardianAgent',
+    packageId: 'com.android.samsung.utilityagent',
+  },
   { displayName: 'Theme Park', iconName: 'themePark', packageId: 'com.samsung.android.themedesigner' },
   { displayName: 'Nice Catch', iconName: 'niceCatch', packageId: 'com.samsung.android.app.goodcatch' },
-  { displayName: 'One Hand Operation+', iconName: 'oneHandOperation', packageId: 'com.samsung.android.sidegesturepad' },
+  {
+    displayName: 'One Hand Operation+',
+    iconName: 'oneHandOperation',
+    packageId: 'com.samsung.android.sidegesturepad',
+  },
   { displayName: 'Edge Touch', iconName: 'edgeTouch', packageId: 'com.samsung.android.app.edgetouch' },
-  { displayName: 'SoundAssistant', iconName: 'soundAssistant', packageId: 'com.samsung.android.soundassistant' },
-  { displayName: 'Wonderland', iconName: 'wonderland', packageId: 'com.samsung.android.wonderland.wallpaper' },
+  {
+    displayName: 'SoundAssistant',
+    iconName: 'soundAssistant',
+    packageId: 'com.samsung.android.soundassistant',
+  },
+  {
+    displayName: 'Wonderland',
+    iconName: 'wonderland',
+    packageId: 'com.samsung.android.wonderland.wallpaper',
+  },
   { displayName: 'Keys Cafe', iconName: 'keysCafe', packageId: 'com.samsung.android.keyscafe' },
   { displayName: 'Pentastic', iconName: 'pentastic', packageId: 'com.samsung.android.pentastic' },
   { displayName: 'Good Lock', iconName: 'goodLock', packageId: 'com.samsung.android.goodlock' },
-  { displayName: 'Camera Assistant', iconName: 'cameraAssistant', packageId: 'com.samsung.android.app.cameraassistant' },
+  {
+    displayName: 'Camera Assistant',
+    iconName: 'cameraAssistant',
+    packageId: 'com.samsung.android.app.cameraassistant',
+  },
 ];
 
 // Metro bundles only literal requires, so every picture is named here.

@@ -3,6 +3,7 @@ import { BaseViewModel } from '../frame/base-view-model';
 import { makeStore } from '../frame/observable-store';
 import { launchQuietly } from '../lib/url-launcher';
 import { platform } from '../platform';
+
 import { GOOD_LOCK_MODULES, type GoodLockAppModel } from './good-lock-app-model';
 
 const BASE = 'GoodLockViewModelBase';
@@ -63,7 +64,11 @@ export class GoodLockViewModelBase extends BaseViewModel {
     const intents = platform().intents;
     try {
       if (app.installed && app.activityName) {
-        await intents.startActivity({ action: VIEW_ACTION, packageName: app.packageId, className: app.activityName });
+        await intents.startActivity({
+          action: VIEW_ACTION,
+          packageName: app.packageId,
+          className: app.activityName,
+        });
       } else if (app.installed) {
         await intents.launchPackage(app.packageId);
       } else {

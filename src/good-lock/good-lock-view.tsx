@@ -7,6 +7,7 @@ import { Region } from '../frame/region';
 import { argbToCss } from '../ui/colors';
 import { MainAppBar } from '../ui/main-app-bar';
 import type { AppTheme } from '../ui/theme';
+
 import { goodLockIcon, type GoodLockAppModel } from './good-lock-app-model';
 import { GoodLockViewModel } from './good-lock-view-model';
 
@@ -36,7 +37,11 @@ function GoodLockCard({
       accessibilityRole="button"
       accessibilityLabel={app.displayName}
       accessibilityValue={{ text: state }}
-      style={({ pressed }) => [styles.card, { backgroundColor: theme.colors.surface }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: theme.colors.surface },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={[styles.iconCircle, { backgroundColor: theme.colors.canvas }]}>
         {icon ? <Image source={icon} style={styles.icon} resizeMode="cover" /> : null}
@@ -47,7 +52,12 @@ function GoodLockCard({
       {installed ? (
         <MaterialIcons name="chevron-right" size={26} color={GREEN} testID="good-lock-installed" />
       ) : (
-        <MaterialIcons name="download" size={22} color={theme.colors.secondaryText} testID="good-lock-download" />
+        <MaterialIcons
+          name="download"
+          size={22}
+          color={theme.colors.secondaryText}
+          testID="good-lock-download"
+        />
       )}
     </Pressable>
   );
