@@ -56,11 +56,11 @@ export async function startPreview(): Promise<Preview> {
       });
       contexts.push(context);
       if (prefs) {
-        await context.addInitScript((values: Record<string, string | number>) => {
-          for (const [k, v] of Object.entries(values)) {
-            if (!localStorage.getItem('kestrova.' + k)) localStorage.setItem('kestrova.' + k, JSON.stringify(v));
-          }
-        }, prefs);
+        // A plain script: functions here are compiled for Node and may reference helpers the page lacks.
+        const entries = JSON.stringify(Object.entries(prefs).map(([k, v]) => ['kestrova.' + k, JSON.stringify(v)]));
+        await context.addInitScript({
+          content: `for (const e of ${entries}) { if (localStorage.getItem(e[0]) === null) localStorage.setItem(e[0], e[1]); }`,
+        });
       }
       const page = await context.newPage();
       page.on('pageerror', (error) => console.warn('page error:', error.message));
@@ -76,14 +76,16 @@ export async function startPreview(): Promise<Preview> {
   };
 }
 
-// Waits until the list of recorded notices holds one matching `test`.
+// Waits until a recorded notice of this kind (and text, when given) is there.
+// Note: functions handed to the page are compiled by babel first; avoid array destructuring and
+// spread in them, which compile to helpers the page does not have.
 export async function waitForNotice(page: Page, kind: string, text?: string): Promise<WebNotice> {
   const handle = await page.waitForFunction(
-    ([k, t]) =>
-      ((globalThis as { __kestrovaNotices?: WebNotice[] }).__kestrovaNotices ?? []).find(
-        (n) => n.kind === k && (t === null || n.text === t),
-      ) ?? false,
-    [kind, text ?? null] as const,
+    (arg: { kind: string; text: string | null }) => {
+      const list = (globalThis as { __kestrovaNotices?: WebNotice[] }).__kestrovaNotices || [];
+      return list.find((n) => n.kind === arg.kind && (arg.text === null || n.text === arg.text)) || false;
+    },
+    { kind, text: text ?? null },
     { timeout: 10000 },
   );
   return (await handle.jsonValue()) as WebNotice;

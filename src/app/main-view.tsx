@@ -47,8 +47,8 @@ function TabItem(props: {
     <Pressable
       onPress={props.onPress}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: props.selected }}
+      role="tab"
+      aria-selected={props.selected}
       accessibilityLabel={props.label}
       testID={props.testID}
     >

@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { IObservableArray } from 'mobx';
+
 import { BaseView } from './base-view';
 import { BaseViewModel } from './base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from './observable-store';
@@ -136,7 +138,7 @@ describe('observable properties', () => {
       m.names.push('b', 'a');
     });
     act(() => {
-      m.names.replace([...m.names].sort());
+      (m.names as IObservableArray<string>).replace([...m.names].sort());
     });
     expect(renders).toEqual(['', 'b,a', 'a,b']);
   });
