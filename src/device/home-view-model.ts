@@ -1,10 +1,18 @@
-import { globals } from '../globals';
-import { asyncAction, makeStore, storeToString, wait } from '../frame/observable-store';
+import { observable, runInAction, type IObservableValue } from 'mobx';
+
 import { BaseViewModel } from '../frame/base-view-model';
+import { asyncAction, makeStore, storeToString, wait } from '../frame/observable-store';
+import { globals } from '../globals';
 import { platform } from '../platform';
 import type { BuildRecord, DeviceInfoFacility, PreferencesStore } from '../platform/types';
+import { TapTapService } from '../tap-game/taptap-service';
+
 import { codenameFixer } from './codename-fixer';
+import { DeviceService } from './device-service';
+import { firmwareVerdict, systemLatestFor, type FirmwareVerdict, type LookupState } from './firmware-verdict';
+import { MIUIService } from './miui-service';
 import { parseOneUISerial } from './one-ui-serial';
+import { checkForUpdate, openReview } from './store-requests';
 
 const BASE = 'HomeViewModelBase';
 
@@ -15,6 +23,23 @@ function textForm(value: unknown): string {
 function missing(value: string | null | undefined): boolean {
   return value === null || value === undefined || value === '';
 }
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// The service objects the start-up makes; tests hand in their own.
+export interface HomeServices {
+  deviceService(): DeviceService;
+  miuiService(): MIUIService;
+  tapTapService(): TapTapService;
+}
+
+const realServices: HomeServices = {
+  deviceService: () => new DeviceService(),
+  miuiService: () => new MIUIService(),
+  tapTapService: () => new TapTapService(),
+};
 
 // Fields and logic of the Home tab; HomeViewModel adds the observable storage.
 export class HomeViewModelBase extends BaseViewModel {
@@ -37,63 +62,230 @@ export class HomeViewModelBase extends BaseViewModel {
 
   prefs!: PreferencesStore;
 
+  // How the pending lookup ended; the new-update area reads this so it redraws when the lookup settles.
+  protected readonly lookup: IObservableValue<LookupState> = observable.box<LookupState>(
+    { settled: false },
+    { name: `${BASE}.checkUpdateResult`, deep: false },
+  );
+
+  constructor(protected readonly services: HomeServices = realServices) {
+    super();
+  }
+
+  get checkUpdateResult(): LookupState {
+    return this.lookup.get();
+  }
+
   async init(): Promise<void> {
     this.prefs = await platform().preferences.open();
-    this.showAd();
+
+    let adMode: boolean | undefined;
+    try {
+      adMode = await this.services.deviceService().checkAMode();
+    } catch (error) {
+      // A 200 answer that is not true or false counts as off; the start-up goes on.
+      console.warn('Ad-mode answer unusable', error);
+    }
+    globals.adMode = adMode ?? false;
+
+    if (globals.notificationPermission.value === true) this.showAd();
+    else globals.notificationPermission.addListener(() => this.showAd());
+    platform()
+      .identity.installationId()
+      .then((id) => {
+        globals.gameUserId = 'samsung' + id;
+      })
+      .catch((error: unknown) => console.warn('No installation identifier', error));
+
     this.devicePhoto = this.prefs.getString('devicePhoto');
     await this.getDeviceInfo();
     await this.getProps();
+
+    this.startFirmwareLookup();
+    this.startDeviceSearch();
+    this.startEligibility(
+      () => this.services.miuiService().miui15checker(),
+      'oneui7devices',
+      'oneui7Loading',
+    );
+    this.startEligibility(
+      () => this.services.miuiService().anroid14checker(),
+      'android14devices',
+      'android14Loading',
+    );
+
+    setTimeout(() => {
+      this.services
+        .tapTapService()
+        .registerTgUser()
+        .catch((error: unknown) => console.warn('Game registration failed', error));
+    }, 1000);
+    setTimeout(() => this.checkForUpdate(), 10_000);
+    setTimeout(() => void this.openReview(), 5000);
+  }
+
+  private startFirmwareLookup(): void {
+    const pending = this.checkOneUiLatest();
+    this.checkUpdate = pending;
+    pending.then(
+      (latest) => this.lookup.set({ settled: true, latest }),
+      (error: unknown) => {
+        console.warn('Firmware lookup failed', error);
+        this.lookup.set({ settled: true, latest: undefined });
+      },
+    );
+  }
+
+  private startDeviceSearch(): void {
+    this.services
+      .deviceService()
+      .searchDevice(this.marketname ?? '')
+      .then((found) => {
+        runInAction(() => {
+          this.marketname = found?.marketName ?? null;
+          this.devicePhoto = found?.imageSrc ?? '';
+        });
+        this.prefs
+          .setString('devicePhoto', this.devicePhoto ?? '')
+          .catch((error: unknown) => console.warn('Device photo not stored', error));
+      })
+      // A malformed answer is dropped: title and photo keep their values.
+      .catch((error: unknown) => console.warn('Device search answer unusable', error));
+  }
+
+  private startEligibility(
+    ask: () => Promise<unknown[] | undefined>,
+    listKey: 'oneui7devices' | 'android14devices',
+    loadingKey: 'oneui7Loading' | 'android14Loading',
+  ): void {
+    const settle = (list: unknown[] | null) =>
+      runInAction(() => {
+        this[listKey] = list;
+        this[loadingKey] = false;
+      });
+    ask().then(
+      (list) => settle(list ?? null),
+      (error: unknown) => {
+        // An answer that is not a list reads as no list, so the row does not stay loading.
+        console.warn('Eligibility answer unusable', error);
+        settle(null);
+      },
+    );
   }
 
   showAd(): void {
     this.showApp = true;
   }
 
+  checkForUpdate(): void {
+    checkForUpdate();
+  }
+
+  openReview(): Promise<void> {
+    return openReview();
+  }
+
   getMIUI(name: string): Promise<string | null> {
-    return platform().device.systemProperty(name);
+    return platform()
+      .device.systemProperty(name)
+      .catch((error: unknown) => {
+        console.warn(`System property ${name} unreadable`, error);
+        return null;
+      });
   }
 
   parseOneUISerial(code: string): string {
     return parseOneUISerial(code);
   }
 
+  /** The verdict for the current lookup state; applied by the new-update area after each drawing. */
+  firmwareVerdict(): FirmwareVerdict {
+    return firmwareVerdict(this.checkUpdateResult, this.oneuiCode, this.oneuiVer);
+  }
+
+  applyVerdict(verdict: FirmwareVerdict): void {
+    runInAction(() => {
+      const latest = systemLatestFor(verdict);
+      if (latest !== undefined) this.systemLatest = latest;
+      if (verdict === 'unsupported') this.unSupportedDevice = true;
+    });
+  }
+
   getDeviceInfo(): Promise<void> {
-    return asyncAction(BASE, 'getDeviceInfo', function* (this: HomeViewModelBase) {
-      const source = platform().device;
-      this.deviceInfo = source;
-      const record = yield* wait(source.buildRecord());
-      this.androidInfo = record ?? null;
-      this.codename = record ? record.model : null;
-      globals.deviceCodename = codenameFixer(this.codename);
-    }.bind(this));
+    return asyncAction(
+      BASE,
+      'getDeviceInfo',
+      function* (this: HomeViewModelBase) {
+        const source = platform().device;
+        this.deviceInfo = source;
+        const record = yield* wait(
+          source.buildRecord().catch((error: unknown) => {
+            console.warn('Build record unreadable', error);
+            return null;
+          }),
+        );
+        this.androidInfo = record ?? null;
+        this.codename = record ? record.model : null;
+        globals.deviceCodename = codenameFixer(this.codename);
+      }.bind(this),
+    );
   }
 
   getProps(): Promise<void> {
-    return asyncAction(BASE, 'getProps', function* (this: HomeViewModelBase) {
-      // Each read waits for the one before; an empty or absent answer falls back once.
-      this.oneuiVer = yield* wait(this.getMIUI('ro.vendor.build.version.incremental'));
-      if (missing(this.oneuiVer)) this.oneuiVer = yield* wait(this.getMIUI('ro.build.version.incremental'));
-      this.oneuiCode = yield* wait(this.getMIUI('ro.build.version.oneui'));
-      if (missing(this.oneuiCode)) this.oneuiCode = yield* wait(this.getMIUI('ro.build.version.sep'));
-      this.oneuiRegion = yield* wait(this.getMIUI('ro.boot.sales_code'));
-      if (missing(this.oneuiRegion)) this.oneuiRegion = yield* wait(this.getMIUI('ro.csc.sales_code'));
-      this.marketname = this.androidInfo?.device ?? '';
-      this.oneuiCode = this.parseOneUISerial((this.oneuiCode ?? '').trim());
+    return asyncAction(
+      BASE,
+      'getProps',
+      function* (this: HomeViewModelBase) {
+        // Each read waits for the one before; an empty or absent answer falls back once.
+        this.oneuiVer = yield* wait(this.getMIUI('ro.vendor.build.version.incremental'));
+        if (missing(this.oneuiVer)) this.oneuiVer = yield* wait(this.getMIUI('ro.build.version.incremental'));
+        this.oneuiCode = yield* wait(this.getMIUI('ro.build.version.oneui'));
+        if (missing(this.oneuiCode)) this.oneuiCode = yield* wait(this.getMIUI('ro.build.version.sep'));
+        this.oneuiRegion = yield* wait(this.getMIUI('ro.boot.sales_code'));
+        if (missing(this.oneuiRegion)) this.oneuiRegion = yield* wait(this.getMIUI('ro.csc.sales_code'));
+        this.marketname = this.androidInfo?.device ?? '';
+        this.oneuiCode = this.parseOneUISerial((this.oneuiCode ?? '').trim());
 
-      const push = platform().push;
-      const addTag = (key: string, value: string) => {
-        try {
-          push.addTags({ [key]: value });
-        } catch (error) {
-          console.warn('Push tag not sent', error);
+        const push = platform().push;
+        const addTag = (key: string, value: string) => {
+          try {
+            push.addTags({ [key]: value });
+          } catch (error) {
+            console.warn('Push tag not sent', error);
+          }
+        };
+        if (textForm(this.oneuiVer) !== '') {
+          addTag('oneuiVer', textForm(this.oneuiVer).trim());
+          addTag('region', textForm(this.oneuiRegion).trim());
         }
-      };
-      if (textForm(this.oneuiVer) !== '') {
-        addTag('oneuiVer', textForm(this.oneuiVer).trim());
-        addTag('region', textForm(this.oneuiRegion).trim());
-      }
-      addTag('codename', textForm(this.codename).trim());
-    }.bind(this));
+        addTag('codename', textForm(this.codename).trim());
+      }.bind(this),
+    );
+  }
+
+  checkOneUiLatest(): Promise<string | null | undefined> {
+    return asyncAction(
+      BASE,
+      'checkOneUiLatest',
+      function* (this: HomeViewModelBase) {
+        const service = this.services.miuiService();
+        return yield* wait(service.checkLatestRom(this.codename?.trim(), this.oneuiRegion?.trim()));
+      }.bind(this),
+    );
+  }
+
+  // Shows the progress bar for a second, then the verdict as it was; sends nothing.
+  checkForUpdates(): Promise<void> {
+    return asyncAction(
+      BASE,
+      'checkForUpdates',
+      function* (this: HomeViewModelBase) {
+        const remembered = this.systemLatest;
+        this.systemLatest = null;
+        yield* wait(delay(1000));
+        this.systemLatest = remembered;
+      }.bind(this),
+    );
   }
 }
 
@@ -117,8 +309,8 @@ export const homeObservableProps = [
 ] as const;
 
 export class HomeViewModel extends HomeViewModelBase {
-  constructor() {
-    super();
+  constructor(services?: HomeServices) {
+    super(services);
     makeStore<HomeViewModelBase>(this, BASE, { props: homeObservableProps });
   }
 

@@ -1,0 +1,47 @@
+// What the pending firmware lookup has come to: still running (or not started), or settled with the
+// latest-build text (absent when the server gave nothing usable or the lookup failed).
+export type LookupState = { settled: false } | { settled: true; latest: string | null | undefined };
+
+export type FirmwareVerdict = 'none' | { card: string } | 'unsupported';
+
+function textForm(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+/**
+ * The verdict of the new-update area. A running, failed or empty-handed lookup reads as up to date;
+ * the installed build is looked for as a plain substring of the answer as it came.
+ */
+export function firmwareVerdict(
+  lookup: LookupState,
+  oneuiCode: string | null | undefined,
+  oneuiVer: string | null | undefined,
+): FirmwareVerdict {
+  if (!lookup.settled || lookup.latest === null || lookup.latest === undefined) return 'none';
+  const answer = lookup.latest;
+  try {
+    if (answer.trim() === '') return 'unsupported';
+    if (oneuiCode === null || oneuiCode === undefined || oneuiCode === '') return 'unsupported';
+    if (answer.includes(textForm(oneuiVer).trim())) return 'none';
+    return { card: answer };
+  } catch {
+    return 'unsupported';
+  }
+}
+
+/** The status-row value a verdict stands for; undefined leaves it as it is. */
+export function systemLatestFor(verdict: FirmwareVerdict): boolean | undefined {
+  if (verdict === 'none') return true;
+  if (verdict === 'unsupported') return undefined;
+  return false;
+}
+
+/** Exact, case-sensitive equality with the seven-character codename; no list means not eligible. */
+export function isEligible(
+  list: readonly unknown[] | null | undefined,
+  codename: string | null | undefined,
+): boolean {
+  if (!list) return false;
+  const wanted = codename ?? '';
+  return list.some((element) => typeof element === 'string' && element === wanted);
+}

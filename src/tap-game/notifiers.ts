@@ -1,0 +1,24 @@
+import { Notifier } from '../frame/notifier';
+
+import { UserModel } from './user-model';
+
+// The player record, compared by identity: a different record always notifies.
+export const userProfileGlobal = new Notifier<UserModel>(new UserModel(), Object.is);
+
+// The player's points as the game shows them.
+export const tapTapCoins = new Notifier<number>(0);
+
+/** Assigns the record, or notifies when it is the same record changed in place. */
+export function publishUserProfile(record: UserModel): void {
+  if (userProfileGlobal.value === record) userProfileGlobal.notify();
+  else userProfileGlobal.value = record;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** Sets the counter from the record's "score" ("0" when absent); throws when it is not a whole number. */
+export function setCoinsFromRecord(record: UserModel): void {
+  const text = record.score ?? '0';
+  if (!WHOLE_NUMBER.test(text)) throw new Error(`"score" is not a whole number: ${text}`);
+  tapTapCoins.value = parseInt(text, 10) || 0;
+}
