@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, waitForNotice, type Preview } from './harness';
+import type { WebNotice } from '../src/platform/web-notices';
+
+import { startPreview, type Preview } from './harness';
 
 const TABLE = [
   'LockStar',
@@ -42,6 +44,20 @@ afterAll(async () => {
   await preview?.close();
 });
 
+// The page function takes one object argument: a destructured array would need a transpiler helper
+// that does not exist in the page.
+async function waitForNotice(page: Page, kind: string, text: string): Promise<WebNotice> {
+  const handle = await page.waitForFunction(
+    (wanted) =>
+      ((globalThis as { __kestrovaNotices?: WebNotice[] }).__kestrovaNotices ?? []).find(
+        (n) => n.kind === wanted.kind && n.text === wanted.text,
+      ) ?? false,
+    { kind, text },
+    { timeout: 10000 },
+  );
+  return (await handle.jsonValue()) as WebNotice;
+}
+
 interface Card {
   name: string | null;
   state: string | null;
@@ -82,7 +98,9 @@ describe('Good Lock tab', () => {
     const list = await cards(page);
     expect(list.map((c) => c.name)).toEqual(TABLE);
     expect(list.every((c) => c.downloadIcon && !c.installedIcon && c.state === 'not installed')).toBe(true);
-    await expect(page.getByTestId('main-app-bar').textContent()).resolves.toBe('Good Lock');
+    await expect(page.getByTestId('good-lock').getByTestId('main-app-bar').textContent()).resolves.toBe(
+      'Good Lock',
+    );
 
     await card(page, 'Keys Cafe').click();
     const url = preview.url + '/mirror/?post_type=app_release&searchtype=apk&s=com.samsung.android.keyscafe';
@@ -90,12 +108,21 @@ describe('Good Lock tab', () => {
   });
 
   test('MultiStar and QuickStar installed: QuickStar then MultiStar lead, the rest keep table order', async () => {
-    const page = await openTab('?installed=com.samsung.android.qstuner,com.samsung.android.multistar', 'QuickStar');
+    const page = await openTab(
+      '?installed=com.samsung.android.qstuner,com.samsung.android.multistar',
+      'QuickStar',
+    );
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="good-lock-card"]')[1]?.getAttribute('aria-label') === 'MultiStar',
+      () =>
+        document.querySelectorAll('[data-testid="good-lock-card"]')[1]?.getAttribute('aria-label') ===
+        'MultiStar',
     );
     const list = await cards(page);
-    expect(list.map((c) => c.name)).toEqual(['QuickStar', 'MultiStar', ...TABLE.filter((n) => n !== 'QuickStar' && n !== 'MultiStar')]);
+    expect(list.map((c) => c.name)).toEqual([
+      'QuickStar',
+      'MultiStar',
+      ...TABLE.filter((n) => n !== 'QuickStar' && n !== 'MultiStar'),
+    ]);
     expect(list.map((c) => c.installedIcon)).toEqual(TABLE.map((_, i) => i < 2));
     expect(list.map((c) => c.downloadIcon)).toEqual(TABLE.map((_, i) => i >= 2));
   });
@@ -103,7 +130,12 @@ describe('Good Lock tab', () => {
   test('only Good Lock installed: it moves to the top and a tap starts it through its launcher entry', async () => {
     const page = await openTab('?installed=com.samsung.android.goodlock', 'Good Lock');
     const list = await cards(page);
-    expect(list[0]).toEqual({ name: 'Good Lock', state: 'installed', installedIcon: true, downloadIcon: false });
+    expect(list[0]).toEqual({
+      name: 'Good Lock',
+      state: 'installed',
+      installedIcon: true,
+      downloadIcon: false,
+    });
     expect(list.slice(1).map((c) => c.name)).toEqual(TABLE.filter((n) => n !== 'Good Lock'));
 
     await card(page, 'Good Lock').click();
@@ -117,7 +149,11 @@ describe('Good Lock tab', () => {
   test('Home Up installed: a tap opens its settings activity directly', async () => {
     const page = await openTab('?installed=com.samsung.android.app.homestar', 'Home Up');
     await card(page, 'Home Up').click();
-    const notice = await waitForNotice(page, 'intent', 'would open com.samsung.android.app.homestar.SettingActivity');
+    const notice = await waitForNotice(
+      page,
+      'intent',
+      'would open com.samsung.android.app.homestar.SettingActivity',
+    );
     expect(notice.detail).toMatchObject({
       action: 'android.intent.action.VIEW',
       packageName: 'com.samsung.android.app.homestar',

@@ -23,9 +23,9 @@ describe('Good Lock tab', () => {
     const cards = screen.getAllByTestId('good-lock-card');
     expect(cards).toHaveLength(27);
     expect(cards[0]!.props.accessibilityLabel).toBe('Home Up');
-    expect(cards[0]!.props.accessibilityValue).toEqual({ text: 'installed' });
+    expect(cards[0]!.props['aria-valuetext']).toBe('installed');
     expect(cards[1]!.props.accessibilityLabel).toBe('LockStar');
-    expect(cards[2]!.props.accessibilityValue).toEqual({ text: 'not installed' });
+    expect(cards[2]!.props['aria-valuetext']).toBe('not installed');
     expect(screen.getAllByTestId('good-lock-installed')).toHaveLength(1);
     expect(screen.getAllByTestId('good-lock-download')).toHaveLength(26);
     expect(within(screen.getByTestId('main-app-bar')).getByText('Good Lock')).toBeTruthy();

@@ -36,7 +36,7 @@ function GoodLockCard({
       testID="good-lock-card"
       accessibilityRole="button"
       accessibilityLabel={app.displayName}
-      accessibilityValue={{ text: state }}
+      aria-valuetext={state}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.colors.surface },
