@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+import { startPreview, type Preview } from './harness';
+
+let preview: Preview;
+
+beforeAll(async () => {
+  preview = await startPreview();
+});
+
+afterAll(async () => {
+  await preview?.close();
+});
+
+const selected = (page: Page, id: string) => page.getByTestId(id).getAttribute('aria-selected');
+
+// The scroll offset of the first scrolling element inside a tab.
+function tabScroll(page: Page, tabTestId: string, to?: number): Promise<number> {
+  return page.evaluate(
+    (arg: { id: string; to: number | null }) => {
+      const root = document.querySelector(`[data-testid="${arg.id}"]`);
+      const all = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
+      const scroller = all.find((el) => {
+        const style = getComputedStyle(el);
+        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 50;
+      });
+      if (!scroller) return -1;
+      if (arg.to !== null) scroller.scrollTop = arg.to;
+      return scroller.scrollTop;
+    },
+    { id: tabTestId, to: to ?? null },
+  );
+}
+
+describe('main tab screen', () => {
+  test('switching to News and back keeps the News list where it was', async () => {
+    const page = await preview.open();
+    await page.getByTestId('tab-news').click();
+    await page.getByTestId('news-card').first().waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-card"]').length >= 4);
+    expect(await tabScroll(page, 'news', 600)).toBe(600);
+    await page.getByTestId('tab-home').click();
+    expect(await selected(page, 'tab-home')).toBe('true');
+    await page.getByTestId('tab-news').click();
+    expect(await tabScroll(page, 'news')).toBe(600);
+  });
+
+  test('tapping the selected tab changes nothing', async () => {
+    const page = await preview.open();
+    await page.getByTestId('home').waitFor();
+    // Let the start-up answers (rank chip, lists) settle first.
+    await page.waitForTimeout(1500);
+    const before = await page.getByTestId('home').innerHTML();
+    await page.getByTestId('tab-home').click();
+    expect(await selected(page, 'tab-home')).toBe('true');
+    expect(await selected(page, 'tab-news')).toBe('false');
+    expect(await page.getByTestId('home').innerHTML()).toBe(before);
+  });
+
+  test('the tab bar works while Home still shows the splash', async () => {
+    const page = await preview.open('?permission=pending');
+    await page.getByTestId('splash').waitFor();
+    await expect(page.getByTestId('tab-bar').isVisible()).resolves.toBe(true);
+    await page.getByTestId('tab-goodlock').click();
+    expect(await selected(page, 'tab-goodlock')).toBe('true');
+    await page.getByTestId('good-lock').waitFor();
+  });
+
+  test.each([
+    [400, 56, 20],
+    [700, 56 + 50.45045045045045, 21],
+  ])('at %p pixels wide the bar is %p high with %p-pixel icons', async (width, height, icon) => {
+    const page = await preview.open('', { viewport: { width, height: 900 } });
+    const bar = await page.getByTestId('tab-bar').boundingBox();
+    expect(bar!.height).toBeCloseTo(height, 1);
+    const img = await page.getByTestId('tab-home').locator('img, [style*="background-image"]').first().boundingBox();
+    expect(img!.width).toBeCloseTo(icon, 0);
+  });
+});
