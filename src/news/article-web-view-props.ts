@@ -1,0 +1,9 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// Shared by the Android web view and the preview's iframe so the two cannot drift apart.
+export interface ArticleWebViewProps {
+  // The address to show; nothing is loaded while it is undefined or refused.
+  url: string | undefined;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

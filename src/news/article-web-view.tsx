@@ -1,0 +1,41 @@
+import { View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import type { ArticleWebViewProps } from './article-web-view-props';
+import { isArticleAddressAllowed } from './news-web-controller';
+
+export type { ArticleWebViewProps };
+
+// Every origin passes the library's own whitelist (which would hand other schemes to the system),
+// so that each navigation is decided here: only http(s), never the video site.
+const ALL_ORIGINS = ['*'];
+
+const decide = (request: WebViewNavigation): boolean => isArticleAddressAllowed(request.url);
+
+// Keeps the web view's own error page instead of drawing one on top of it.
+const keepOwnErrorPage = () => <View />;
+
+export function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
+  if (url === undefined || !isArticleAddressAllowed(url)) return <View style={style} testID={testID} />;
+  return (
+    <WebView
+      testID={testID}
+      style={[{ backgroundColor: 'transparent' }, style]}
+      containerStyle={style}
+      source={{ uri: url }}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={decide}
+      javaScriptEnabled
+      domStorageEnabled
+      mediaPlaybackRequiresUserAction={false}
+      // Links that ask for a new window stay in this view and pass the same check.
+      setSupportMultipleWindows={false}
+      nestedScrollEnabled
+      renderError={keepOwnErrorPage}
+      onError={ignore}
+      onHttpError={ignore}
+    />
+  );
+}
+
+function ignore(): void {}
