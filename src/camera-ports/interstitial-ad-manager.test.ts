@@ -1,6 +1,7 @@
 import { getConfig } from '../config';
 import { installPlatform } from '../platform';
 import { createFakePlatform, FakeInterstitial, type FakePlatform } from '../platform/fake';
+
 import { InterstitialAdManager } from './interstitial-ad-manager';
 
 // Lets every pending promise callback run.
