@@ -10,7 +10,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'], 'newlines-between': 'always', alphabetize: { order: 'asc' } }],
+      'import/order': ['warn', { groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']], 'newlines-between': 'always', alphabetize: { order: 'asc' } }],
     },
   },
 ]);

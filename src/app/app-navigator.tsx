@@ -2,10 +2,10 @@ import { NavigationContainer, useNavigation, type LinkingOptions } from '@react-
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
+import { pages } from './pages';
 import { NavigationContext } from '../frame/base-view';
 import type { AppNavigation, PageParams } from '../frame/screen-context';
 import { useAppTheme } from '../ui/theme';
-import { pages } from './pages';
 
 const Stack = createNativeStackNavigator<PageParams>();
 

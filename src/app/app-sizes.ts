@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { currentScreenMetrics, recordCurrentScreenMetrics } from '../frame/screen-metrics-context';
 import type { ScreenMetrics } from '../platform/types';
 
 // Screen-derived sizes: each is computed at its first use and fixed for the rest of the process.
@@ -7,12 +7,13 @@ const fixed = new Map<string, number>();
 
 export function recordScreenMetrics(metrics: ScreenMetrics): void {
   recorded = metrics;
+  recordCurrentScreenMetrics(metrics);
 }
 
 function size(name: string, of: 'width' | 'height', factor: number): number {
   let v = fixed.get(name);
   if (v === undefined) {
-    const m = recorded ?? platform().display.metrics();
+    const m = recorded ?? currentScreenMetrics();
     v = m[of] * factor;
     fixed.set(name, v);
   }

@@ -1,11 +1,11 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ErrorBoundary } from '../frame/error-boundary';
 import { AppNavigator } from './app-navigator';
 import { useStart } from './main';
 import { MyApp } from './my-app';
 import { PlatformOverlays } from './platform-overlays';
+import { ErrorBoundary } from '../frame/error-boundary';
 
 export function App() {
   const start = useStart();

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { MainViewModel } from './main-view-model';
+import { TabPage } from './tab-page';
 import { HomeView } from '../device/home-view';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
 import { GoodLockView } from '../good-lock/good-lock-view';
 import { NewsView } from '../news/news-view';
 import type { AppTheme } from '../ui/theme';
-import { MainViewModel } from './main-view-model';
-import { TabPage } from './tab-page';
 
 const WIDE_SCREEN = 600;
 const WIDE_EXTRA = 50.45045045045045;

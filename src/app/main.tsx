@@ -4,8 +4,8 @@ import { getConfig } from '../config';
 import { globals } from '../globals';
 import { resolveLanguage } from '../l10n';
 import { platform } from '../platform';
-import { AppColors, DEFAULT_THEME_COLOR, type MaterialColor } from '../ui/colors';
 import { MyHttpOverrides } from './http-overrides';
+import { AppColors, DEFAULT_THEME_COLOR, type MaterialColor } from '../ui/colors';
 
 export const IMAGE_CACHE_LIMIT_BYTES = 8000 * 2 ** 20;
 

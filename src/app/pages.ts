@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { PageParams } from '../frame/screen-context';
 import { MainView } from './main-view';
+import type { PageParams } from '../frame/screen-context';
 
 // Pages on the navigation stack; a page not listed here cannot be opened yet.
 export const pages: Partial<Record<keyof PageParams, ComponentType<never>>> = {

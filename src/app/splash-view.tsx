@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { withOpacity, argbToCss } from '../ui/colors';
-import { useAppTheme } from '../ui/theme';
 import { AppSizes } from './app-sizes';
 import { SweepBackground } from './sweep-background';
+import { withOpacity, argbToCss } from '../ui/colors';
+import { useAppTheme } from '../ui/theme';
 
 const PERIOD_MS = 3000;
 const SURFACE_OPACITY = 0.9721;

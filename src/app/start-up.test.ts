@@ -1,9 +1,9 @@
 import { Notifier } from '../frame/notifier';
 import { globals } from '../globals';
 import { installPlatform } from '../platform';
-import { createFakePlatform, type FakeOptions } from '../platform/fake';
 import { AppSizes, recordScreenMetrics, resetAppSizesForTests } from './app-sizes';
 import { IMAGE_CACHE_LIMIT_BYTES, main } from './main';
+import { createFakePlatform, type FakeOptions } from '../platform/fake';
 
 function start(options: FakeOptions) {
   const fake = createFakePlatform(options);

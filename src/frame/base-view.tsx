@@ -1,12 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { useAppLocalizations } from '../l10n';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { platform } from '../platform';
-import { useAppTheme, type AppTheme } from '../ui/theme';
 import type { BaseViewModel } from './base-view-model';
 import type { AppNavigation, ScreenContext } from './screen-context';
-import { ScreenMetricsContext } from './screen-metrics-context';
+import { currentScreenMetrics, ScreenMetricsContext } from './screen-metrics-context';
+import { useAppTheme, type AppTheme } from '../ui/theme';
 
 const missingNavigation: AppNavigation = {
   push: () => console.warn('No navigation here'),
@@ -25,27 +24,32 @@ export interface BaseViewProps<M extends BaseViewModel> {
 }
 
 export function BaseView<M extends BaseViewModel>(props: BaseViewProps<M>) {
+  // The first model and the first callbacks are kept for the life of the view.
   const [model] = useState(props.model);
+  const [callbacks] = useState(() => ({ ready: props.onModelReady, dispose: props.onDispose }));
   const navigation = useContext(NavigationContext);
-  const metrics = useContext(ScreenMetricsContext);
+  // Read so that a change of the window redraws the view.
+  useContext(ScreenMetricsContext);
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const contextRef = useRef<ScreenContext | null>(null);
-  if (!contextRef.current) {
-    contextRef.current = { navigation, localizations: texts, theme, metrics: () => platform().display.metrics() };
-  }
-  const context = contextRef.current;
-  context.metrics = () => metrics ?? platform().display.metrics();
-  context.navigation = navigation;
-  context.localizations = texts;
-  context.theme = theme;
-
-  const callbacks = useRef(props);
-  callbacks.current = props;
+  // One context object per view, kept current at every drawing: the model holds on to it.
+  const [context] = useState<ScreenContext>(() => ({
+    navigation,
+    localizations: texts,
+    theme,
+    metrics: currentScreenMetrics,
+  }));
+  useLayoutEffect(() => {
+    Object.assign(context, {
+      navigation,
+      localizations: texts,
+      theme,
+    });
+  });
   useEffect(() => {
-    callbacks.current.onModelReady(model, context);
-    return () => callbacks.current.onDispose(model);
-  }, [model, context]);
+    callbacks.ready(model, context);
+    return () => callbacks.dispose(model);
+  }, [model, context, callbacks]);
 
   return <>{props.build(context, model, texts, theme)}</>;
 }

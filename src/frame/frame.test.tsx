@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
+import type { IObservableArray } from 'mobx';
 import { Text } from 'react-native';
 
-import type { IObservableArray } from 'mobx';
 
 import { BaseView } from './base-view';
 import { BaseViewModel } from './base-view-model';

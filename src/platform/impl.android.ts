@@ -12,11 +12,11 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import SpInAppUpdates, { IAUUpdateKind } from 'sp-react-native-in-app-updates';
 import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 
+import { storagePreferences } from './storage-preferences';
+import type { InterstitialAd, Platform } from './types';
 import { kestrovaDevice } from '../../modules/kestrova-device';
 import { queryNetworkTime } from '../news/sntp';
 import { defaultUdpTransport } from '../news/udp-transport';
-import { storagePreferences } from './storage-preferences';
-import type { InterstitialAd, Platform } from './types';
 
 const INSTALLATION_ID_KEY = 'kestrova.installationId';
 
