@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { WebNotice } from '../src/platform/web-notices';
-
 import { startPreview, type Preview } from './harness';
+import type { WebNotice } from '../src/platform/web-notices';
 
 const TABLE = [
   'LockStar',

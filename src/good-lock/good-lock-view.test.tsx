@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fake';
-
 import { GoodLockView } from './good-lock-view';
+import { createFakePlatform } from '../platform/fake';
 
 async function settle() {
   await act(async () => {

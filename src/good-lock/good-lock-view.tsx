@@ -2,14 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { goodLockIcon, type GoodLockAppModel } from './good-lock-app-model';
+import { GoodLockViewModel } from './good-lock-view-model';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
 import { argbToCss } from '../ui/colors';
 import { MainAppBar } from '../ui/main-app-bar';
 import type { AppTheme } from '../ui/theme';
-
-import { goodLockIcon, type GoodLockAppModel } from './good-lock-app-model';
-import { GoodLockViewModel } from './good-lock-view-model';
 
 const CORAL = argbToCss(0xfff76051);
 const GREEN = argbToCss(0xff4caf50);
