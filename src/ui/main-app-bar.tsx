@@ -1,5 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 export interface MainAppBarProps {
   title: string;
@@ -8,8 +10,10 @@ export interface MainAppBarProps {
 // The header of the News and Good Lock tabs: it sits over the page's own background, so it is
 // transparent and flat, with white text and light status-bar icons.
 export function MainAppBar({ title }: MainAppBarProps) {
+  // The page runs under the status bar, so the bar starts below it.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={styles.bar} testID="main-app-bar">
+    <View style={[styles.bar, { height: mainAppBarHeight + top, paddingTop: top }]} testID="main-app-bar">
       {/* Edge to edge: the status bar is always see-through; only its icon colour is ours to set. */}
       <StatusBar style="light" />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
