@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { argbToCss } from '../ui/colors';
-
 import { argbHex } from './settings-colors';
+import { argbToCss } from '../ui/colors';
 
 export interface ColorButtonProps {
   argb: number;
@@ -35,7 +34,7 @@ export function ColorButton({ argb, marked, onPick }: ColorButtonProps) {
       style={[styles.circle, { backgroundColor: argbToCss(argb) }]}
       accessibilityRole="button"
       accessibilityLabel={`#${hex.slice(2)}`}
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       testID={`color-${hex}`}
     >
       <Animated.View style={{ transform: [{ scale }] }} testID={`color-check-${hex}`}>

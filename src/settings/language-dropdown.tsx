@@ -3,9 +3,8 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { languageNames, supportedLanguageCodes, type LanguageCode } from '../l10n';
-import { useAppTheme } from '../ui/theme';
-
 import { settingsPalette } from './settings-colors';
+import { useAppTheme } from '../ui/theme';
 
 export interface LanguageDropdownProps {
   value: string;
@@ -61,7 +60,7 @@ export function LanguageDropdown({ value, onPick }: LanguageDropdownProps) {
         onPress={open}
         style={styles.field}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: menu !== null }}
+        aria-expanded={menu !== null}
         testID="language-dropdown"
       >
         <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1} ellipsizeMode="clip">
@@ -105,7 +104,7 @@ export function LanguageDropdown({ value, onPick }: LanguageDropdownProps) {
                     (pressed || selected) && { backgroundColor: theme.dark ? '#3c4043' : '#eeeeee' },
                   ]}
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   testID={`language-option-${code}`}
                 >
                   <Text

@@ -7,14 +7,16 @@ import { NavigationContext } from '../frame/base-view';
 import type { AppNavigation } from '../frame/screen-context';
 import { lookupAppLocalizations } from '../l10n';
 import { installPlatform } from '../platform';
+import { SettingsPage } from './settings-page';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { AppColors } from '../ui/colors';
-import { SettingsPage } from './settings-page';
 
 // The real provider waits for native insets before drawing anything.
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 let mockScheme: ColorSchemeName = 'light';

@@ -7,17 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMyAppState } from '../app/my-app';
 import { getConfig } from '../config';
+import { ColorButton } from './color-button';
 import { NavigationContext } from '../frame/base-view';
 import { isRtlLanguage, useAppLocalizations, type LanguageCode } from '../l10n';
+import { LanguageDropdown } from './language-dropdown';
 import { launchQuietly } from '../lib/url-launcher';
 import { platform, type PreferencesStore } from '../platform';
+import { settingsPalette, SIDE_INSET, themeColorChoices } from './settings-colors';
 import { AppColors } from '../ui/colors';
 import { CustomText } from '../ui/custom-text';
 import { useAppTheme } from '../ui/theme';
-
-import { ColorButton } from './color-button';
-import { LanguageDropdown } from './language-dropdown';
-import { settingsPalette, SIDE_INSET, themeColorChoices } from './settings-colors';
 
 const DISCLAIMER =
   'This is not an official Samsung app. The Samsung and the One UI name are property on Samsung. This app belongs to unofficial fan community.';
