@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'modules/*/android/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'modules/*/android/*', '**/*.json'],
   },
   {
     rules: {
