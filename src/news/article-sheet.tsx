@@ -59,7 +59,7 @@ export function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
               </View>
               <ArticleWebView
                 url={url}
-                style={[styles.web, { backgroundColor: theme.colors.surface }]}
+                style={styles.web}
                 testID="article-frame"
               />
             </View>
@@ -93,5 +93,7 @@ const styles = StyleSheet.create({
   stroke: { position: 'absolute', width: 18, height: 2, borderRadius: 1, backgroundColor: '#ffffff' },
   strokeA: { transform: [{ rotate: '45deg' }] },
   strokeB: { transform: [{ rotate: '-45deg' }] },
-  web: { flex: 1 },
+  // Pages are written for a white canvas: a page without a background of its own stays readable in
+  // the dark theme, while the web view itself stays transparent.
+  web: { flex: 1, backgroundColor: '#ffffff' },
 });

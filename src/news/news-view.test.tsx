@@ -87,12 +87,12 @@ describe('NewsView loading', () => {
     fireEvent.press(screen.getByTestId('news-chip-oneui7'));
     expect(calls[1].url).toBe(ONE_UI);
     // The chip changes at once, before its feed arrives.
-    expect(screen.getByTestId('news-chip-oneui7')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('news-chip-oneui7')).toBeSelected();
     expect(screen.getByText('Kept')).toBeTruthy();
     await answer(1, undefined);
     expect(screen.getByText('Kept')).toBeTruthy();
-    expect(screen.getByTestId('news-chip-oneui7')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByTestId('news-chip-all')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('news-chip-oneui7')).toBeSelected();
+    expect(screen.getByTestId('news-chip-all')).not.toBeSelected();
   });
 
   it('shows the feed of the selected chip when overlapping loads answer out of order', async () => {

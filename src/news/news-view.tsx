@@ -57,7 +57,7 @@ export function NewsView({ loadFeed }: NewsViewProps = {}) {
             key={feed.path}
             onPress={() => void state.selectFeed(index)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.chip, { borderColor: colour, backgroundColor: theme.chip.background }]}
             testID={feed.testID}
           >

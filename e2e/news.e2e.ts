@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+
+import { startPreview, waitForNotice, type Preview } from './harness';
+
+let preview: Preview;
+
+beforeAll(async () => {
+  preview = await startPreview();
+});
+
+afterEach(() => preview.services.clearFaults());
+
+afterAll(async () => {
+  await preview?.close();
+});
+
+const ALL_FEED = '/category/samsung/feed/';
+const ONE_UI_FEED = '/tag/one-ui-7/feed/';
+
+interface CardFacts {
+  texts: string[];
+  picture: string | null;
+}
+
+// What each drawn card shows: its texts in order and the address of its picture, if any.
+function cards(page: Page): Promise<CardFacts[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="news-card"]')).map((card) => ({
+      texts: Array.from(card.querySelectorAll('div[dir="auto"]'))
+        .map((t) => (t as HTMLElement).innerText.trim())
+        .filter((t) => t !== ''),
+      picture: card.querySelector('img')?.getAttribute('src') ?? null,
+    })),
+  );
+}
+
+// A card has three texts, or four when it starts with its category line.
+const titles = async (page: Page) =>
+  (await cards(page)).map((c) => (c.texts.length === 4 ? c.texts[1] : c.texts[0]));
+
+async function openNews(page: Page): Promise<void> {
+  await page.getByTestId('tab-news').click();
+  await page.getByTestId('news').waitFor();
+}
+
+const cardTitled = (page: Page, title: string) =>
+  page.getByTestId('news-card').filter({ hasText: title }).first();
+
+// Two frames after an answer has arrived, its feed has been read and drawn.
+const settle = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
+describe('News tab', () => {
+  test('the "All" feed shows cards with the enclosure, the inline picture, or no picture', async () => {
+    const page = await preview.open();
+    await openNews(page);
+    await cardTitled(page, 'Samsung keeps the top spot').waitFor();
+    const byTitle = new Map((await cards(page)).map((c) => [c.texts.find((t) => t.length > 30) ?? '', c]));
+    const find = (start: string) => [...byTitle.entries()].find(([t]) => t.startsWith(start))?.[1];
+
+    // Enclosure wins over the picture in the content.
+    expect(find('One UI 7 stable update')).toMatchObject({
+      texts: ['SAMSUNG', expect.any(String), expect.any(String), '35 minutes ago'],
+      picture: preview.url + '/pictures/news/news-01.png',
+    });
+    // Only a capital IMG tag in the content.
+    expect(find('How the Now Bar works')?.picture).toBe(preview.url + '/pictures/news/news-03.png');
+    // No picture and no category: the card starts with the rule and the title.
+    const plain = find('Samsung keeps the top spot');
+    expect(plain?.picture).toBeNull();
+    expect(plain?.texts[0]).toBe('Samsung keeps the top spot in quarterly smartphone shipments');
+    await expect(page.getByTestId('news-spinner').count()).resolves.toBe(0);
+  });
+
+  test('a tap opens the article in the sheet, "Open in web" hands the link on, the cross closes it', async () => {
+    const page = await preview.open();
+    await openNews(page);
+    const link = `${preview.url}/news/galaxy-s23-april-security-patch/`;
+    await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
+    await page.getByTestId('news-sheet').waitFor();
+    const frame = page.locator('iframe[data-testid="article-frame"]');
+    await expect(frame.getAttribute('src')).resolves.toBe(link);
+    await page
+      .frameLocator('iframe[data-testid="article-frame"]')
+      .getByText('Galaxy S23 gets the April security patch', { exact: false })
+      .first()
+      .waitFor();
+
+    await page.getByTestId('news-open-in-web').click();
+    await waitForNotice(page, 'link', `would open ${link}`);
+    await expect(page.getByTestId('news-sheet').isVisible()).resolves.toBe(true);
+
+    await page.getByTestId('news-sheet-close').click();
+    await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
+  });
+
+  test('the "One UI 7" chip switches the list', async () => {
+    const page = await preview.open();
+    await openNews(page);
+    await cardTitled(page, 'Galaxy S23 gets the April security patch').waitFor();
+    await page.getByTestId('news-chip-oneui7').click();
+    await cardTitled(page, 'Third One UI 7 beta build').waitFor();
+    await expect(cardTitled(page, 'Galaxy S23 gets the April security patch').count()).resolves.toBe(0);
+    await expect(page.getByTestId('news-chip-oneui7').getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  test('a feed answering 404 with an HTML page leaves the list as it was', async () => {
+    const page = await preview.open();
+    await openNews(page);
+    await cardTitled(page, 'Galaxy S23 gets the April security patch').waitFor();
+    const before = await titles(page);
+    preview.services.addFault({ route: ONE_UI_FEED, status: 404 });
+    const answered = page.waitForResponse((r) => r.url().endsWith(ONE_UI_FEED));
+    await page.getByTestId('news-chip-oneui7').click();
+    expect((await answered).status()).toBe(404);
+    await settle(page);
+    await expect(page.getByTestId('news-chip-oneui7').getAttribute('aria-selected')).resolves.toBe('true');
+    // More cards may have been drawn meanwhile (the list draws in batches); the ones shown stay.
+    expect((await titles(page)).slice(0, before.length)).toEqual(before);
+    await expect(cardTitled(page, 'Third One UI 7 beta build').count()).resolves.toBe(0);
+  });
+
+  test('when the first load fails the spinner ends and a chip load later shows its feed', async () => {
+    // For every request: the browser may retry a GET whose reused connection was dropped.
+    preview.services.addFault({ route: ALL_FEED, drop: true });
+    const page = await preview.open();
+    await openNews(page);
+    await page.getByTestId('news-spinner').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('news-card').count()).resolves.toBe(0);
+    await page.getByTestId('news-chip-oneui7').click();
+    await cardTitled(page, 'Third One UI 7 beta build').waitFor();
+  });
+});
