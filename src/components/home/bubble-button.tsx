@@ -11,17 +11,19 @@ export interface BubbleButtonProps {
   subtitle: string;
 }
 
-const DARK_BLUE = '#0d47a1';
+// Dark blue; on the dark surface a light blue, since the dark one can hardly be read there.
+const titleBlue = (theme: AppTheme) => (theme.dark ? '#90caf9' : '#0d47a1');
 
 // A title with a chevron and a subtitle of at most three lines, in a box 175 wide.
 export function BubbleButton({ theme, title, subtitle }: BubbleButtonProps) {
+  const blue = titleBlue(theme);
   return (
     <View style={styles.box} testID="bubble-button">
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: DARK_BLUE }]} numberOfLines={1}>
+        <Text style={[styles.title, { color: blue }]} numberOfLines={1}>
           {title}
         </Text>
-        <MaterialIcons name="chevron-right" size={20} color={DARK_BLUE} />
+        <MaterialIcons name="chevron-right" size={20} color={blue} />
       </View>
       <Text style={[styles.subtitle, { color: secondaryGrey(theme) }]} numberOfLines={3} ellipsizeMode="tail">
         {subtitle}
