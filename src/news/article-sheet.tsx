@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ArticleWebView } from './article-web-view';
+import type { ArticleWebViewController } from './news-web-controller';
 import { launchQuietly } from '../lib/url-launcher';
 import { useAppTheme } from '../ui/theme';
 
-import { ArticleWebView } from './article-web-view';
-import type { ArticleWebViewController } from './news-web-controller';
 
 export interface ArticleSheetProps {
   // The article's link while the sheet is open.
@@ -57,11 +57,7 @@ export function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
                   <View style={[styles.stroke, styles.strokeB]} />
                 </Pressable>
               </View>
-              <ArticleWebView
-                url={url}
-                style={styles.web}
-                testID="article-frame"
-              />
+              <ArticleWebView url={url} style={styles.web} testID="article-frame" />
             </View>
           </ScrollView>
         </View>

@@ -3,11 +3,11 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n';
+import { type FeedItem, pictureFor, publishedAt } from './feed-reader';
 import { removeHtmlTags } from '../lib/remove-html-tags';
 import { convertToAgo, type TimeAgoTexts } from '../lib/time-ago';
 import { useAppTheme } from '../ui/theme';
 
-import { type FeedItem, pictureFor, publishedAt } from './feed-reader';
 
 export interface NewsCardProps {
   item: FeedItem;

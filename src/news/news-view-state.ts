@@ -1,6 +1,5 @@
 import { getConfig } from '../config';
 import { platform } from '../platform';
-
 import { type Feed, fetchFeed } from './feed-reader';
 import { newsFeeds, newsFeedUrl } from './news-feeds';
 import { ArticleWebViewController } from './news-web-controller';

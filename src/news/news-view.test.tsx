@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { setConfigForTests } from '../config';
 import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fake';
-
 import type { Feed, FeedItem } from './feed-reader';
 import { NewsView } from './news-view';
+import { createFakePlatform } from '../platform/fake';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

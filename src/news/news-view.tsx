@@ -3,14 +3,13 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n';
-import { mainAppBar } from '../ui/main-app-bar';
-import { useAppTheme } from '../ui/theme';
-
 import { ArticleSheet } from './article-sheet';
 import type { FeedItem } from './feed-reader';
 import { NewsCard } from './news-card';
 import { newsFeeds } from './news-feeds';
 import { type FeedSource, _NewsViewState } from './news-view-state';
+import { mainAppBar } from '../ui/main-app-bar';
+import { useAppTheme } from '../ui/theme';
 
 export interface NewsViewProps {
   // Where feeds come from; tests hand in their own.
