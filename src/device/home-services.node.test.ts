@@ -1,0 +1,190 @@
+import { type RunningServices, startServices } from '../../server/app';
+import { tempDir } from '../../server/testing';
+import { setConfigForTests } from '../config';
+import { globals } from '../globals';
+import { tapTapCoins, userProfileGlobal } from '../tap-game/notifiers';
+import { TapTapService } from '../tap-game/taptap-service';
+import { UserModel } from '../tap-game/user-model';
+
+import { DeviceService } from './device-service';
+import { MIUIService } from './miui-service';
+
+// The node project does not transform expo-constants; the config only needs "no Expo extra".
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
+
+const ONEUI7 = '/apps/kestrova_api/api.php?t=oneui7-ec';
+const ANDROID15 = '/apps/kestrova_api/api.php?t=and15-ec';
+const AMODE = '/apps/kestrova_api/api.php?t=check-amode';
+
+let services: RunningServices;
+
+beforeAll(async () => {
+  services = await startServices({
+    port: 0,
+    sntpPort: 0,
+    dbPath: `${tempDir()}/k.sqlite`,
+    distDir: tempDir(),
+  });
+  const base = services.url;
+  setConfigForTests({
+    catalogueBaseUrl: base,
+    settingsBaseUrl: base,
+    gameBaseUrl: base,
+    firmwareBaseUrl: base,
+  });
+});
+afterAll(() => services.close());
+afterEach(() => {
+  services.clearFaults();
+  services.setAdMode(false);
+  globals.gameUserId = undefined;
+  globals.deviceCodename = undefined;
+});
+
+describe('firmware lookup', () => {
+  test.each([
+    ['a newer build published', 'SM-S911B', 'BTU', 'S911BXXU7CYD1/S911BOXM7CYD1/S911BXXU7CYD1'],
+    ['an empty latest build', 'SM-A155F', 'XEO', ''],
+    ['an unknown model (404)', 'SM-X000', 'EUX', undefined],
+    ['an absent model and region go as "null"', null, undefined, undefined],
+  ])('%s', async (_label, model, region, latest) => {
+    expect(await new MIUIService().checkLatestRom(model, region)).toBe(latest);
+  });
+
+  test.each([
+    ['a status 500', { status: 500 }, undefined],
+    ['no answer at all', { drop: true }, undefined],
+  ])('%s gives no answer', async (_label, fault, latest) => {
+    services.addFault({ route: '/firmware/', ...fault });
+    expect(await new MIUIService().checkLatestRom('SM-S911B', 'BTU')).toBe(latest);
+  });
+
+  test.each([
+    ['no latest element', 'wrongType'],
+    ['a cut-off document', 'malformed'],
+  ])('%s fails the lookup', async (_label, body) => {
+    services.addFault({ route: '/firmware/', body });
+    await expect(new MIUIService().checkLatestRom('SM-S911B', 'BTU')).rejects.toThrow();
+  });
+});
+
+describe('eligibility lists', () => {
+  test('both lists arrive as arrays of codenames', async () => {
+    const service = new MIUIService();
+    expect(await service.miui15checker()).toContain('SM-A155');
+    expect(await service.anroid14checker()).not.toContain('SM-A155');
+  });
+
+  test.each([
+    ['a status 500', ONEUI7, { status: 500 }],
+    ['no answer', ANDROID15, { drop: true }],
+  ])('%s gives no list', async (_label, route, fault) => {
+    services.addFault({ route, ...fault });
+    const service = new MIUIService();
+    const ask = route === ONEUI7 ? service.miui15checker() : service.anroid14checker();
+    expect(await ask).toBeUndefined();
+  });
+
+  test('a 200 answer that is not an array raises', async () => {
+    services.addFault({ route: ONEUI7, body: 'wrongType' });
+    await expect(new MIUIService().miui15checker()).rejects.toThrow('not a JSON array');
+  });
+});
+
+describe('device search and ad mode', () => {
+  test('the search finds the market name and photo of "samsung " + the device name', async () => {
+    const found = await new DeviceService().searchDevice('e1s');
+    expect(found?.marketName).toBe('Galaxy S24');
+    expect(found?.imageSrc).toMatch(/\/pictures\/devices\/galaxy-s24\.png$/);
+    expect(Object.keys(found!.toJson())).toEqual([
+      'device',
+      'marketName',
+      'androidVersions',
+      'ram',
+      'soc',
+      'imageSrc',
+    ]);
+    expect((await new DeviceService().searchDevice('a15'))?.imageSrc).toBeUndefined();
+  });
+
+  test.each([
+    ['an unknown device (404)', undefined, 'nothing'],
+    ['a status 500', { status: 500 }, 'e1s'],
+  ])('%s gives no answer', async (_label, fault, name) => {
+    if (fault) services.addFault({ route: '/m1/search-device', ...fault });
+    expect(await new DeviceService().searchDevice(name)).toBeUndefined();
+  });
+
+  test.each([
+    ['not an object', 'wrongType'],
+    ['a member that is not text', '{"marketName":5}'],
+  ])('an answer %s raises', async (_label, body) => {
+    services.addFault({ route: '/m1/search-device', body });
+    await expect(new DeviceService().searchDevice('e1s')).rejects.toThrow(TypeError);
+  });
+
+  test('ad mode follows the settings service; a non-boolean raises; a failure gives nothing', async () => {
+    const service = new DeviceService();
+    expect(await service.checkAMode()).toBe(false);
+    services.setAdMode(true);
+    expect(await service.checkAMode()).toBe(true);
+    services.addFault({ route: AMODE, body: 'wrongType', times: 1 });
+    await expect(service.checkAMode()).rejects.toThrow(TypeError);
+    services.addFault({ route: AMODE, status: 500, times: 1 });
+    expect(await service.checkAMode()).toBeUndefined();
+  });
+});
+
+describe('tap-game client', () => {
+  beforeEach(() => {
+    globals.gameUserId = 'samsung' + Math.random().toString(16).slice(2);
+    globals.deviceCodename = 'SM-S921';
+    userProfileGlobal.value = new UserModel();
+    tapTapCoins.value = 0;
+  });
+
+  test('registration publishes the record and the score; taps count; the leaderboard lists the codename', async () => {
+    const service = new TapTapService();
+    const record = await service.registerTgUser();
+    expect(userProfileGlobal.value).toBe(record);
+    expect(record?.codenameRank).toBeGreaterThan(0);
+    expect(tapTapCoins.value).toBe(Number(record?.score ?? '0'));
+    expect(await service.taptap()).toBe(true);
+    const rows = await service.codenameLeaderboard();
+    expect(rows.map((r) => r.codename)).toContain('SM-S921');
+  });
+
+  test.each([
+    ['a status 500', { status: 500 }],
+    ['no answer', { drop: true }],
+  ])('%s changes nothing', async (_label, fault) => {
+    services.addFault({ route: '/m2/', ...fault });
+    const before = userProfileGlobal.value;
+    const service = new TapTapService();
+    expect(await service.registerTgUser()).toBeUndefined();
+    expect(await service.resetLimit()).toBeUndefined();
+    expect(await service.taptap()).toBeUndefined();
+    expect(await service.codenameLeaderboard()).toEqual([]);
+    expect(userProfileGlobal.value).toBe(before);
+  });
+
+  test('a wrong-typed record raises and leaves both notifiers', async () => {
+    services.addFault({ route: '/m2/register-app-user', body: '{"score":12}' });
+    const before = userProfileGlobal.value;
+    await expect(new TapTapService().registerTgUser()).rejects.toThrow(TypeError);
+    expect(userProfileGlobal.value).toBe(before);
+  });
+
+  test('a score that is not a whole number: the record is published, the counter kept', async () => {
+    services.addFault({ route: '/m2/register-app-user', body: '{"score":"12.5","codenameRank":4}' });
+    tapTapCoins.value = 3;
+    await expect(new TapTapService().registerTgUser()).rejects.toThrow('whole number');
+    expect(userProfileGlobal.value.codenameRank).toBe(4);
+    expect(tapTapCoins.value).toBe(3);
+  });
+
+  test('a leaderboard answer without "result" is an empty board', async () => {
+    services.addFault({ route: '/m2/samsung-leaderboard', body: '{}' });
+    expect(await new TapTapService().codenameLeaderboard()).toEqual([]);
+  });
+});
