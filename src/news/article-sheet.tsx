@@ -6,7 +6,6 @@ import type { ArticleWebViewController } from './news-web-controller';
 import { launchQuietly } from '../lib/url-launcher';
 import { useAppTheme } from '../ui/theme';
 
-
 export interface ArticleSheetProps {
   // The article's link while the sheet is open.
   link: string | undefined;

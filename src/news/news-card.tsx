@@ -8,7 +8,6 @@ import { removeHtmlTags } from '../lib/remove-html-tags';
 import { convertToAgo, type TimeAgoTexts } from '../lib/time-ago';
 import { useAppTheme } from '../ui/theme';
 
-
 export interface NewsCardProps {
   item: FeedItem;
   referenceTime: Date;
