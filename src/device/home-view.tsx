@@ -277,7 +277,9 @@ function StatusLine({
   return (
     <View style={styles.statusLine} testID={testID}>
       <MaterialIcons name={icon} size={18} color={color} />
-      <Text style={[styles.statusText, { color }]}>{text}</Text>
+      <Text style={[styles.statusText, { color }]} testID={testID + '-text'}>
+        {text}
+      </Text>
     </View>
   );
 }
