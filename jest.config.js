@@ -1,6 +1,8 @@
 // Three projects: React Native components and view models, Node-side code that
 // crosses real sockets, and the browser journeys against the web preview.
-const transform = { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }] };
+const transform = {
+  '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
+};
 
 const moduleNameMapper = { '^expo-constants$': '<rootDir>/test/expo-constants-node.ts' };
 
@@ -19,7 +21,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform,
       moduleNameMapper,
     },

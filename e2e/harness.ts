@@ -15,7 +15,10 @@ const distDir = process.env.KESTROVA_DIST ? path.resolve(process.env.KESTROVA_DI
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((c): c is string => !!c && existsSync(c));
-  if (!found) throw new Error('Chromium is missing: install it with "apt-get install -y chromium" or set CHROMIUM_PATH');
+  if (!found)
+    throw new Error(
+      'Chromium is missing: install it with "apt-get install -y chromium" or set CHROMIUM_PATH',
+    );
   return found;
 }
 
@@ -36,11 +39,24 @@ export interface OpenOptions extends BrowserContextOptions {
 
 export async function startPreview(): Promise<Preview> {
   if (!existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error('The web preview is not built: run "npx expo export --platform web --output-dir dist" first');
+    throw new Error(
+      'The web preview is not built: run "npx expo export --platform web --output-dir dist" first',
+    );
   }
   const dir = mkdtempSync(path.join(os.tmpdir(), 'kestrova-e2e-'));
-  const services = await startServices({ port: 0, sntpPort: 0, dbPath: path.join(dir, 'e2e.sqlite'), distDir });
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const services = await startServices({
+    port: 0,
+    sntpPort: 0,
+    dbPath: path.join(dir, 'e2e.sqlite'),
+    distDir,
+  });
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const contexts: { close(): Promise<void> }[] = [];
 
@@ -57,7 +73,9 @@ export async function startPreview(): Promise<Preview> {
       contexts.push(context);
       if (prefs) {
         // A plain script: functions here are compiled for Node and may reference helpers the page lacks.
-        const entries = JSON.stringify(Object.entries(prefs).map(([k, v]) => ['kestrova.' + k, JSON.stringify(v)]));
+        const entries = JSON.stringify(
+          Object.entries(prefs).map(([k, v]) => ['kestrova.' + k, JSON.stringify(v)]),
+        );
         await context.addInitScript({
           content: `for (const e of ${entries}) { if (localStorage.getItem(e[0]) === null) localStorage.setItem(e[0], e[1]); }`,
         });
@@ -67,7 +85,8 @@ export async function startPreview(): Promise<Preview> {
       await page.goto(services.url + pagePath + (query ? (query.startsWith('?') ? query : '?' + query) : ''));
       return page;
     },
-    notices: (page) => page.evaluate(() => (globalThis as { __kestrovaNotices?: WebNotice[] }).__kestrovaNotices ?? []),
+    notices: (page) =>
+      page.evaluate(() => (globalThis as { __kestrovaNotices?: WebNotice[] }).__kestrovaNotices ?? []),
     async close() {
       for (const c of contexts) await c.close().catch(() => {});
       await browser.close();

@@ -73,7 +73,11 @@ describe('main tab screen', () => {
     const page = await preview.open('', { viewport: { width, height: 900 } });
     const bar = await page.getByTestId('tab-bar').boundingBox();
     expect(bar!.height).toBeCloseTo(height, 1);
-    const img = await page.getByTestId('tab-home').locator('img, [style*="background-image"]').first().boundingBox();
+    const img = await page
+      .getByTestId('tab-home')
+      .locator('img, [style*="background-image"]')
+      .first()
+      .boundingBox();
     expect(img!.width).toBeCloseTo(icon, 0);
   });
 });

@@ -13,7 +13,10 @@ afterAll(async () => {
 describe('start-up', () => {
   test('German browser, stored red theme: the splash is in that colour and the texts are German', async () => {
     // The permission dialog stays open, so the Home tab keeps its splash.
-    const page = await preview.open('?permission=pending', { locale: 'de-DE', prefs: { wcolor: 0xfff44336 } });
+    const page = await preview.open('?permission=pending', {
+      locale: 'de-DE',
+      prefs: { wcolor: 0xfff44336 },
+    });
     const splash = page.getByTestId('splash');
     await splash.waitFor();
     expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(244, 67, 54)');
@@ -38,7 +41,9 @@ describe('start-up', () => {
     const page = await preview.open('?crash=main-body');
     const failure = page.getByTestId('custom-error');
     await failure.waitFor();
-    await expect(failure.textContent()).resolves.toContain("We encountered an error and we've notified our engineering team");
+    await expect(failure.textContent()).resolves.toContain(
+      "We encountered an error and we've notified our engineering team",
+    );
     await expect(failure.textContent()).resolves.toContain('Drawing main-body failed on request');
     await page.getByTestId('tab-news').click();
     expect(await page.getByTestId('tab-news').getAttribute('aria-selected')).toBe('true');

@@ -14,7 +14,11 @@ const counts = { passed: 0, failed: 0 };
 // Runs jest and adds its counts to the closing line.
 function jest(name, args, env) {
   const out = path.join(reports, `${name}.json`);
-  const status = run('npx', ['jest', ...args, '--json', '--outputFile', out], env ? { env: { ...process.env, ...env } } : {});
+  const status = run(
+    'npx',
+    ['jest', ...args, '--json', '--outputFile', out],
+    env ? { env: { ...process.env, ...env } } : {},
+  );
   if (existsSync(out)) {
     const r = JSON.parse(readFileSync(out, 'utf8'));
     counts.passed += r.numPassedTests;
@@ -45,12 +49,16 @@ if (!chromium) process.exit(1);
 step('typecheck (Android)', () => run('npx', ['tsc', '-p', 'tsconfig.android.json', '--noEmit']) === 0);
 step('typecheck (web)', () => run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']) === 0);
 step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']) === 0);
+step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn']) === 0);
 step('unit and component tests', () => jest('unit', ['--selectProjects', 'app', 'node']));
 step('web preview build', () => {
   exportWeb();
   return true;
 });
 step('browser journeys', () =>
-  jest('e2e', ['--selectProjects', 'e2e', '--runInBand'], { CHROMIUM_PATH: chromium, KESTROVA_E2E_REQUIRED: '1' }),
+  jest('e2e', ['--selectProjects', 'e2e', '--runInBand'], {
+    CHROMIUM_PATH: chromium,
+    KESTROVA_E2E_REQUIRED: '1',
+  }),
 );
 finish(0);

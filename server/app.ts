@@ -2,8 +2,6 @@ import path from 'node:path';
 
 import Fastify from 'fastify';
 
-import { localDefaults } from '../config/defaults';
-
 import { CatalogueStore } from './catalogue-store';
 import type { ServiceContext } from './context';
 import { openDatabase, reseed } from './db';
@@ -14,6 +12,7 @@ import { registerContent } from './routes/content';
 import { registerControl } from './routes/control';
 import { registerGame } from './routes/game';
 import { type SntpServer, startSntpServer } from './sntp-server';
+import { localDefaults } from '../config/defaults';
 
 export const DEFAULT_DB_PATH = path.join(__dirname, 'data', 'kestrova.sqlite');
 export const DEFAULT_DIST_DIR = path.join(__dirname, '..', 'dist');

@@ -1,6 +1,5 @@
-import { LOCAL_PORT, LOCAL_SNTP_PORT } from '../config/defaults';
-
 import { DEFAULT_DB_PATH, startServices } from './app';
+import { LOCAL_PORT, LOCAL_SNTP_PORT } from '../config/defaults';
 
 function portFrom(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;

@@ -3,9 +3,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { localDefaults } from '../config/defaults';
-
 import { type RunningServices, type ServiceOptions, startServices } from './app';
+import { localDefaults } from '../config/defaults';
 
 // Helpers for the service tests: a fresh database in a temp folder and envelope posts over real HTTP.
 

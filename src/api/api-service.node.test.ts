@@ -5,7 +5,6 @@ import { type RunningServices, startServices } from '../../server/app';
 import { tempDir } from '../../server/testing';
 import { setConfigForTests } from '../config';
 import { globals } from '../globals';
-
 import { ApiEndpoint } from './api-endpoint';
 import { ApiService, MAX_RESPONSE_BYTES, apiHeader, apiHeaderQuenby } from './api-service';
 

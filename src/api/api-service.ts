@@ -1,6 +1,5 @@
 import { getConfig } from '../config';
 import { globals } from '../globals';
-
 import type { Response } from './response';
 
 export type { Response } from './response';

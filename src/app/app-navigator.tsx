@@ -41,7 +41,9 @@ function withBridge<P extends object>(Page: ComponentType<P>): ComponentType<P> 
   return Wrapped;
 }
 
-const bridged = Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, withBridge(v as ComponentType<object>)]));
+const bridged = Object.fromEntries(
+  Object.entries(pages).map(([k, v]) => [k, withBridge(v as ComponentType<object>)]),
+);
 
 export function AppNavigator() {
   const theme = useAppTheme();

@@ -16,7 +16,9 @@ export class MainViewModelBase extends BaseViewModel {
 
   init(): void {
     this.viewList = this.tabs();
-    InterstitialAdManager.instance.loadAd().catch((error: unknown) => console.warn('Advertisement load failed', error));
+    InterstitialAdManager.instance
+      .loadAd()
+      .catch((error: unknown) => console.warn('Advertisement load failed', error));
   }
 
   updateCurrentIndex(index: number): number {
@@ -28,7 +30,10 @@ export class MainViewModelBase extends BaseViewModel {
 export class MainViewModel extends MainViewModelBase {
   constructor(tabs: () => ComponentType[]) {
     super(tabs);
-    makeStore<MainViewModelBase>(this, BASE, { props: ['viewList', 'currentIndex'], actions: ['updateCurrentIndex'] });
+    makeStore<MainViewModelBase>(this, BASE, {
+      props: ['viewList', 'currentIndex'],
+      actions: ['updateCurrentIndex'],
+    });
   }
 
   override toString(): string {

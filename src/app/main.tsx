@@ -71,7 +71,8 @@ export function useStart(): StartValues | null {
       (v) => live && setValues(v),
       (error) => {
         console.error('Start-up failed', error);
-        if (live) setValues({ languageCode: 'en', swatch: AppColors.createMaterialColor(DEFAULT_THEME_COLOR) });
+        if (live)
+          setValues({ languageCode: 'en', swatch: AppColors.createMaterialColor(DEFAULT_THEME_COLOR) });
       },
     );
     return () => {

@@ -74,7 +74,10 @@ export function MyApp({ languageCode, swatch, children }: MyAppProps) {
           <ThemeContext.Provider value={theme}>
             <LocalizationsContext.Provider value={texts}>
               <View
-                style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.surface }]}
+                style={[
+                  styles.root,
+                  { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.surface },
+                ]}
                 testID="app-root"
               >
                 {children}

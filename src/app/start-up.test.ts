@@ -62,7 +62,10 @@ describe('start-up sequence', () => {
   test('waits for a non-empty screen before going on', async () => {
     const fake = createFakePlatform({});
     let ready = false;
-    fake.display.metrics = () => (ready ? { width: 400, height: 800, bottomInset: 0, pixelRatio: 2 } : { width: 0, height: 0, bottomInset: 0, pixelRatio: 1 });
+    fake.display.metrics = () =>
+      ready
+        ? { width: 400, height: 800, bottomInset: 0, pixelRatio: 2 }
+        : { width: 0, height: 0, bottomInset: 0, pixelRatio: 1 };
     installPlatform(fake);
     let done = false;
     const run = main().then(() => (done = true));

@@ -1,8 +1,7 @@
 import { getConfig } from '../config';
 import { installPlatform } from '../platform';
-import { createFakePlatform, FakeInterstitial, type FakePlatform } from '../platform/fake';
-
 import { InterstitialAdManager } from './interstitial-ad-manager';
+import { createFakePlatform, FakeInterstitial, type FakePlatform } from '../platform/fake';
 
 // Lets every pending promise callback run.
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,7 +1,6 @@
+import { DeviceModelGeneric } from './device-model-generic';
 import { ApiEndpoint } from '../api/api-endpoint';
 import { ApiService } from '../api/api-service';
-
-import { DeviceModelGeneric } from './device-model-generic';
 
 // Device search and the remote ad-mode flag, both on the maker's services.
 export class DeviceService {

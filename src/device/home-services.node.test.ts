@@ -2,12 +2,11 @@ import { type RunningServices, startServices } from '../../server/app';
 import { tempDir } from '../../server/testing';
 import { setConfigForTests } from '../config';
 import { globals } from '../globals';
+import { DeviceService } from './device-service';
+import { MIUIService } from './miui-service';
 import { tapTapCoins, userProfileGlobal } from '../tap-game/notifiers';
 import { TapTapService } from '../tap-game/taptap-service';
 import { UserModel } from '../tap-game/user-model';
-
-import { DeviceService } from './device-service';
-import { MIUIService } from './miui-service';
 
 // The node project does not transform expo-constants; the config only needs "no Expo extra".
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));

@@ -1,12 +1,12 @@
 import { Notifier } from '../frame/notifier';
 import { globals } from '../globals';
 import { installPlatform } from '../platform';
-import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fake';
-import type { TapTapService } from '../tap-game/taptap-service';
 import { DeviceModelGeneric } from './device-model-generic';
 import type { DeviceService } from './device-service';
 import { HomeViewModel, type HomeServices } from './home-view-model';
 import type { MIUIService } from './miui-service';
+import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fake';
+import type { TapTapService } from '../tap-game/taptap-service';
 
 const s24 = {
   'ro.vendor.build.version.incremental': 'S921BXXS3AXL1',
@@ -174,8 +174,12 @@ describe('Home start-up order', () => {
     const model = new HomeViewModel(services);
     const started = model.init();
     const a = answer();
-    if (a instanceof Promise) (a.catch(() => {}), answers.adMode.resolve(a as never));
-    else answers.adMode.resolve(a);
+    if (a instanceof Promise) {
+      a.catch(() => {});
+      answers.adMode.resolve(a as never);
+    } else {
+      answers.adMode.resolve(a);
+    }
     await started;
     expect(globals.adMode).toBe(adMode);
     expect(log).toContain('anroid14checker');

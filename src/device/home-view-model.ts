@@ -4,15 +4,14 @@ import { BaseViewModel } from '../frame/base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from '../frame/observable-store';
 import { globals } from '../globals';
 import { platform } from '../platform';
-import type { BuildRecord, DeviceInfoFacility, PreferencesStore } from '../platform/types';
-import { TapTapService } from '../tap-game/taptap-service';
-
 import { codenameFixer } from './codename-fixer';
 import { DeviceService } from './device-service';
 import { firmwareVerdict, systemLatestFor, type FirmwareVerdict, type LookupState } from './firmware-verdict';
 import { MIUIService } from './miui-service';
 import { parseOneUISerial } from './one-ui-serial';
 import { checkForUpdate, openReview } from './store-requests';
+import type { BuildRecord, DeviceInfoFacility, PreferencesStore } from '../platform/types';
+import { TapTapService } from '../tap-game/taptap-service';
 
 const BASE = 'HomeViewModelBase';
 

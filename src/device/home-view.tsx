@@ -6,6 +6,8 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { isEligible, type FirmwareVerdict } from './firmware-verdict';
+import { HomeViewModel, type HomeServices } from './home-view-model';
 import { AppSizes } from '../app/app-sizes';
 import { SplashView } from '../app/splash-view';
 import { BubbleButton } from '../components/home/bubble-button';
@@ -26,9 +28,6 @@ import { elevatedStyle } from '../ui/app-colors';
 import { argbToCss, withOpacity } from '../ui/colors';
 import { CustomText, TextStyleType } from '../ui/custom-text';
 import type { AppTheme } from '../ui/theme';
-
-import { isEligible, type FirmwareVerdict } from './firmware-verdict';
-import { HomeViewModel, type HomeServices } from './home-view-model';
 
 const APP_BAR_HEIGHT = 56;
 const END_SPACE = 76;

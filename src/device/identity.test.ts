@@ -1,7 +1,7 @@
 import { globals } from '../globals';
 import { installPlatform } from '../platform';
-import { createFakePlatform, type FakeOptions } from '../platform/fake';
 import { HomeViewModel } from './home-view-model';
+import { createFakePlatform, type FakeOptions } from '../platform/fake';
 
 async function identify(options: FakeOptions) {
   const fake = createFakePlatform(options);
@@ -25,23 +25,39 @@ describe('device identity', () => {
     expect(globals.deviceCodename).toBe('SM-S921');
     expect(model.marketname).toBe('e1s');
     expect([model.oneuiVer, model.oneuiCode, model.oneuiRegion]).toEqual(['S921BXXS3AXL1', '6.1.1', 'EUX']);
-    expect(fake.calls.pushTags).toEqual([{ oneuiVer: 'S921BXXS3AXL1' }, { region: 'EUX' }, { codename: 'SM-S921B' }]);
+    expect(fake.calls.pushTags).toEqual([
+      { oneuiVer: 'S921BXXS3AXL1' },
+      { region: 'EUX' },
+      { codename: 'SM-S921B' },
+    ]);
   });
 
   test.each([
-    ['empty first answer', { 'ro.vendor.build.version.incremental': '', 'ro.build.version.incremental': 'B2' }, 'oneuiVer', 'B2'],
+    [
+      'empty first answer',
+      { 'ro.vendor.build.version.incremental': '', 'ro.build.version.incremental': 'B2' },
+      'oneuiVer',
+      'B2',
+    ],
     ['absent first answer', { 'ro.build.version.incremental': 'B3' }, 'oneuiVer', 'B3'],
     ['sep in place of oneui', { 'ro.build.version.sep': '50100' }, 'oneuiCode', '5.1'],
     ['blanks around the code', { 'ro.build.version.oneui': ' 70000 ' }, 'oneuiCode', '7.0'],
     ['csc sales code', { 'ro.csc.sales_code': 'INS' }, 'oneuiRegion', 'INS'],
-    ['second answer stands even when empty', { 'ro.boot.sales_code': '', 'ro.csc.sales_code': '' }, 'oneuiRegion', ''],
+    [
+      'second answer stands even when empty',
+      { 'ro.boot.sales_code': '', 'ro.csc.sales_code': '' },
+      'oneuiRegion',
+      '',
+    ],
   ] as const)('falls back once: %s', async (_name, properties, key, value) => {
     const { model } = await identify({ properties });
     expect(model[key]).toBe(value);
   });
 
   test('no firmware build: only the codename tag is sent, and it carries the whole model name', async () => {
-    const { fake } = await identify({ properties: { 'ro.vendor.build.version.incremental': '', 'ro.build.version.incremental': '' } });
+    const { fake } = await identify({
+      properties: { 'ro.vendor.build.version.incremental': '', 'ro.build.version.incremental': '' },
+    });
     expect(fake.calls.pushTags).toEqual([{ codename: 'SM-S921B' }]);
   });
 

@@ -1,7 +1,6 @@
 import { ApiEndpoint } from '../api/api-endpoint';
 import { ApiService } from '../api/api-service';
 import { getConfig } from '../config';
-
 import { latestFromDocument } from './firmware-document';
 
 function textForm(value: string | null | undefined): string {

@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { useAppLocalizations } from '../l10n';
-import type { AppLocalizations } from '../l10n/app-localizations';
 import type { BaseViewModel } from './base-view-model';
 import type { AppNavigation, ScreenContext } from './screen-context';
 import { currentScreenMetrics, ScreenMetricsContext } from './screen-metrics-context';
+import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppTheme, type AppTheme } from '../ui/theme';
 
 const missingNavigation: AppNavigation = {

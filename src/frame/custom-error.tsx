@@ -29,8 +29,8 @@ export function CustomError({ details }: { details: ErrorDetails }) {
         <Text style={styles.bold}>{fullText(details)}</Text>
         <View style={styles.gap} />
         <Text style={styles.note}>
-          We encountered an error and we&apos;ve notified our engineering team about it. Sorry for the inconvenience
-          caused.
+          We encountered an error and we&apos;ve notified our engineering team about it. Sorry for the
+          inconvenience caused.
         </Text>
       </ScrollView>
     </View>

@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 import type { IObservableArray } from 'mobx';
 import { Text } from 'react-native';
 
-
 import { BaseView } from './base-view';
 import { BaseViewModel } from './base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from './observable-store';
@@ -34,14 +33,18 @@ class SampleViewModelBase extends BaseViewModel {
   }
 
   load(gate: Promise<number>): Promise<number> {
-    return asyncAction(BASE, 'load', function* (this: SampleViewModelBase) {
-      this.title = 'loading';
-      this.count = 1;
-      const n = yield* wait(gate);
-      this.title = 'done';
-      this.count = n;
-      return n * 2;
-    }.bind(this));
+    return asyncAction(
+      BASE,
+      'load',
+      function* (this: SampleViewModelBase) {
+        this.title = 'loading';
+        this.count = 1;
+        const n = yield* wait(gate);
+        this.title = 'done';
+        this.count = n;
+        return n * 2;
+      }.bind(this),
+    );
   }
 }
 

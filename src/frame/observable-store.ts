@@ -32,8 +32,16 @@ export function makeStore<T extends object>(self: T, baseName: string, shape: St
   }
   for (const key of shape.lists ?? []) {
     const initial = target[key];
-    const list = observable.array(Array.isArray(initial) ? initial : [], { deep: false, name: `${baseName}.${key}` });
-    Object.defineProperty(target, key, { configurable: true, enumerable: true, writable: false, value: list });
+    const list = observable.array(Array.isArray(initial) ? initial : [], {
+      deep: false,
+      name: `${baseName}.${key}`,
+    });
+    Object.defineProperty(target, key, {
+      configurable: true,
+      enumerable: true,
+      writable: false,
+      value: list,
+    });
   }
   for (const key of shape.actions ?? []) {
     const body = target[key];
@@ -66,7 +74,11 @@ export async function asyncAction<R>(
   name: string,
   body: () => Generator<unknown, R, unknown>,
 ): Promise<R> {
-  const named = { [`${baseName}.${name}`]: function* () { return yield* body(); } }[`${baseName}.${name}`]!;
+  const named = {
+    [`${baseName}.${name}`]: function* () {
+      return yield* body();
+    },
+  }[`${baseName}.${name}`]!;
   let result: R;
   try {
     result = (await flow(named)()) as R;

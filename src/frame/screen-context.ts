@@ -11,7 +11,10 @@ export type PageParams = {
 };
 
 export interface AppNavigation {
-  push<K extends keyof PageParams>(page: K, ...params: PageParams[K] extends undefined ? [] : [PageParams[K]]): void;
+  push<K extends keyof PageParams>(
+    page: K,
+    ...params: PageParams[K] extends undefined ? [] : [PageParams[K]]
+  ): void;
   goBack(): void;
   canPush(page: keyof PageParams): boolean;
 }

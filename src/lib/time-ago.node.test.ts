@@ -3,9 +3,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AppLocalizationsEn } from '../l10n/app-localizations-en';
-
 import { calculateTimeDifferenceBetween, convertToAgo, FormatError } from './time-ago';
+import { AppLocalizationsEn } from '../l10n/app-localizations-en';
 
 const en = new AppLocalizationsEn();
 

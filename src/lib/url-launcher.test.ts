@@ -1,8 +1,7 @@
 import { setConfigForTests } from '../config';
 import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-
 import { isLaunchable, launchQuietly, urlLauncher } from './url-launcher';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
 
 const configured = {
   telegramUrl: 'tg://resolve?domain=kestrova',

@@ -104,7 +104,12 @@ export function memoryPreferences(initial: Record<string, string | number> = {})
   };
 }
 
-export type FakePlatform = Platform & { calls: FakeCalls; adsControl: FakeAdsControl; prefsStore: ReturnType<typeof memoryPreferences>; resolvePermission: (v: boolean) => void };
+export type FakePlatform = Platform & {
+  calls: FakeCalls;
+  adsControl: FakeAdsControl;
+  prefsStore: ReturnType<typeof memoryPreferences>;
+  resolvePermission: (v: boolean) => void;
+};
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const calls: FakeCalls = {
@@ -126,7 +131,13 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const adsControl = new FakeAdsControl();
   const prefsStore = memoryPreferences(options.prefs);
   let resolvePermission: (v: boolean) => void = () => {};
-  const metrics: ScreenMetrics = { width: 400, height: 800, bottomInset: 0, pixelRatio: 2, ...options.metrics };
+  const metrics: ScreenMetrics = {
+    width: 400,
+    height: 800,
+    bottomInset: 0,
+    pixelRatio: 2,
+    ...options.metrics,
+  };
   const build =
     options.build === undefined
       ? {
@@ -205,7 +216,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     identity: {
       installationId: async () => options.installationId ?? 'install-1234',
-      deviceUniqueId: async () => (options.deviceUniqueId === undefined ? 'android-id-1' : options.deviceUniqueId),
+      deviceUniqueId: async () =>
+        options.deviceUniqueId === undefined ? 'android-id-1' : options.deviceUniqueId,
     },
     display: {
       metrics: () => metrics,

@@ -23,7 +23,8 @@ const INSTALLATION_ID_KEY = 'kestrova.installationId';
 async function installationId(): Promise<string> {
   const stored = await AsyncStorage.getItem(INSTALLATION_ID_KEY);
   if (stored) return stored;
-  const id = globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+  const id =
+    globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
   await AsyncStorage.setItem(INSTALLATION_ID_KEY, id);
   return id;
 }
@@ -95,7 +96,12 @@ export function createPlatform(): Platform {
     display: {
       metrics: () => {
         const { width, height } = Dimensions.get('window');
-        return { width, height, bottomInset: initialWindowMetrics?.insets.bottom ?? 0, pixelRatio: PixelRatio.get() };
+        return {
+          width,
+          height,
+          bottomInset: initialWindowMetrics?.insets.bottom ?? 0,
+          pixelRatio: PixelRatio.get(),
+        };
       },
       lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
       // The decoded-image cache of the image library sizes itself from the heap; nothing to set from here.

@@ -12,7 +12,8 @@ function installationId(): string {
   const key = 'kestrova.installationId';
   let id = globalThis.localStorage?.getItem(key);
   if (!id) {
-    id = globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+    id =
+      globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
     globalThis.localStorage?.setItem(key, id);
   }
   return id;
@@ -21,7 +22,8 @@ function installationId(): string {
 export function createPlatform(): Platform {
   const options = previewOptionsFrom(globalThis.location?.search ?? '');
   const { profile } = options;
-  globalThis.__kestrovaCrashRegion = new URLSearchParams(globalThis.location?.search ?? '').get('crash') ?? undefined;
+  globalThis.__kestrovaCrashRegion =
+    new URLSearchParams(globalThis.location?.search ?? '').get('crash') ?? undefined;
   let adsServed = 0;
 
   return {
@@ -55,7 +57,8 @@ export function createPlatform(): Platform {
     },
     intents: {
       startActivity: async (intent) => {
-        if (!options.installed.has(intent.packageName)) throw new Error(`No activity for ${intent.packageName}`);
+        if (!options.installed.has(intent.packageName))
+          throw new Error(`No activity for ${intent.packageName}`);
         const what = intent.className === SOFTWARE_UPDATE ? 'Software update' : intent.className;
         recordNotice('intent', `would open ${what}`, intent);
       },

@@ -1,6 +1,5 @@
-import { Notifier } from '../frame/notifier';
-
 import { UserModel } from './user-model';
+import { Notifier } from '../frame/notifier';
 
 // The player record, compared by identity: a different record always notifies.
 export const userProfileGlobal = new Notifier<UserModel>(new UserModel(), Object.is);

@@ -1,10 +1,9 @@
-import { ApiEndpoint } from '../api/api-endpoint';
-import { ApiService } from '../api/api-service';
-
 import type { LeaderboardModel } from './leaderboard-model';
 import { ListLeaderboardModel } from './list-leaderboard-model';
 import { publishUserProfile, setCoinsFromRecord } from './notifiers';
 import { UserModel } from './user-model';
+import { ApiEndpoint } from '../api/api-endpoint';
+import { ApiService } from '../api/api-service';
 
 // The game service client. Holds no state: every call makes its own ApiService and sends an empty map
 // with the game headers of that moment.

@@ -26,8 +26,12 @@ describe('AppColors.createMaterialColor', () => {
   });
 
   test('swatches compare by value', () => {
-    expect(AppColors.createMaterialColor(0xff009688).equals(AppColors.createMaterialColor(0xff009688))).toBe(true);
-    expect(AppColors.createMaterialColor(0xff009688).equals(AppColors.createMaterialColor(0xff0072dd))).toBe(false);
+    expect(AppColors.createMaterialColor(0xff009688).equals(AppColors.createMaterialColor(0xff009688))).toBe(
+      true,
+    );
+    expect(AppColors.createMaterialColor(0xff009688).equals(AppColors.createMaterialColor(0xff0072dd))).toBe(
+      false,
+    );
   });
 });
 

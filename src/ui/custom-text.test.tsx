@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { isRtlLanguage, lookupAppLocalizations } from '../l10n';
-
 import { AppColors } from './colors';
 import { CustomText, customTextStyle, stepFontWeight, TextStyleType } from './custom-text';
 import { buildTheme, ThemeContext } from './theme';

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { isRtlLanguage, lookupAppLocalizations } from '../l10n';
-
 import { AppColors } from './colors';
 import { MainAppBar, mainAppBar } from './main-app-bar';
 import { buildTheme, ThemeContext } from './theme';

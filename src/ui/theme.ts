@@ -54,7 +54,12 @@ export function buildTheme(swatch: MaterialColor, dark: boolean): AppTheme {
       onPrimary: '#ffffff',
     },
     appBar: dark
-      ? { foreground: argbToCss(DARK_SURFACE), icons: ink, statusBarStyle: 'light', navigationBar: argbToCss(DARK_SURFACE) }
+      ? {
+          foreground: argbToCss(DARK_SURFACE),
+          icons: ink,
+          statusBarStyle: 'light',
+          navigationBar: argbToCss(DARK_SURFACE),
+        }
       : { foreground: '#ffffff', icons: ink, statusBarStyle: 'dark' },
     chip: { background: surface, label: ink, labelWeight: '600', radius: 50 },
     text: {

@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppTheme } from '../../ui/theme';
-
 import { secondaryGrey } from './home-colors';
+import type { AppTheme } from '../../ui/theme';
 
 export interface BubbleButtonProps {
   theme: AppTheme;
