@@ -1,16 +1,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { type RunningServices, startServices } from '../../server/app';
-import { tempDir } from '../../server/testing';
 import { setConfigForTests } from '../config';
 import { globals } from '../globals';
 import { ApiEndpoint } from './api-endpoint';
 import { ApiService, MAX_RESPONSE_BYTES, apiHeader, apiHeaderQuenby } from './api-service';
+import { withLocalServices } from '../../test/local-services';
 
 // expo-constants ships untranspiled ESM that the node project does not transform; the config
 // only needs "no Expo extra" here.
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
 interface Seen {
   method: string;
@@ -59,29 +57,7 @@ const reply =
     res.end(body);
   };
 
-let services: RunningServices;
-
-beforeAll(async () => {
-  services = await startServices({
-    port: 0,
-    sntpPort: 0,
-    dbPath: `${tempDir()}/k.sqlite`,
-    distDir: tempDir(),
-  });
-  const base = services.url;
-  setConfigForTests({
-    catalogueBaseUrl: base,
-    settingsBaseUrl: base,
-    gameBaseUrl: base,
-    firmwareBaseUrl: base,
-  });
-});
-afterAll(() => services.close());
-afterEach(() => {
-  services.clearFaults();
-  globals.gameUserId = undefined;
-  globals.deviceCodename = undefined;
-});
+const localServices = withLocalServices();
 
 describe('the POST envelope on the wire', () => {
   test.each([
@@ -258,14 +234,14 @@ describe('against the local services', () => {
     const unknown = await api.sendPostRequest(ApiEndpoint.SEARCH_DEVICE, apiHeader(), { text: 'samsung zz' });
     expect(unknown).toEqual({ statusCode: 404, data: { error: 'no such device' } });
 
-    expect(ApiEndpoint.ANDROD15_CHECK).toBe(services.url + '/apps/kestrova_api/api.php?t=and15-ec');
+    expect(ApiEndpoint.ANDROD15_CHECK).toBe(localServices().url + '/apps/kestrova_api/api.php?t=and15-ec');
     setConfigForTests({ gameBaseUrl: 'http://elsewhere.test' });
     expect(ApiEndpoint.TAPTAP).toBe('http://elsewhere.test/m2/taptap');
-    setConfigForTests({ gameBaseUrl: services.url });
+    setConfigForTests({ gameBaseUrl: localServices().url });
   });
 
   test('a fault switch making the service answer malformed JSON gives no response', async () => {
-    services.addFault({ route: '/m1/get-modders', body: 'malformed' });
+    localServices().addFault({ route: '/m1/get-modders', body: 'malformed' });
     expect(await new ApiService().sendPostRequest(ApiEndpoint.GET_MODDERS, apiHeader(), {})).toBeUndefined();
   });
 
@@ -321,7 +297,7 @@ describe('against the local services', () => {
       await server.close();
     }
     const real = await new ApiService().sendGetRequest(
-      `${services.url}/firmware/EUX/SM-S921B/version.xml`,
+      `${localServices().url}/firmware/EUX/SM-S921B/version.xml`,
       {},
     );
     expect(real?.data).toContain('<latest o="14">S921BXXS3AXL1/');

@@ -1,44 +1,16 @@
-import { type RunningServices, startServices } from '../../server/app';
-import { tempDir } from '../../server/testing';
-import { setConfigForTests } from '../config';
 import { globals } from '../globals';
 import { DeviceService } from './device-service';
 import { MIUIService } from './miui-service';
+import { withLocalServices } from '../../test/local-services';
 import { tapTapCoins, userProfileGlobal } from '../tap-game/notifiers';
 import { TapTapService } from '../tap-game/taptap-service';
 import { UserModel } from '../tap-game/user-model';
-
-// The node project does not transform expo-constants; the config only needs "no Expo extra".
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
 const ONEUI7 = '/apps/kestrova_api/api.php?t=oneui7-ec';
 const ANDROID15 = '/apps/kestrova_api/api.php?t=and15-ec';
 const AMODE = '/apps/kestrova_api/api.php?t=check-amode';
 
-let services: RunningServices;
-
-beforeAll(async () => {
-  services = await startServices({
-    port: 0,
-    sntpPort: 0,
-    dbPath: `${tempDir()}/k.sqlite`,
-    distDir: tempDir(),
-  });
-  const base = services.url;
-  setConfigForTests({
-    catalogueBaseUrl: base,
-    settingsBaseUrl: base,
-    gameBaseUrl: base,
-    firmwareBaseUrl: base,
-  });
-});
-afterAll(() => services.close());
-afterEach(() => {
-  services.clearFaults();
-  services.setAdMode(false);
-  globals.gameUserId = undefined;
-  globals.deviceCodename = undefined;
-});
+const localServices = withLocalServices();
 
 describe('firmware lookup', () => {
   test.each([
@@ -54,7 +26,7 @@ describe('firmware lookup', () => {
     ['a status 500', { status: 500 }, undefined],
     ['no answer at all', { drop: true }, undefined],
   ])('%s gives no answer', async (_label, fault, latest) => {
-    services.addFault({ route: '/firmware/', ...fault });
+    localServices().addFault({ route: '/firmware/', ...fault });
     expect(await new MIUIService().checkLatestRom('SM-S911B', 'BTU')).toBe(latest);
   });
 
@@ -62,7 +34,7 @@ describe('firmware lookup', () => {
     ['no latest element', 'wrongType'],
     ['a cut-off document', 'malformed'],
   ])('%s fails the lookup', async (_label, body) => {
-    services.addFault({ route: '/firmware/', body });
+    localServices().addFault({ route: '/firmware/', body });
     await expect(new MIUIService().checkLatestRom('SM-S911B', 'BTU')).rejects.toThrow();
   });
 });
@@ -78,14 +50,14 @@ describe('eligibility lists', () => {
     ['a status 500', ONEUI7, { status: 500 }],
     ['no answer', ANDROID15, { drop: true }],
   ])('%s gives no list', async (_label, route, fault) => {
-    services.addFault({ route, ...fault });
+    localServices().addFault({ route, ...fault });
     const service = new MIUIService();
     const ask = route === ONEUI7 ? service.miui15checker() : service.anroid14checker();
     expect(await ask).toBeUndefined();
   });
 
   test('a 200 answer that is not an array raises', async () => {
-    services.addFault({ route: ONEUI7, body: 'wrongType' });
+    localServices().addFault({ route: ONEUI7, body: 'wrongType' });
     await expect(new MIUIService().miui15checker()).rejects.toThrow('not a JSON array');
   });
 });
@@ -110,7 +82,7 @@ describe('device search and ad mode', () => {
     ['an unknown device (404)', undefined, 'nothing'],
     ['a status 500', { status: 500 }, 'e1s'],
   ])('%s gives no answer', async (_label, fault, name) => {
-    if (fault) services.addFault({ route: '/m1/search-device', ...fault });
+    if (fault) localServices().addFault({ route: '/m1/search-device', ...fault });
     expect(await new DeviceService().searchDevice(name)).toBeUndefined();
   });
 
@@ -118,18 +90,18 @@ describe('device search and ad mode', () => {
     ['not an object', 'wrongType'],
     ['a member that is not text', '{"marketName":5}'],
   ])('an answer %s raises', async (_label, body) => {
-    services.addFault({ route: '/m1/search-device', body });
+    localServices().addFault({ route: '/m1/search-device', body });
     await expect(new DeviceService().searchDevice('e1s')).rejects.toThrow(TypeError);
   });
 
   test('ad mode follows the settings service; a non-boolean raises; a failure gives nothing', async () => {
     const service = new DeviceService();
     expect(await service.checkAMode()).toBe(false);
-    services.setAdMode(true);
+    localServices().setAdMode(true);
     expect(await service.checkAMode()).toBe(true);
-    services.addFault({ route: AMODE, body: 'wrongType', times: 1 });
+    localServices().addFault({ route: AMODE, body: 'wrongType', times: 1 });
     await expect(service.checkAMode()).rejects.toThrow(TypeError);
-    services.addFault({ route: AMODE, status: 500, times: 1 });
+    localServices().addFault({ route: AMODE, status: 500, times: 1 });
     expect(await service.checkAMode()).toBeUndefined();
   });
 });
@@ -157,7 +129,7 @@ describe('tap-game client', () => {
     ['a status 500', { status: 500 }],
     ['no answer', { drop: true }],
   ])('%s changes nothing', async (_label, fault) => {
-    services.addFault({ route: '/m2/', ...fault });
+    localServices().addFault({ route: '/m2/', ...fault });
     const before = userProfileGlobal.value;
     const service = new TapTapService();
     expect(await service.registerTgUser()).toBeUndefined();
@@ -168,14 +140,14 @@ describe('tap-game client', () => {
   });
 
   test('a wrong-typed record raises and leaves both notifiers', async () => {
-    services.addFault({ route: '/m2/register-app-user', body: '{"score":12}' });
+    localServices().addFault({ route: '/m2/register-app-user', body: '{"score":12}' });
     const before = userProfileGlobal.value;
     await expect(new TapTapService().registerTgUser()).rejects.toThrow(TypeError);
     expect(userProfileGlobal.value).toBe(before);
   });
 
   test('a score that is not a whole number: the record is published, the counter kept', async () => {
-    services.addFault({ route: '/m2/register-app-user', body: '{"score":"12.5","codenameRank":4}' });
+    localServices().addFault({ route: '/m2/register-app-user', body: '{"score":"12.5","codenameRank":4}' });
     tapTapCoins.value = 3;
     await expect(new TapTapService().registerTgUser()).rejects.toThrow('whole number');
     expect(userProfileGlobal.value.codenameRank).toBe(4);
@@ -183,7 +155,7 @@ describe('tap-game client', () => {
   });
 
   test('a leaderboard answer without "result" is an empty board', async () => {
-    services.addFault({ route: '/m2/samsung-leaderboard', body: '{}' });
+    localServices().addFault({ route: '/m2/samsung-leaderboard', body: '{}' });
     expect(await new TapTapService().codenameLeaderboard()).toEqual([]);
   });
 });
