@@ -55,6 +55,27 @@ describe('settings', () => {
     await page.getByTestId('home').waitFor();
   });
 
+  test('the browser back action closes Settings and keeps the tab state', async () => {
+    const page = await preview.open();
+    await page.getByTestId('tab-news').click();
+    await page.getByTestId('news-card').first().waitFor();
+    await page.getByTestId('tab-home').click();
+    await openSettings(page);
+    expect(new URL(page.url()).pathname).toBe('/settings');
+    await page.goBack();
+    await page.getByTestId('settings').waitFor({ state: 'detached' });
+    await page.getByTestId('home').waitFor();
+    await page.getByTestId('tab-news').click();
+    expect(await page.getByTestId('news-card').count()).toBeGreaterThan(0);
+  });
+
+  test('a reload on the Settings address keeps Home beneath it', async () => {
+    const page = await preview.open('', { path: '/settings' });
+    await page.getByTestId('settings').waitFor();
+    await page.getByTestId('settings-back').click();
+    await page.getByTestId('home').waitFor();
+  });
+
   test('picking teal marks it, recolours every screen at once and survives a reload', async () => {
     const page = await preview.open();
     await openSettings(page);

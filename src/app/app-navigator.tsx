@@ -12,7 +12,10 @@ const Stack = createNativeStackNavigator<PageParams>();
 // The browser's address follows the stack, so browser back closes a pushed page in the preview.
 const linking: LinkingOptions<PageParams> = {
   prefixes: [],
-  config: { screens: { Main: '', Settings: 'settings', TapGame: 'tap-game', Gcam: 'gcam' } },
+  config: {
+    initialRouteName: 'Main',
+    screens: { Main: '', Settings: 'settings', TapGame: 'tap-game', Gcam: 'gcam' },
+  },
 };
 
 function NavigationBridge({ children }: { children: React.ReactNode }) {
