@@ -19,6 +19,7 @@ async function main(): Promise<void> {
     distDir: process.env.KESTROVA_DIST || undefined,
   });
   console.log(`Kestrova local services on ${services.url} (SNTP on udp://127.0.0.1:${services.sntpPort})`);
+  if (process.env.KESTROVA_DIST) console.log(`Web preview: ${services.url}/  (try ?device=s23, a05s or a15)`);
   const stop = (): void => {
     services.close().then(
       () => process.exit(0),
