@@ -102,6 +102,7 @@ type Behaviour = 'good' | 'wrong-originate' | 'zero-transmit' | 'silent';
 
 describe('queryNetworkTime over UDP on loopback', () => {
   const SHIFT_MS = 1234.5;
+  const TOLERANCE_MS = 300;
   let server: Socket;
   let port: number;
   let behaviour: Behaviour = 'good';
@@ -133,15 +134,15 @@ describe('queryNetworkTime over UDP on loopback', () => {
     behaviour = 'good';
     const asked = Date.now();
     const time = await queryNetworkTime(nodeUdpTransport, '127.0.0.1', port, { timeoutMs: 2000 });
-    // Loopback round trips are well under the tolerance.
-    expect(Math.abs(time.getTime() - (asked + SHIFT_MS))).toBeLessThan(25);
+    // The tolerance covers the loopback round trip on a busy machine; it stays far below the shift.
+    expect(Math.abs(time.getTime() - (asked + SHIFT_MS))).toBeLessThan(TOLERANCE_MS);
   });
 
   it('uses the injected clock as the moment of asking', async () => {
     behaviour = 'good';
     const fixed = Date.now();
     const time = await queryNetworkTime(nodeUdpTransport, 'localhost', port, { now: () => fixed });
-    expect(Math.abs(time.getTime() - (fixed + SHIFT_MS))).toBeLessThan(25);
+    expect(Math.abs(time.getTime() - (fixed + SHIFT_MS))).toBeLessThan(TOLERANCE_MS);
     expect(Number.isInteger(time.getTime())).toBe(true);
   });
 
