@@ -1,6 +1,7 @@
 import { getConfig } from '../config';
 import { globals } from '../globals';
 import type { Response } from './response';
+import { MyHttpOverrides, type HttpClient } from '../app/http-overrides';
 
 export type { Response } from './response';
 
@@ -107,6 +108,8 @@ function decode(text: string, contentType: string | null): { data: unknown } | t
 
 export class ApiService {
   private readonly now: () => number;
+  // One client per service object, made with it.
+  private readonly client: HttpClient = MyHttpOverrides.createHttpClient();
 
   constructor(options: ApiServiceOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -144,7 +147,7 @@ export class ApiService {
     requestHeaders.set('Content-Type', 'application/json');
     let res: globalThis.Response;
     try {
-      res = await fetch(url, { method, headers: requestHeaders, body });
+      res = await this.client(url, { method, headers: requestHeaders, body });
     } catch {
       return undefined;
     }

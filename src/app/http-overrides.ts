@@ -1,16 +1,8 @@
 // Every HTTP connection of the process comes from this factory: the platform's standard client,
-// which validates server certificates the standard way.
+// which validates server certificates the standard way. Each ApiService takes its client from here.
 export type HttpClient = typeof fetch;
 
-let installed = false;
-
 export const MyHttpOverrides = {
-  install(): void {
-    installed = true;
-  },
-  get installed(): boolean {
-    return installed;
-  },
   createHttpClient(): HttpClient {
     return (input, init) => globalThis.fetch(input, init);
   },

@@ -4,7 +4,6 @@ import { getConfig } from '../config';
 import { globals } from '../globals';
 import { resolveLanguage } from '../l10n';
 import { platform } from '../platform';
-import { MyHttpOverrides } from './http-overrides';
 import { AppColors, DEFAULT_THEME_COLOR, type MaterialColor } from '../ui/colors';
 
 export const IMAGE_CACHE_LIMIT_BYTES = 8000 * 2 ** 20;
@@ -28,7 +27,6 @@ function screenSizeKnown(): Promise<void> {
 // The start-up sequence; resolves with what the root needs once the first frame may be drawn.
 export async function main(): Promise<StartValues> {
   const p = platform();
-  MyHttpOverrides.install();
   p.display.setImageCacheLimit(IMAGE_CACHE_LIMIT_BYTES);
   await screenSizeKnown();
   p.ads.initialize().catch((error) => console.warn('Ads service did not start', error));

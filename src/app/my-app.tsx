@@ -96,6 +96,4 @@ export function useMyAppState(): MyAppState {
   return state;
 }
 
-MyApp.of = (context: { root: MyAppState }): MyAppState => context.root;
-
 const styles = StyleSheet.create({ root: { flex: 1 } });

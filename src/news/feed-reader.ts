@@ -1,6 +1,8 @@
 // RSS 2.0 / RSS 1.0 (RDF) reader. Pure apart from fetchFeed; runs on Hermes, Node and the browser.
 import { XMLParser, type X2jOptions } from 'fast-xml-parser';
 
+import { MyHttpOverrides } from '../app/http-overrides';
+
 export interface FeedItem {
   title?: string;
   link?: string;
@@ -472,7 +474,7 @@ async function readBounded(res: Response, max: number): Promise<Uint8Array> {
 // at: whatever body arrives is read, and an error page simply fails to parse.
 export async function fetchFeed(
   url: string,
-  fetchImpl: typeof fetch = fetch,
+  fetchImpl: typeof fetch = MyHttpOverrides.createHttpClient(),
   timeoutMs = 20_000,
 ): Promise<Feed | undefined> {
   const abort = new AbortController();
