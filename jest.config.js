@@ -7,6 +7,9 @@ const transform = {
 const moduleNameMapper = { '^expo-constants$': '<rootDir>/test/expo-constants-node.ts' };
 
 module.exports = {
+  // A clean checkout transforms every module on first use; the first case of a
+  // file pays for that, so five seconds is too tight on a busy CI machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -37,7 +37,7 @@ describe('Home tab per device', () => {
     expect(await text(page, 'oneui7-row-text')).toBe('You will get the One UI 7 update.');
     expect(await text(page, 'android15-row-text')).toBe('You will get the Android 15 update.');
     expect(await page.getByTestId('new-update-card').count()).toBe(0);
-    await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: 5000 });
+    await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: 10_000 });
     expect(await text(page, 'info-oneui')).toContain('6.1.1 - S921BXXS3AXL1 - EUX');
   });
 
@@ -73,9 +73,9 @@ describe('Home tab per device', () => {
     const page = await openHome('s23');
     await page.getByTestId('new-update-card').waitFor();
     await page.getByTestId('check-for-updates').click();
-    await page.getByTestId('status-row-loading').waitFor({ timeout: 500 });
+    await page.getByTestId('status-row-loading').waitFor({ timeout: 1000 });
     expect(await page.getByTestId('status-row').count()).toBe(0);
-    await page.getByTestId('status-row').waitFor({ timeout: 3000 });
+    await page.getByTestId('status-row').waitFor({ timeout: 10_000 });
     expect(await text(page, 'status-row-text')).toBe(NEW_UPDATE);
     expect(await page.getByTestId('new-update-card').count()).toBe(1);
   });
