@@ -140,7 +140,7 @@ describe('settings', () => {
     expect(await storedPref(page, 'language')).toBe('"ar"');
   });
 
-  test('the system switching to dark recolours the page at once', async () => {
+  test('the system switching to dark recolours the open page', async () => {
     const page = await preview.open('', { colorScheme: 'light' });
     await openSettings(page);
     const looks = () =>
@@ -163,9 +163,10 @@ describe('settings', () => {
     });
 
     await page.emulateMedia({ colorScheme: 'dark' });
+    // The theme change runs for 200 ms; wait for its end on the page background.
     await page.waitForFunction(() => {
-      const card = document.querySelector('[data-testid="settings-general"]');
-      return !!card && getComputedStyle(card).backgroundColor === 'rgb(48, 49, 52)';
+      const settings = document.querySelector('[data-testid="settings"]');
+      return !!settings && getComputedStyle(settings).backgroundColor === 'rgb(32, 33, 36)';
     });
     expect(await looks()).toEqual({
       card: 'rgb(48, 49, 52)',

@@ -7,6 +7,7 @@ import { isRtlLanguage, LocalizationsContext, lookupAppLocalizations } from '../
 import { recordScreenMetrics } from './app-sizes';
 import type { MaterialColor } from '../ui/colors';
 import { buildTheme, ThemeContext } from '../ui/theme';
+import { useAnimatedTheme } from '../ui/theme-transition';
 
 export interface MyAppState {
   swatch: MaterialColor;
@@ -43,7 +44,8 @@ export function MyApp({ languageCode, swatch, children }: MyAppProps) {
   const effectiveLanguage = localeOverride ?? languageCode;
   const dark = scheme === 'dark';
 
-  const theme = useMemo(() => buildTheme(effectiveSwatch, dark), [effectiveSwatch, dark]);
+  const targetTheme = useMemo(() => buildTheme(effectiveSwatch, dark), [effectiveSwatch, dark]);
+  const theme = useAnimatedTheme(targetTheme);
   const texts = useMemo(() => lookupAppLocalizations(effectiveLanguage), [effectiveLanguage]);
 
   const changeColor = useCallback((s: MaterialColor) => setColorOverride(s), []);

@@ -50,6 +50,12 @@ async function renderSettings(options: { color?: number; language?: string } = {
   await act(async () => {});
 }
 
+// Pressing a colour and letting the 200 ms theme change run out.
+async function pickColor(hex: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(`color-${hex}`)));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+}
+
 const isMarked = (hex: string) =>
   screen.getByTestId(`color-${hex}`).props.accessibilityState?.selected === true;
 const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -73,20 +79,20 @@ describe('theme colour', () => {
     await renderSettings();
     expect(isMarked('ff0072dd')).toBe(true);
 
-    await act(async () => fireEvent.press(screen.getByTestId('color-ff009688')));
+    await pickColor('ff009688');
     expect(isMarked('ff009688')).toBe(true);
     expect(isMarked('ff0072dd')).toBe(false);
     expect(fake.prefsStore.data.wcolor).toBe(0xff009688);
 
-    await act(async () => fireEvent.press(screen.getByTestId('color-ff0072dd')));
+    await pickColor('ff0072dd');
     expect(isMarked('ff0072dd')).toBe(true);
     expect(isMarked('ff009688')).toBe(false);
     expect(fake.prefsStore.data.wcolor).toBe(0xff0072dd);
   });
 
-  it('recolours the page at once', async () => {
+  it('recolours the page within the 200 ms change', async () => {
     await renderSettings();
-    await act(async () => fireEvent.press(screen.getByTestId('color-ffe040fb')));
+    await pickColor('ffe040fb');
     const icons = screen.UNSAFE_root.findAll(
       (node) =>
         typeof node.type !== 'string' && node.props.name === 'language' && node.props.color !== undefined,
