@@ -1,9 +1,22 @@
-// Reader speed on a large feed: our parseFeed against the bare XML parse it is built on, and
-// against rss-parser. Run: npx tsx bench/feed-reader.bench.ts [repetitions]
-import { XMLParser } from 'fast-xml-parser';
+// Reader speed on a large feed: our parseFeed against a bare fast-xml-parser parse of the same
+// text, and against rss-parser. Run: npx tsx bench/feed-reader.bench.ts [repetitions]
+import { XMLParser, type X2jOptions } from 'fast-xml-parser';
 import RssParser from 'rss-parser';
 
-import { feedParserOptions, parseFeed } from '../src/news/feed-reader';
+import { parseFeed } from '../src/news/feed-reader';
+
+// fast-xml-parser set up as a feed reader needs it: no entity expansion, values kept as text, CDATA
+// apart from text, only the enclosure's url attribute read. The parse alone, with no mapping.
+const bareOptions: X2jOptions = {
+  ignoreAttributes: (name: string) => name !== 'url',
+  processEntities: false,
+  htmlEntities: false,
+  parseTagValue: false,
+  parseAttributeValue: false,
+  trimValues: true,
+  cdataPropName: '__cdata',
+  jPath: false,
+};
 
 const ITEMS = 500;
 const WARM_UP = 10;
@@ -61,7 +74,7 @@ async function timed(run: () => unknown): Promise<number> {
 
 async function main(): Promise<void> {
   const xml = sampleFeed(ITEMS);
-  const bare = new XMLParser(feedParserOptions);
+  const bare = new XMLParser(bareOptions);
   const rssParser = new RssParser();
 
   // Same answers before timing anything.

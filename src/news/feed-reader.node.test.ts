@@ -65,6 +65,36 @@ describe('parseFeed', () => {
     expect(parseFeed('<rss><channel/></rss>').items).toEqual([]);
   });
 
+  it.each([
+    ['single quotes', `<enclosure url='https://x/a.jpg' type="image/jpeg"/>`, 'https://x/a.jpg'],
+    [
+      'after look-alike names',
+      `<enclosure data-url="https://x/no" xurl="https://x/no" url = "https://x/b.jpg"/>`,
+      'https://x/b.jpg',
+    ],
+    [
+      '"url=" inside another value',
+      `<enclosure title='url="https://x/no"' url="https://x/c.jpg"/>`,
+      'https://x/c.jpg',
+    ],
+    [
+      'a ">" inside a quoted value',
+      `<enclosure alt="a > b" url="https://x/d.jpg?a=1&amp;b=2"></enclosure>`,
+      'https://x/d.jpg?a=1&b=2',
+    ],
+    ['no url at all', `<enclosure type="image/jpeg"/>`, undefined],
+  ])('reads the enclosure address: %s', (_, enclosure, url) => {
+    const feed = parseFeed(`<rss><channel><item>${enclosure}</item></channel></rss>`);
+    expect(feed.items[0].enclosureUrl).toBe(url);
+  });
+
+  it('reads deeply nested markup without running out of stack', () => {
+    const depth = 50_000;
+    const deep = '<b>'.repeat(depth) + 'x' + '</b>'.repeat(depth);
+    const feed = parseFeed(`<rss><channel><item><title>T</title><x>${deep}</x></item></channel></rss>`);
+    expect(feed.items[0].title).toBe('T');
+  });
+
   it('never expands DTD entities, so a billion-laughs feed stays small', () => {
     const feed = parseFeed(fixtureText('billion-laughs.xml'));
     expect(feed.title).toBe('&lol9;');

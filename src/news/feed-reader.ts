@@ -1,6 +1,4 @@
 // RSS 2.0 / RSS 1.0 (RDF) reader. Pure apart from fetchFeed; runs on Hermes, Node and the browser.
-import { XMLParser, type X2jOptions } from 'fast-xml-parser';
-
 import { MyHttpOverrides } from '../app/http-overrides';
 
 export interface FeedItem {
@@ -26,119 +24,86 @@ export class FeedError extends Error {
 // Real feeds are a few hundred KB; anything far larger is refused rather than parsed.
 export const MAX_FEED_BYTES = 5 * 1024 * 1024;
 
-const CDATA = '__cdata';
-const ATTR = '@_';
-const ARRAY_TAGS = new Set(['item', 'category', 'dc:subject']);
-
-// Shared with the benchmark so both sides parse with the same settings.
-export const feedParserOptions: X2jOptions = {
-  // The enclosure's url is the only attribute read; skipping the rest saves a good share of the parse.
-  ignoreAttributes: (name: string) => name !== 'url',
-  attributeNamePrefix: ATTR,
-  // No DTD entity expansion at all; the predefined ones are decoded below.
-  processEntities: false,
-  htmlEntities: false,
-  parseTagValue: false,
-  parseAttributeValue: false,
-  trimValues: true,
-  // Kept apart from text so CDATA is never entity-decoded.
-  cdataPropName: CDATA,
-  jPath: false,
-  isArray: (name, _matcher, _leaf, isAttribute) => !isAttribute && ARRAY_TAGS.has(name),
-};
-
-const parser = new XMLParser(feedParserOptions);
+// One element of the document: its name, its attribute text as written, its child elements, its
+// text pieces (each trimmed, joined, entities still encoded) and its CDATA sections (verbatim).
+interface XmlElement {
+  name: string;
+  attrs: string;
+  children: XmlElement[];
+  text: string;
+  cdata: string;
+}
 
 export function parseFeed(xml: string): Feed {
   if (typeof xml !== 'string') throw new FeedError('Feed text is not a string');
   if (xml.length > MAX_FEED_BYTES) throw new FeedError('Feed is too large');
-  checkStructure(xml);
-  let doc: Record<string, unknown>;
-  try {
-    doc = parser.parse(xml) as Record<string, unknown>;
-  } catch (e) {
-    throw new FeedError(`Feed is not well-formed XML: ${e instanceof Error ? e.message : String(e)}`);
+  const root = readDocument(xml);
+  if (root.name === 'rss') {
+    const channel = channelOf(root);
+    return readFeed(channel, childrenNamed(channel, 'item'), false);
   }
-  const rss = asObject(doc.rss);
-  if (rss) {
-    const channel = channelOf(rss);
-    return readFeed(channel, asList(channel.item), false);
-  }
-  const rdf = asObject(doc['rdf:RDF']);
-  if (rdf) {
-    const channel = channelOf(rdf);
-    return readFeed(channel, asList(rdf.item), true);
+  if (root.name === 'rdf:RDF') {
+    const channel = channelOf(root);
+    return readFeed(channel, childrenNamed(root, 'item'), true);
   }
   throw new FeedError('Not an RSS document');
 }
 
-function channelOf(root: Record<string, unknown>): Record<string, unknown> {
-  if (!('channel' in root)) throw new FeedError('RSS document without a channel');
-  const channel = first(root.channel);
-  // An empty <channel/> reads as "".
-  return asObject(channel) ?? {};
+function channelOf(root: XmlElement): XmlElement {
+  const channel = childNamed(root, 'channel');
+  if (!channel) throw new FeedError('RSS document without a channel');
+  return channel;
 }
 
-function readFeed(channel: Record<string, unknown>, rawItems: unknown[], rdf: boolean): Feed {
-  const items: FeedItem[] = [];
-  for (const raw of rawItems) {
-    const item = asObject(raw);
-    if (item) items.push(readItem(item, rdf));
-    else if (raw === '') items.push({ categories: [] });
-  }
-  return { title: textOf(channel.title), link: textOf(channel.link), items };
-}
-
-function readItem(item: Record<string, unknown>, rdf: boolean): FeedItem {
-  const categories: string[] = [];
-  const rawCategories = rdf && item.category === undefined ? item['dc:subject'] : item.category;
-  for (const c of asList(rawCategories)) {
-    const text = textOf(c);
-    if (text !== undefined) categories.push(text);
-  }
-  const enclosure = asObject(first(item.enclosure));
-  const url = enclosure?.[`${ATTR}url`];
+function readFeed(channel: XmlElement, items: XmlElement[], rdf: boolean): Feed {
   return {
-    title: textOf(item.title),
-    link: textOf(item.link),
-    categories,
-    // RSS 1.0 dates its items with Dublin Core.
-    pubDate: textOf(item.pubDate) ?? (rdf ? textOf(item['dc:date']) : undefined),
-    contentEncoded: textOf(item['content:encoded']),
-    enclosureUrl: typeof url === 'string' ? decodeXmlText(url) : undefined,
-    description: textOf(item.description),
+    title: textOf(childNamed(channel, 'title')),
+    link: textOf(childNamed(channel, 'link')),
+    items: items.map((item) => readItem(item, rdf)),
   };
 }
 
-function first(v: unknown): unknown {
-  return Array.isArray(v) ? v[0] : v;
+function readItem(item: XmlElement, rdf: boolean): FeedItem {
+  let rawCategories = childrenNamed(item, 'category');
+  // RSS 1.0 tags its items with Dublin Core.
+  if (rdf && rawCategories.length === 0) rawCategories = childrenNamed(item, 'dc:subject');
+  const enclosure = childNamed(item, 'enclosure');
+  const url = enclosure ? attributeOf(enclosure, 'url') : undefined;
+  return {
+    title: textOf(childNamed(item, 'title')),
+    link: textOf(childNamed(item, 'link')),
+    categories: rawCategories.map((c) => textOf(c) as string),
+    pubDate: textOf(childNamed(item, 'pubDate')) ?? (rdf ? textOf(childNamed(item, 'dc:date')) : undefined),
+    contentEncoded: textOf(childNamed(item, 'content:encoded')),
+    enclosureUrl: url === undefined ? undefined : decodeXmlText(url),
+    description: textOf(childNamed(item, 'description')),
+  };
 }
 
-function asList(v: unknown): unknown[] {
-  if (v === undefined || v === null) return [];
-  return Array.isArray(v) ? v : [v];
+function childNamed(parent: XmlElement, name: string): XmlElement | undefined {
+  for (const child of parent.children) if (child.name === name) return child;
+  return undefined;
 }
 
-function asObject(v: unknown): Record<string, unknown> | undefined {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : undefined;
+function childrenNamed(parent: XmlElement, name: string): XmlElement[] {
+  return parent.children.filter((child) => child.name === name);
 }
 
 // The text of one element: entity-decoded text plus verbatim CDATA.
-function textOf(v: unknown): string | undefined {
-  v = first(v);
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return decodeXmlText(v);
-  const node = asObject(v);
-  if (!node) return String(v);
-  let out = '';
-  const text = node['#text'];
-  if (typeof text === 'string') out += decodeXmlText(text);
-  const cdata = node[CDATA];
-  if (Array.isArray(cdata)) out += cdata.join('');
-  else if (cdata !== undefined) out += String(cdata);
-  return out;
+function textOf(element: XmlElement | undefined): string | undefined {
+  if (!element) return undefined;
+  return decodeXmlText(element.text) + element.cdata;
+}
+
+const ATTRIBUTE = /([^\s=]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+
+// The raw value of one attribute, entities still encoded.
+function attributeOf(element: XmlElement, name: string): string | undefined {
+  ATTRIBUTE.lastIndex = 0;
+  for (let m = ATTRIBUTE.exec(element.attrs); m; m = ATTRIBUTE.exec(element.attrs)) {
+    if (m[1] === name) return m[2] ?? m[3];
+  }
+  return undefined;
 }
 
 const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|(lt|gt|amp|quot|apos));/g;
@@ -158,28 +123,40 @@ export function decodeXmlText(s: string): string {
   );
 }
 
-// The parser does not match end tags against start tags, so element nesting is checked here in
-// one cheap pass that jumps over text, CDATA and comments.
-function checkStructure(xml: string): void {
-  const stack: string[] = [];
+// One pass over the document that checks element nesting and builds the element tree. Text, CDATA
+// and comments are jumped over with indexOf; DTDs are skipped, so their entities are never expanded.
+function readDocument(xml: string): XmlElement {
+  const stack: XmlElement[] = [];
   const n = xml.length;
-  let rootSeen = false;
+  let root: XmlElement | undefined;
+  // Raw text since the last element boundary; comments and processing instructions do not split it.
+  let pending = '';
+  const flushText = () => {
+    const piece = pending.trim();
+    pending = '';
+    if (piece) stack[stack.length - 1]!.text += piece;
+  };
   let i = xml.charCodeAt(0) === 0xfeff ? 1 : 0;
   while (i < n) {
     const lt = xml.indexOf('<', i);
     const textEnd = lt === -1 ? n : lt;
-    if (stack.length === 0 && textEnd > i && !isBlank(xml, i, textEnd))
-      malformed('text outside the root element');
+    if (textEnd > i) {
+      if (stack.length === 0) {
+        if (!isBlank(xml, i, textEnd)) malformed('text outside the root element');
+      } else pending += xml.slice(i, textEnd);
+    }
     if (lt === -1) break;
     const c1 = xml.charCodeAt(lt + 1);
     if (c1 === 47) {
       // '/': end tag
       const gt = xml.indexOf('>', lt + 2);
-      const open = stack.pop();
+      const open = stack[stack.length - 1];
       if (gt === -1 || open === undefined) malformed('unexpected end tag');
-      if (!xml.startsWith(open, lt + 2) || !isBlank(xml, lt + 2 + open.length, gt)) {
-        malformed(`end tag does not close <${open}>`);
+      if (!xml.startsWith(open.name, lt + 2) || !isBlank(xml, lt + 2 + open.name.length, gt)) {
+        malformed(`end tag does not close <${open.name}>`);
       }
+      flushText();
+      stack.pop();
       i = gt + 1;
     } else if (c1 === 33) {
       // '!'
@@ -187,8 +164,11 @@ function checkStructure(xml: string): void {
         i = endOf(xml, '-->', lt + 4, 'comment');
       } else if (xml.startsWith('![CDATA[', lt + 1)) {
         if (stack.length === 0) malformed('CDATA outside the root element');
-        i = endOf(xml, ']]>', lt + 9, 'CDATA section');
-      } else if (xml.startsWith('!DOCTYPE', lt + 1) && !rootSeen) {
+        const end = endOf(xml, ']]>', lt + 9, 'CDATA section');
+        flushText();
+        stack[stack.length - 1]!.cdata += xml.slice(lt + 9, end - 3);
+        i = end;
+      } else if (xml.startsWith('!DOCTYPE', lt + 1) && !root) {
         i = skipDoctype(xml, lt + 9);
       } else {
         malformed('unexpected markup declaration');
@@ -201,6 +181,7 @@ function checkStructure(xml: string): void {
       let j = lt + 2;
       while (j < n && isNameChar(xml.charCodeAt(j))) j++;
       const name = xml.slice(lt + 1, j);
+      const attrsStart = j;
       let quote = 0;
       for (; j < n; j++) {
         const c = xml.charCodeAt(j);
@@ -211,16 +192,28 @@ function checkStructure(xml: string): void {
         else if (c === 60) malformed(`"<" inside <${name}>`);
       }
       if (j >= n) malformed(`unclosed start tag <${name}>`);
+      const selfClosing = xml.charCodeAt(j - 1) === 47;
+      const element: XmlElement = {
+        name,
+        attrs: xml.slice(attrsStart, selfClosing ? j - 1 : j),
+        children: [],
+        text: '',
+        cdata: '',
+      };
       if (stack.length === 0) {
-        if (rootSeen) malformed('more than one root element');
-        rootSeen = true;
+        if (root) malformed('more than one root element');
+        root = element;
+      } else {
+        flushText();
+        stack[stack.length - 1]!.children.push(element);
       }
-      if (xml.charCodeAt(j - 1) !== 47) stack.push(name);
+      if (!selfClosing) stack.push(element);
       i = j + 1;
     }
   }
-  if (!rootSeen) malformed('no root element');
-  if (stack.length > 0) malformed(`<${stack[stack.length - 1]}> is never closed`);
+  if (!root) malformed('no root element');
+  if (stack.length > 0) malformed(`<${stack[stack.length - 1]!.name}> is never closed`);
+  return root;
 }
 
 function malformed(why: string): never {
