@@ -15,4 +15,22 @@ describe('removeHtmlTags', () => {
   ])('%p → %p', (input, output) => {
     expect(removeHtmlTags(input)).toBe(output);
   });
+
+  it('agrees with the one-line pattern on mixed markup', () => {
+    const pieces = ['<', '>', 'a', ' ', '\n', '<b>', '</p>', '&amp;'];
+    let seed = 7;
+    for (let n = 0; n < 500; n++) {
+      let text = '';
+      for (let k = 0; k < 12; k++) {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        text += pieces[seed % pieces.length];
+      }
+      expect(removeHtmlTags(text)).toBe(text.replace(/<[^>]*>/g, ''));
+    }
+  });
+
+  it('stays fast on many "<" without a ">"', () => {
+    const hostile = 'a<'.repeat(200_000);
+    expect(removeHtmlTags(hostile)).toBe(hostile);
+  });
 });

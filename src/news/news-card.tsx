@@ -17,6 +17,8 @@ export interface NewsCardProps {
 const RADIUS = 15;
 // Two lines never show more than this; laying out a whole article per card would only cost time.
 const SUMMARY_CHARS = 600;
+// Space under every card; the list's footer counts it in for the last one.
+export const CARD_GAP = 15;
 // Until a picture has loaded its proportions are unknown; most article pictures are about this wide.
 const DEFAULT_RATIO = 16 / 9;
 // Proportions of pictures already seen, so a card drawn again (scrolled back, tab reopened) does not jump.
@@ -58,7 +60,9 @@ export function ageText(item: FeedItem, referenceTime: Date, texts: TimeAgoTexts
 }
 
 function summaryOf(item: FeedItem): string {
-  return removeHtmlTags(item.contentEncoded ?? '').slice(0, SUMMARY_CHARS);
+  return removeHtmlTags(item.contentEncoded ?? '')
+    .trim()
+    .slice(0, SUMMARY_CHARS);
 }
 
 export const NewsCard = memo(function NewsCard({ item, referenceTime, onOpen }: NewsCardProps) {
@@ -98,7 +102,7 @@ export const NewsCard = memo(function NewsCard({ item, referenceTime, onOpen }: 
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 11.7405, marginBottom: 15 },
+  card: { marginHorizontal: 11.7405, marginBottom: CARD_GAP },
   picture: { width: '100%', borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   rule: { height: 2 },
   box: {

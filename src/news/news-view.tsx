@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, V
 import { useAppLocalizations } from '../l10n';
 import { ArticleSheet } from './article-sheet';
 import type { FeedItem } from './feed-reader';
-import { NewsCard } from './news-card';
+import { CARD_GAP, NewsCard } from './news-card';
 import { newsFeeds } from './news-feeds';
 import { type FeedSource, _NewsViewState } from './news-view-state';
 import { mainAppBar } from '../ui/main-app-bar';
@@ -89,7 +89,7 @@ export function NewsView({ loadFeed }: NewsViewProps = {}) {
             </View>
           ) : null
         }
-        ListFooterComponent={<View style={{ height: END_SPACE }} />}
+        ListFooterComponent={<View style={{ height: END_SPACE - CARD_GAP }} />}
         contentContainerStyle={styles.list}
         // Cards are drawn as they come into view, so the first one shows as fast for 500 items as for 20.
         initialNumToRender={4}
