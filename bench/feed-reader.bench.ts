@@ -77,10 +77,24 @@ async function main(): Promise<void> {
   const bare = new XMLParser(bareOptions);
   const rssParser = new RssParser();
 
-  // Same answers before timing anything.
+  // Same answers, field by field, before timing anything.
   const ours = parseFeed(xml);
   const theirs = await rssParser.parseString(xml);
   if (ours.items.length !== ITEMS || theirs.items.length !== ITEMS) throw new Error('item counts differ');
+  ours.items.forEach((item, i) => {
+    const other = theirs.items[i];
+    const pairs: [string, unknown, unknown][] = [
+      ['title', item.title, other.title],
+      ['link', item.link, other.link],
+      ['pubDate', item.pubDate, other.pubDate],
+      ['categories', item.categories.join('|'), (other.categories ?? []).join('|')],
+      ['content', item.contentEncoded, other['content:encoded']],
+      ['enclosure', item.enclosureUrl, other.enclosure?.url],
+    ];
+    for (const [field, a, b] of pairs) {
+      if (a !== b) throw new Error(`item ${i}: ${field} differs: ${String(a)} / ${String(b)}`);
+    }
+  });
 
   const contenders: [string, () => unknown][] = [
     ['ours', () => parseFeed(xml)],

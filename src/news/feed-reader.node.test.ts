@@ -66,6 +66,21 @@ describe('parseFeed', () => {
   });
 
   it.each([
+    [
+      'text and CDATA in document order',
+      '<title><![CDATA[Galaxy]]> &amp; S25</title>',
+      'title',
+      'Galaxy & S25',
+    ],
+    ['a comment inside text', '<title>One <!-- x -->UI 7</title>', 'title', 'One UI 7'],
+    ['a CDATA link with spaces', '<link><![CDATA[\n  https://x/a  ]]></link>', 'link', 'https://x/a'],
+    ['a CDATA category with spaces', '<category><![CDATA[ Samsung ]]></category>', 'categories', ['Samsung']],
+  ])('reads %s', (_, xml, field, value) => {
+    const feed = parseFeed(`<rss><channel><item>${xml}</item></channel></rss>`);
+    expect(feed.items[0][field as keyof FeedItem]).toEqual(value);
+  });
+
+  it.each([
     ['single quotes', `<enclosure url='https://x/a.jpg' type="image/jpeg"/>`, 'https://x/a.jpg'],
     [
       'after look-alike names',

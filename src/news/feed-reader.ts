@@ -24,14 +24,13 @@ export class FeedError extends Error {
 // Real feeds are a few hundred KB; anything far larger is refused rather than parsed.
 export const MAX_FEED_BYTES = 5 * 1024 * 1024;
 
-// One element of the document: its name, its attribute text as written, its child elements, its
-// text pieces (each trimmed, joined, entities still encoded) and its CDATA sections (verbatim).
+// One element of the document: its name, its attribute text as written, its child elements and
+// its own text in document order (entity-decoded text and verbatim CDATA; child elements left out).
 interface XmlElement {
   name: string;
   attrs: string;
   children: XmlElement[];
   text: string;
-  cdata: string;
 }
 
 export function parseFeed(xml: string): Feed {
@@ -89,10 +88,9 @@ function childrenNamed(parent: XmlElement, name: string): XmlElement[] {
   return parent.children.filter((child) => child.name === name);
 }
 
-// The text of one element: entity-decoded text plus verbatim CDATA.
+// The text of one element, trimmed (a link wrapped in CDATA often carries spaces or line breaks).
 function textOf(element: XmlElement | undefined): string | undefined {
-  if (!element) return undefined;
-  return decodeXmlText(element.text) + element.cdata;
+  return element?.text.trim();
 }
 
 const ATTRIBUTE = /([^\s=]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
@@ -132,9 +130,8 @@ function readDocument(xml: string): XmlElement {
   // Raw text since the last element boundary; comments and processing instructions do not split it.
   let pending = '';
   const flushText = () => {
-    const piece = pending.trim();
+    if (pending) stack[stack.length - 1]!.text += decodeXmlText(pending);
     pending = '';
-    if (piece) stack[stack.length - 1]!.text += piece;
   };
   let i = xml.charCodeAt(0) === 0xfeff ? 1 : 0;
   while (i < n) {
@@ -166,7 +163,7 @@ function readDocument(xml: string): XmlElement {
         if (stack.length === 0) malformed('CDATA outside the root element');
         const end = endOf(xml, ']]>', lt + 9, 'CDATA section');
         flushText();
-        stack[stack.length - 1]!.cdata += xml.slice(lt + 9, end - 3);
+        stack[stack.length - 1]!.text += xml.slice(lt + 9, end - 3);
         i = end;
       } else if (xml.startsWith('!DOCTYPE', lt + 1) && !root) {
         i = skipDoctype(xml, lt + 9);
@@ -198,7 +195,6 @@ function readDocument(xml: string): XmlElement {
         attrs: xml.slice(attrsStart, selfClosing ? j - 1 : j),
         children: [],
         text: '',
-        cdata: '',
       };
       if (stack.length === 0) {
         if (root) malformed('more than one root element');
