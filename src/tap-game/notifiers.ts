@@ -1,16 +1,16 @@
 import { UserModel } from './user-model';
 import { Notifier } from '../frame/notifier';
 
-// The player record, compared by identity: a different record always notifies.
-export const userProfileGlobal = new Notifier<UserModel>(new UserModel(), Object.is);
+// The player record. Every assignment notifies: a different record, and the same record
+// written back after an in-place change (a tap lowers its limit), alike.
+export const userProfileGlobal = new Notifier<UserModel>(new UserModel(), () => false);
 
 // The player's points as the game shows them.
 export const tapTapCoins = new Notifier<number>(0);
 
-/** Assigns the record, or notifies when it is the same record changed in place. */
+/** Assigns the record; the same record changed in place notifies like a new one. */
 export function publishUserProfile(record: UserModel): void {
-  if (userProfileGlobal.value === record) userProfileGlobal.notify();
-  else userProfileGlobal.value = record;
+  userProfileGlobal.value = record;
 }
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;

@@ -131,6 +131,24 @@ describe('player notifiers', () => {
     }
   });
 
+  test('assigning the same record again calls every listener, as a new record does', () => {
+    const record = new UserModel({ scoreLimit: 100 });
+    userProfileGlobal.value = record;
+    const heard: string[] = [];
+    const stops = ['a', 'b'].map((name) =>
+      userProfileGlobal.addListener(() => heard.push(name + userProfileGlobal.value.scoreLimit)),
+    );
+    try {
+      record.scoreLimit = 99;
+      userProfileGlobal.value = record;
+      userProfileGlobal.value = new UserModel({ scoreLimit: 98 });
+      expect(heard).toEqual(['a99', 'b99', 'a98', 'b98']);
+      expect(userProfileGlobal.value.scoreLimit).toBe(98);
+    } finally {
+      stops.forEach((stop) => stop());
+    }
+  });
+
   test.each([
     [undefined, 0],
     ['0042', 42],
