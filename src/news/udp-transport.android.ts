@@ -4,6 +4,8 @@ import type { UdpTransport } from './udp-transport-api';
 
 export type { UdpTransport } from './udp-transport-api';
 
+const IP_LITERAL = /^(?:\d{1,3}(?:\.\d{1,3}){3}|[0-9a-f:]+)$/i;
+
 export const defaultUdpTransport: UdpTransport = {
   exchange(host, port, request, timeoutMs) {
     return new Promise<Uint8Array>((resolve, reject) => {
@@ -23,7 +25,13 @@ export const defaultUdpTransport: UdpTransport = {
       };
       const timer = setTimeout(() => finish(new Error(`No UDP answer within ${timeoutMs} ms`)), timeoutMs);
       socket.on('error', (e: unknown) => finish(e instanceof Error ? e : new Error(String(e))));
-      socket.on('message', (msg: Uint8Array) => finish(undefined, Uint8Array.from(msg)));
+      // Only datagrams from the server's port (and its address, when it is given as one) count; a
+      // name is resolved natively, so its address is not known here.
+      const literal = IP_LITERAL.test(host) ? host : undefined;
+      socket.on('message', (msg: Uint8Array, from?: { address?: string; port?: number }) => {
+        if (from?.port !== port || (literal !== undefined && from.address !== literal)) return;
+        finish(undefined, Uint8Array.from(msg));
+      });
       socket.once('listening', () => {
         try {
           // The host name is resolved on the native side; failure arrives in the callback.
