@@ -4,7 +4,7 @@ import type { UdpTransport } from './udp-transport-api';
 
 export type { UdpTransport } from './udp-transport-api';
 
-const IP_LITERAL = /^(?:\d{1,3}(?:\.\d{1,3}){3}|[0-9a-f:]+)$/i;
+const IP_LITERAL = /^(?:\d{1,3}(?:\.\d{1,3}){3}|[0-9a-f]*:[0-9a-f:]+)$/i;
 
 export const defaultUdpTransport: UdpTransport = {
   exchange(host, port, request, timeoutMs) {
