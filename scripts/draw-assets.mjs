@@ -87,10 +87,6 @@ const glyphs = {
     <path d="M6.6 5.2 L8.6 9.4 M17.4 5.2 L15.4 9.4" ${stroke(1.6)}/>`,
   security_patch: `<mask id="m"><rect width="24" height="24" fill="#fff"/><path d="M8.2 11.8 L11 14.6 L16 9.4" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></mask>
     <path d="${SHIELD}" fill="${INK}" mask="url(#m)"/>`,
-  telegram: `<path d="M2.6 11.2 L20.8 3.6 C21.3 3.4 21.7 3.8 21.6 4.3 L18.4 19.6 C18.3 20.1 17.7 20.3 17.3 20 L12.6 16.5 L10 19.4 L9.6 14.3 L17.2 7.4 L7.7 13.2 L2.9 12.1 C2.4 12 2.2 11.4 2.6 11.2 Z" fill="${INK}"/>`,
-  leaderboard: `<rect x="9" y="5" width="6" height="16" rx="1.2" fill="${INK}"/>
-    <rect x="2.5" y="10.5" width="6" height="10.5" rx="1.2" fill="${INK}" opacity="0.8"/>
-    <rect x="15.5" y="13.5" width="6" height="7.5" rx="1.2" fill="${INK}" opacity="0.8"/>`,
 };
 
 for (const [name, body] of Object.entries(glyphs)) {

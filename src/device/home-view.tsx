@@ -158,16 +158,20 @@ function deviceTop(context: ScreenContext, model: HomeViewModel, texts: AppLocal
       ]}
       testID="device-card"
     >
-      <RankChip
-        texts={texts}
-        onPress={() =>
-          openIfPossible(
-            context,
-            (nav) => nav.push('TapGame', { devicePhoto: model.devicePhoto ?? '' }),
-            'TapGame',
-          )
-        }
-      />
+      <Region name="home-rank-chip">
+        {() => (
+          <RankChip
+            texts={texts}
+            onPress={() =>
+              openIfPossible(
+                context,
+                (nav) => nav.push('TapGame', { devicePhoto: model.devicePhoto ?? '' }),
+                'TapGame',
+              )
+            }
+          />
+        )}
+      </Region>
       <View style={styles.deviceRow}>
         <Region name="home-photo">{() => <DevicePhoto address={model.devicePhoto} theme={theme} />}</Region>
         <View style={styles.statusColumn}>
@@ -223,10 +227,7 @@ function RankChip({ texts, onPress }: { texts: AppLocalizations; onPress: () => 
       accessibilityRole="button"
       testID="rank-chip"
     >
-      <Image
-        source={require('../../assets/icons/leaderboard.png')}
-        style={[styles.chipIcon, { tintColor: statusColors.bad }]}
-      />
+      <MaterialIcons name="leaderboard" size={16} color={statusColors.bad} style={styles.chipIcon} />
       <Text style={[styles.chipText, { color: statusColors.bad }]} numberOfLines={1} testID="rank-chip-text">
         {texts.your_device_ranked(rank)}
       </Text>
@@ -328,10 +329,7 @@ function textButtons(texts: AppLocalizations, theme: AppTheme) {
         accessibilityRole="link"
         testID="telegram-link"
       >
-        <Image
-          source={require('../../assets/icons/telegram.png')}
-          style={[styles.linkIcon, { tintColor: telegramBlue }]}
-        />
+        <MaterialIcons name="telegram" size={20} color={telegramBlue} style={styles.glyphIcon} />
         <Text style={[styles.linkText, { color: theme.colors.text }]}>{texts.telegram_channel}</Text>
       </Pressable>
       <Pressable
@@ -480,7 +478,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: 10,
   },
-  chipIcon: { width: 16, height: 16, marginRight: 6 },
+  chipIcon: { marginRight: 6 },
   chipText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
   deviceRow: { flex: 1, flexDirection: 'row' },
   placeholder: {
@@ -497,6 +495,7 @@ const styles = StyleSheet.create({
   links: { flexGrow: 1, justifyContent: 'center', paddingVertical: 6 },
   link: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   linkIcon: { width: 20, height: 20, marginRight: 8 },
+  glyphIcon: { marginRight: 8 },
   linkText: { fontSize: 14, fontWeight: '500' },
   unsupported: { padding: 16, marginVertical: 10, alignItems: 'center' },
   unsupportedText: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
