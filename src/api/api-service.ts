@@ -1,7 +1,7 @@
 import { getConfig } from '../config';
 import { globals } from '../globals';
 import type { Response } from './response';
-import { MyHttpOverrides, type HttpClient } from '../app/http-overrides';
+import { createHttpClient, type HttpClient } from '../app/http-overrides';
 
 export type { Response } from './response';
 
@@ -109,7 +109,7 @@ function decode(text: string, contentType: string | null): { data: unknown } | t
 export class ApiService {
   private readonly now: () => number;
   // One client per service object, made with it.
-  private readonly client: HttpClient = MyHttpOverrides.createHttpClient();
+  private readonly client: HttpClient = createHttpClient();
 
   constructor(options: ApiServiceOptions = {}) {
     this.now = options.now ?? Date.now;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { HttpOverrides, MyHttpOverrides } from './http-overrides';
 import { getConfig } from '../config';
 import { globals } from '../globals';
 import { resolveLanguage } from '../l10n';
@@ -26,6 +27,7 @@ function screenSizeKnown(): Promise<void> {
 
 // The start-up sequence; resolves with what the root needs once the first frame may be drawn.
 export async function main(): Promise<StartValues> {
+  HttpOverrides.install(MyHttpOverrides);
   const p = platform();
   p.display.setImageCacheLimit(IMAGE_CACHE_LIMIT_BYTES);
   await screenSizeKnown();

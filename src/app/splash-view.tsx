@@ -43,7 +43,7 @@ export function SplashView() {
         />
         <View style={styles.gap} />
         <View style={[styles.center, { width: AppSizes.width10, height: AppSizes.width10 }]}>
-          <ActivityIndicator color={theme.colors.primary} size="small" testID="splash-progress" />
+          <ActivityIndicator color={theme.colors.primary} size={AppSizes.width10} testID="splash-progress" />
         </View>
       </View>
     </View>

@@ -2,6 +2,7 @@ import { Notifier } from '../frame/notifier';
 import { globals } from '../globals';
 import { installPlatform } from '../platform';
 import { AppSizes, recordScreenMetrics, resetAppSizesForTests } from './app-sizes';
+import { HttpOverrides, MyHttpOverrides } from './http-overrides';
 import { IMAGE_CACHE_LIMIT_BYTES, main } from './main';
 import { createFakePlatform, type FakeOptions } from '../platform/fake';
 
@@ -37,6 +38,69 @@ describe('language and colour at start', () => {
 });
 
 describe('start-up sequence', () => {
+  test('runs its steps in order, reading the locale only when no language is stored', async () => {
+    const order: string[] = [];
+    const fake = createFakePlatform({ metrics: { width: 0, height: 0 } });
+    installPlatform(fake);
+    const spy = <T extends object>(target: T, key: keyof T & string, label = key) => {
+      const original = target[key] as (...args: unknown[]) => unknown;
+      (target as Record<string, unknown>)[key] = (...args: unknown[]) => {
+        if (order[order.length - 1] !== label) order.push(label);
+        return original.apply(target, args);
+      };
+    };
+    let installed: unknown;
+    const install = jest.spyOn(HttpOverrides, 'install').mockImplementation((factory) => {
+      installed = factory;
+      order.push('http');
+    });
+    spy(fake.display, 'setImageCacheLimit');
+    let polls = 0;
+    const metrics = fake.display.metrics.bind(fake.display);
+    fake.display.metrics = () => {
+      // The size becomes known on the third poll.
+      if (++polls < 3) return { ...metrics(), width: 0, height: 0 };
+      if (!order.includes('size')) order.push('size');
+      return { ...metrics(), width: 400, height: 800 };
+    };
+    spy(fake.ads, 'initialize');
+    const open = fake.preferences.open.bind(fake.preferences);
+    fake.preferences.open = async () => {
+      order.push('prefs');
+      const prefs = await open();
+      spy(prefs, 'getInt', 'getInt wcolor');
+      spy(prefs, 'getString', 'getString language');
+      return prefs;
+    };
+    spy(fake.push, 'setLogLevel');
+    spy(fake.push, 'initialize', 'pushInit');
+    spy(fake.push, 'requestPermission');
+    spy(fake.locale, 'localeName');
+    spy(fake.display, 'lockPortraitUp');
+
+    try {
+      await main();
+    } finally {
+      install.mockRestore();
+    }
+    expect(installed).toBe(MyHttpOverrides);
+    expect(order).toEqual([
+      'http',
+      'setImageCacheLimit',
+      'size',
+      'initialize',
+      'prefs',
+      'setLogLevel',
+      'pushInit',
+      'requestPermission',
+      'getInt wcolor',
+      'getString language',
+      'localeName',
+      'lockPortraitUp',
+    ]);
+    expect(polls).toBeGreaterThanOrEqual(3);
+  });
+
   test('sets the image cache, starts push without waiting and locks the orientation', async () => {
     const { fake, run } = start({ permission: 'pending' });
     await run;

@@ -1,5 +1,5 @@
 // RSS 2.0 / RSS 1.0 (RDF) reader. Pure apart from fetchFeed; runs on Hermes, Node and the browser.
-import { MyHttpOverrides } from '../app/http-overrides';
+import { createHttpClient } from '../app/http-overrides';
 
 export interface FeedItem {
   title?: string;
@@ -463,7 +463,7 @@ async function readBounded(res: Response, max: number): Promise<Uint8Array> {
 // at: whatever body arrives is read, and an error page simply fails to parse.
 export async function fetchFeed(
   url: string,
-  fetchImpl: typeof fetch = MyHttpOverrides.createHttpClient(),
+  fetchImpl: typeof fetch = createHttpClient(),
   timeoutMs = 20_000,
 ): Promise<Feed | undefined> {
   const abort = new AbortController();
