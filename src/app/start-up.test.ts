@@ -42,7 +42,7 @@ describe('start-up sequence', () => {
     const order: string[] = [];
     const fake = createFakePlatform({ metrics: { width: 0, height: 0 } });
     installPlatform(fake);
-    const spy = <T extends object>(target: T, key: keyof T & string, label = key) => {
+    const spy = <T extends object>(target: T, key: keyof T & string, label: string = key) => {
       const original = target[key] as (...args: unknown[]) => unknown;
       (target as Record<string, unknown>)[key] = (...args: unknown[]) => {
         if (order[order.length - 1] !== label) order.push(label);
