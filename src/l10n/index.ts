@@ -19,6 +19,7 @@ import { AppLocalizationsRu } from './app-localizations-ru';
 import { AppLocalizationsTr } from './app-localizations-tr';
 import { AppLocalizationsUk } from './app-localizations-uk';
 import { AppLocalizationsVi } from './app-localizations-vi';
+import { toolkitTables, type ToolkitLocalizations } from './toolkit-localizations';
 
 export { AppLocalizations };
 export type {
@@ -28,6 +29,7 @@ export type {
   PlainKey,
 } from './app-localizations';
 export { parameterizedKeys, plainKeys } from './app-localizations';
+export type { ToolkitLocalizations };
 
 // The order in which the app lists its languages (locale list and language picker).
 export const supportedLanguageCodes = [
@@ -150,4 +152,21 @@ export const LocalizationsContext = createContext<AppLocalizations>(tables.en);
 
 export function useAppLocalizations(): AppLocalizations {
   return useContext(LocalizationsContext);
+}
+
+// The root hands down one app table; the toolkit texts of the same language go with it.
+const languageOfTable = new Map<AppLocalizations, LanguageCode>(
+  supportedLanguageCodes.map((code) => [tables[code], code]),
+);
+
+export function toolkitLocalizationsFor(texts: AppLocalizations): ToolkitLocalizations {
+  return toolkitTables[languageOfTable.get(texts) ?? 'en'];
+}
+
+export function lookupToolkitLocalizations(locale: string): ToolkitLocalizations {
+  return toolkitLocalizationsFor(lookupAppLocalizations(locale));
+}
+
+export function useToolkitLocalizations(): ToolkitLocalizations {
+  return toolkitLocalizationsFor(useContext(LocalizationsContext));
 }

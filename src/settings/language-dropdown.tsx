@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { languageNames, supportedLanguageCodes, type LanguageCode } from '../l10n';
+import { languageNames, supportedLanguageCodes, useToolkitLocalizations, type LanguageCode } from '../l10n';
 import { settingsPalette } from './settings-colors';
 import { useAppTheme } from '../ui/theme';
 
@@ -22,6 +22,7 @@ function nameOf(code: string): string {
 // The language picker: the current language's name; a tap opens the list of all of them over the page.
 export function LanguageDropdown({ value, onPick }: LanguageDropdownProps) {
   const theme = useAppTheme();
+  const toolkit = useToolkitLocalizations();
   const window = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [menu, setMenu] = useState<{ x: number; y: number } | null>(null);
@@ -72,7 +73,7 @@ export function LanguageDropdown({ value, onPick }: LanguageDropdownProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel="Close"
+          accessibilityLabel={toolkit.close}
           testID="language-backdrop"
         />
         <View

@@ -172,6 +172,57 @@ describe('links and navigation', () => {
   });
 });
 
+describe('toolkit captions', () => {
+  it.each([
+    ['en', 'Back', 'Close'],
+    ['de', 'Zurück', 'Schließen'],
+    ['ar', 'رجوع', 'إغلاق'],
+  ])('in %s the back arrow and the list backdrop read %s and %s', async (language, back, close) => {
+    await renderSettings({ language });
+    expect(screen.getByTestId('settings-back')).toHaveProp('accessibilityLabel', back);
+    fireEvent.press(screen.getByTestId('language-dropdown'));
+    expect(screen.getByTestId('language-backdrop')).toHaveProp('accessibilityLabel', close);
+  });
+
+  it('follow a language picked on the page', async () => {
+    await renderSettings({ language: 'en' });
+    fireEvent.press(screen.getByTestId('language-dropdown'));
+    await act(async () => fireEvent.press(screen.getByTestId('language-option-ja')));
+    expect(screen.getByTestId('settings-back')).toHaveProp('accessibilityLabel', '戻る');
+  });
+});
+
+describe('a part that fails while drawing', () => {
+  let quiet: jest.SpyInstance;
+  beforeEach(() => {
+    quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    globalThis.__kestrovaCrashRegion = undefined;
+    quiet.mockRestore();
+  });
+
+  it('the body shows the failure page under a working back arrow', async () => {
+    globalThis.__kestrovaCrashRegion = 'settings-body';
+    await renderSettings();
+    expect(within(screen.getByTestId('settings')).getByTestId('custom-error')).toBeTruthy();
+    expect(screen.queryByTestId('color-choices')).toBeNull();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('settings-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the header shows the failure page over a working body', async () => {
+    globalThis.__kestrovaCrashRegion = 'settings-header';
+    await renderSettings();
+    expect(screen.getByTestId('custom-error')).toBeTruthy();
+    expect(screen.queryByTestId('settings-back')).toBeNull();
+    await pickColor('ff009688');
+    expect(isMarked('ff009688')).toBe(true);
+    expect(fake.prefsStore.data.wcolor).toBe(0xff009688);
+  });
+});
+
 describe('themes', () => {
   it.each([
     ['light', '#f7f7f7', '#0f141a', '#66666b'],

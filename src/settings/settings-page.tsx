@@ -9,7 +9,8 @@ import { useMyAppState } from '../app/my-app';
 import { getConfig } from '../config';
 import { ColorButton } from './color-button';
 import { NavigationContext } from '../frame/base-view';
-import { isRtlLanguage, useAppLocalizations, type LanguageCode } from '../l10n';
+import { Region } from '../frame/region';
+import { isRtlLanguage, useAppLocalizations, useToolkitLocalizations, type LanguageCode } from '../l10n';
 import { LanguageDropdown } from './language-dropdown';
 import { launchQuietly } from '../lib/url-launcher';
 import { platform, type PreferencesStore } from '../platform';
@@ -34,6 +35,7 @@ function SettingsHeader({ title }: { title: string }) {
   const theme = useAppTheme();
   const navigation = useContext(NavigationContext);
   const { languageCode } = useMyAppState();
+  const toolkit = useToolkitLocalizations();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top, backgroundColor: theme.colors.surface }]}>
@@ -43,7 +45,7 @@ function SettingsHeader({ title }: { title: string }) {
         style={styles.back}
         android_ripple={{ borderless: true, radius: 20 }}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={toolkit.back}
         testID="settings-back"
       >
         <MaterialIcons
@@ -129,90 +131,97 @@ export function SettingsPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="settings">
-      <SettingsHeader title={texts.settings} />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-      >
-        <SectionTitle text={texts.social} />
-        <View style={styles.gap10} />
-        <Card>
-          <View style={styles.row}>
-            <SocialItem
-              icon={<FontAwesome name="telegram" size={24} color={primary} />}
-              label="Morrowfen"
-              url={config.telegramUrl}
-              testID="social-telegram"
-            />
-            <SocialItem
-              icon={<FontAwesome name="telegram" size={24} color={primary} />}
-              label="Talvicor"
-              url={config.telegram2Url}
-              testID="social-telegram2"
-            />
-          </View>
-          <View style={styles.row}>
-            <SocialItem
-              icon={<MaterialIcons name="link" size={24} color={primary} />}
-              label="Website"
-              url={config.websiteUrl}
-              testID="social-website"
-            />
-          </View>
-        </Card>
-
-        <View style={styles.gap15} />
-        <SectionTitle text={texts.general} />
-        <View style={styles.gap10} />
-        <Card style={styles.generalCard} testID="settings-general">
-          <View style={styles.listRow}>
-            <MaterialIcons name="language" size={24} color={primary} />
-            <Text style={[styles.rowTitle, { color: theme.colors.text }]} numberOfLines={1}>
-              {texts.language}
-            </Text>
-            <LanguageDropdown value={app.languageCode} onPick={(code) => void pickLanguage(code)} />
-          </View>
-          <Pressable
-            onPress={() => void launchQuietly(config.privacyUrl)}
-            android_ripple={{ color: theme.colors.divider }}
-            style={styles.listRow}
-            accessibilityRole="link"
-            testID="privacy-row"
+      {/* Header and body fail on their own, so the back arrow stays usable if the body cannot draw. */}
+      <Region name="settings-header">{() => <SettingsHeader title={texts.settings} />}</Region>
+      <Region name="settings-body">
+        {() => (
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.content}
+            bounces
+            alwaysBounceVertical
+            overScrollMode="always"
           >
-            <MaterialIcons name="privacy-tip" size={24} color={primary} />
-            <View style={styles.rowText}>
-              <Text style={[styles.rowTitleText, { color: theme.colors.text }]}>{texts.privacy_policy}</Text>
-              <Text style={[styles.rowSubtitle, { color: theme.colors.secondaryText }]}>
-                {texts.view_online}
-              </Text>
-            </View>
-          </Pressable>
-        </Card>
+            <SectionTitle text={texts.social} />
+            <View style={styles.gap10} />
+            <Card>
+              <View style={styles.row}>
+                <SocialItem
+                  icon={<FontAwesome name="telegram" size={24} color={primary} />}
+                  label="Morrowfen"
+                  url={config.telegramUrl}
+                  testID="social-telegram"
+                />
+                <SocialItem
+                  icon={<FontAwesome name="telegram" size={24} color={primary} />}
+                  label="Talvicor"
+                  url={config.telegram2Url}
+                  testID="social-telegram2"
+                />
+              </View>
+              <View style={styles.row}>
+                <SocialItem
+                  icon={<MaterialIcons name="link" size={24} color={primary} />}
+                  label="Website"
+                  url={config.websiteUrl}
+                  testID="social-website"
+                />
+              </View>
+            </Card>
 
-        <View style={styles.gap15} />
-        <SectionTitle text={texts.color_theme} />
-        <View style={styles.gap15} />
-        <Card style={styles.colorCard}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="color-choices">
-            {themeColorChoices.map((argb) => (
-              <ColorButton
-                key={argb}
-                argb={argb}
-                marked={app.swatch.value >>> 0 === argb}
-                onPick={pickColor}
-              />
-            ))}
+            <View style={styles.gap15} />
+            <SectionTitle text={texts.general} />
+            <View style={styles.gap10} />
+            <Card style={styles.generalCard} testID="settings-general">
+              <View style={styles.listRow}>
+                <MaterialIcons name="language" size={24} color={primary} />
+                <Text style={[styles.rowTitle, { color: theme.colors.text }]} numberOfLines={1}>
+                  {texts.language}
+                </Text>
+                <LanguageDropdown value={app.languageCode} onPick={(code) => void pickLanguage(code)} />
+              </View>
+              <Pressable
+                onPress={() => void launchQuietly(config.privacyUrl)}
+                android_ripple={{ color: theme.colors.divider }}
+                style={styles.listRow}
+                accessibilityRole="link"
+                testID="privacy-row"
+              >
+                <MaterialIcons name="privacy-tip" size={24} color={primary} />
+                <View style={styles.rowText}>
+                  <Text style={[styles.rowTitleText, { color: theme.colors.text }]}>
+                    {texts.privacy_policy}
+                  </Text>
+                  <Text style={[styles.rowSubtitle, { color: theme.colors.secondaryText }]}>
+                    {texts.view_online}
+                  </Text>
+                </View>
+              </Pressable>
+            </Card>
+
+            <View style={styles.gap15} />
+            <SectionTitle text={texts.color_theme} />
+            <View style={styles.gap15} />
+            <Card style={styles.colorCard}>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="color-choices">
+                {themeColorChoices.map((argb) => (
+                  <ColorButton
+                    key={argb}
+                    argb={argb}
+                    marked={app.swatch.value >>> 0 === argb}
+                    onPick={pickColor}
+                  />
+                ))}
+              </ScrollView>
+            </Card>
+
+            <View style={styles.gap30} />
+            <Text style={[styles.inset, styles.disclaimer]} testID="settings-disclaimer">
+              {DISCLAIMER}
+            </Text>
           </ScrollView>
-        </Card>
-
-        <View style={styles.gap30} />
-        <Text style={[styles.inset, styles.disclaimer]} testID="settings-disclaimer">
-          {DISCLAIMER}
-        </Text>
-      </ScrollView>
+        )}
+      </Region>
       <View style={{ height: 56 + insets.bottom }} />
     </View>
   );
