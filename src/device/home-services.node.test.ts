@@ -1,3 +1,7 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { getConfig, setConfigForTests } from '../config';
 import { globals } from '../globals';
 import { DeviceService } from './device-service';
 import { MIUIService } from './miui-service';
@@ -36,6 +40,61 @@ describe('firmware lookup', () => {
   ])('%s fails the lookup', async (_label, body) => {
     localServices().addFault({ route: '/firmware/', body });
     await expect(new MIUIService().checkLatestRom('SM-S911B', 'BTU')).rejects.toThrow();
+  });
+});
+
+// A firmware server of the test's own on loopback: records the path and headers of each request.
+async function recordingFirmwareServer() {
+  const seen: { url: string; headers: http.IncomingHttpHeaders }[] = [];
+  const server = http.createServer((req, res) => {
+    seen.push({ url: req.url ?? '', headers: req.headers });
+    res.setHeader('content-type', 'text/xml');
+    res.end(
+      '<versioninfo><firmware><version><latest o="14">B1/C1/M1</latest></version></firmware></versioninfo>',
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    seen,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+describe('firmware request on the wire', () => {
+  let server: Awaited<ReturnType<typeof recordingFirmwareServer>>;
+  let localBase: string;
+  beforeEach(async () => {
+    server = await recordingFirmwareServer();
+    localBase = getConfig().firmwareBaseUrl;
+    setConfigForTests({ firmwareBaseUrl: server.url });
+    // Known game identity, so game headers would carry values if they were sent.
+    globals.gameUserId = 'samsung0f3c';
+    globals.deviceCodename = 'SM-S921';
+  });
+  afterEach(async () => {
+    setConfigForTests({ firmwareBaseUrl: localBase });
+    await server.close();
+  });
+
+  test.each([
+    ['model and region', 'SM-S921B', 'EUX', '/firmware/EUX/SM-S921B/version.xml'],
+    ['no model, no region', null, undefined, '/firmware/null/null/version.xml'],
+    ['no region', 'SM-S921B', null, '/firmware/null/SM-S921B/version.xml'],
+    ['no model', undefined, 'EUX', '/firmware/EUX/null/version.xml'],
+  ])('%s: the address, and no credential of our services', async (_label, model, region, path) => {
+    expect(await new MIUIService().checkLatestRom(model, region)).toBe('B1/C1/M1');
+    expect(server.seen.map((r) => r.url)).toEqual([path]);
+    const headers = server.seen[0]!.headers;
+    for (const name of ['authorization', 'x-app-user-id', 'x-codename', 'x-device-type'])
+      expect(headers[name]).toBeUndefined();
+    const token = getConfig().apiToken;
+    expect(Object.values(headers).flat().join('\n')).not.toContain(token);
   });
 });
 

@@ -39,6 +39,7 @@ export interface FakeOptions {
   permission?: boolean | 'error' | 'pending';
   networkTime?: Date | Error;
   startActivityFails?: boolean;
+  launchPackageFails?: boolean;
   openUrlResult?: boolean;
   reviewAvailable?: boolean;
 }
@@ -189,7 +190,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         if (options.startActivityFails) throw new Error('ActivityNotFoundException');
         calls.intents.push(intent);
       },
-      launchPackage: async (pkg) => void calls.launchedPackages.push(pkg),
+      launchPackage: async (pkg) => {
+        if (options.launchPackageFails) throw new Error(`${pkg} is not installed`);
+        calls.launchedPackages.push(pkg);
+      },
       isPackageInstalled: async (pkg) => {
         const v = options.installed?.[pkg];
         if (v instanceof Error) throw v;

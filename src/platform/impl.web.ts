@@ -57,7 +57,7 @@ export function createPlatform(): Platform {
     },
     intents: {
       startActivity: async (intent) => {
-        if (!options.installed.has(intent.packageName))
+        if (options.intentsFail || !options.installed.has(intent.packageName))
           throw new Error(`No activity for ${intent.packageName}`);
         const what = intent.className === SOFTWARE_UPDATE ? 'Software update' : intent.className;
         recordNotice('intent', `would open ${what}`, intent);

@@ -22,9 +22,12 @@ export interface PreviewOptions {
   installed: Set<string>;
   ads: 'succeed' | 'fail';
   permission: 'granted' | 'denied' | 'error' | 'pending';
+  /** Explicit intents fail as if their activity were missing; launching by package still works. */
+  intentsFail: boolean;
 }
 
-// Reads the preview's query parameters: device, installed (comma list or "none"), ads, permission.
+// Reads the preview's query parameters: device, installed (comma list or "none"), intents ("fail"),
+// ads, permission.
 export function previewOptionsFrom(search: string): PreviewOptions {
   const params = new URLSearchParams(search);
   const profile = deviceProfiles[params.get('device') ?? ''] ?? deviceProfiles[DEFAULT_PROFILE]!;
@@ -38,5 +41,6 @@ export function previewOptionsFrom(search: string): PreviewOptions {
   const ads = params.get('ads') === 'fail' ? 'fail' : 'succeed';
   const p = params.get('permission');
   const permission = p === 'denied' || p === 'error' || p === 'pending' ? p : 'granted';
-  return { profile, installed, ads, permission };
+  const intentsFail = params.get('intents') === 'fail';
+  return { profile, installed, intentsFail, ads, permission };
 }
