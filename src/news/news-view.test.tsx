@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { clearTimers } from 'mobx-react-lite';
 
 import { setConfigForTests } from '../config';
 import { installPlatform } from '../platform';
@@ -241,5 +242,52 @@ describe('NewsView article sheet', () => {
         'about:blank',
       ].map((url) => decide({ url })),
     ).toEqual([true, true, false, false, false]);
+  });
+});
+
+describe('NewsView parts that fail while drawing', () => {
+  let quiet: jest.SpyInstance;
+  beforeEach(() => {
+    quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    globalThis.__kestrovaCrashRegion = undefined;
+    quiet.mockRestore();
+    // A region that threw never committed; its reaction waits on a clean-up timer that would outlive the test.
+    clearTimers();
+  });
+
+  const renderFailing = async (region: string) => {
+    globalThis.__kestrovaCrashRegion = region;
+    const control = controlledSource();
+    render(<NewsView loadFeed={control.source} />);
+    await control.answer(0, feed(item('First'), item('Second')));
+    return control;
+  };
+
+  it('a card shows the failure page in its place and the chips still load', async () => {
+    const { calls, answer } = await renderFailing('news-card');
+    expect(screen.getAllByTestId('custom-error')).toHaveLength(2);
+    expect(screen.queryAllByTestId('news-card')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('news-chip-oneui7'));
+    expect(calls[1].url).toBe(ONE_UI);
+    await answer(1, feed(item('Third')));
+    expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
+    expect(screen.getByTestId('news-chip-oneui7')).toBeSelected();
+  });
+
+  it('the chips show the failure page in their place and the cards still open', async () => {
+    await renderFailing('news-chips');
+    expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
+    expect(screen.queryByTestId('news-chip-all')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('news-card')[0]!);
+    expect(screen.getByTestId('news-sheet')).toBeTruthy();
+  });
+
+  it('the list shows the failure page under the header bar', async () => {
+    await renderFailing('news-list');
+    expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
+    expect(screen.queryByTestId('news-list')).toBeNull();
+    expect(within(screen.getByTestId('main-app-bar')).getByText('News')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Region } from '../frame/region';
 import { useAppLocalizations } from '../l10n';
 import { ArticleSheet } from './article-sheet';
 import type { FeedItem } from './feed-reader';
@@ -35,36 +36,43 @@ export function NewsView({ loadFeed }: NewsViewProps = {}) {
 
   const renderItem = useCallback(
     ({ item }: { item: FeedItem }) => (
-      <NewsCard item={item} referenceTime={referenceTime} onOpen={openFeed} />
+      // One card that cannot draw leaves the others and the chips usable.
+      <Region name="news-card">
+        {() => <NewsCard item={item} referenceTime={referenceTime} onOpen={openFeed} />}
+      </Region>
     ),
     [referenceTime, openFeed],
   );
 
   const spinner = state.showSpinner;
   const header = (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-      style={styles.chipLine}
-    >
-      {newsFeeds.map((feed, index) => {
-        const selected = state.selectedFeed === index;
-        const colour = selected ? SELECTED_CHIP : theme.colors.text;
-        return (
-          <Pressable
-            key={feed.path}
-            onPress={() => void state.selectFeed(index)}
-            accessibilityRole="button"
-            aria-selected={selected}
-            style={[styles.chip, { borderColor: colour, backgroundColor: theme.chip.background }]}
-            testID={feed.testID}
-          >
-            <Text style={[styles.chipLabel, { color: colour }]}>{feed.label}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <Region name="news-chips">
+      {() => (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          style={styles.chipLine}
+        >
+          {newsFeeds.map((feed, index) => {
+            const selected = state.selectedFeed === index;
+            const colour = selected ? SELECTED_CHIP : theme.colors.text;
+            return (
+              <Pressable
+                key={feed.path}
+                onPress={() => void state.selectFeed(index)}
+                accessibilityRole="button"
+                aria-selected={selected}
+                style={[styles.chip, { borderColor: colour, backgroundColor: theme.chip.background }]}
+                testID={feed.testID}
+              >
+                <Text style={[styles.chipLabel, { color: colour }]}>{feed.label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </Region>
   );
 
   return (
@@ -76,27 +84,31 @@ export function NewsView({ loadFeed }: NewsViewProps = {}) {
         pointerEvents="none"
       />
       {mainAppBar(texts.news)}
-      <FlatList
-        data={spinner ? undefined : state._feed?.items}
-        extraData={referenceTime}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          spinner ? (
-            <View style={styles.spinnerBox}>
-              <ActivityIndicator color={theme.colors.primary} size="large" testID="news-spinner" />
-            </View>
-          ) : null
-        }
-        ListFooterComponent={<View style={{ height: END_SPACE - CARD_GAP }} />}
-        contentContainerStyle={styles.list}
-        // Cards are drawn as they come into view, so the first one shows as fast for 500 items as for 20.
-        initialNumToRender={4}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-        testID="news-list"
-      />
+      <Region name="news-list">
+        {() => (
+          <FlatList
+            data={spinner ? undefined : state._feed?.items}
+            extraData={referenceTime}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListHeaderComponent={header}
+            ListEmptyComponent={
+              spinner ? (
+                <View style={styles.spinnerBox}>
+                  <ActivityIndicator color={theme.colors.primary} size="large" testID="news-spinner" />
+                </View>
+              ) : null
+            }
+            ListFooterComponent={<View style={{ height: END_SPACE - CARD_GAP }} />}
+            contentContainerStyle={styles.list}
+            // Cards are drawn as they come into view, so the first one shows as fast for 500 items as for 20.
+            initialNumToRender={4}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+            testID="news-list"
+          />
+        )}
+      </Region>
       <ArticleSheet link={state.openLink} controller={state._controller} onClose={closeSheet} />
     </View>
   );

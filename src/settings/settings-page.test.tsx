@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { clearTimers } from 'mobx-react-lite';
 import { StyleSheet, type ColorSchemeName } from 'react-native';
 
 import { MyApp } from '../app/my-app';
@@ -200,6 +201,8 @@ describe('a part that fails while drawing', () => {
   afterEach(() => {
     globalThis.__kestrovaCrashRegion = undefined;
     quiet.mockRestore();
+    // A region that threw never committed; its reaction waits on a clean-up timer that would outlive the test.
+    clearTimers();
   });
 
   it('the body shows the failure page under a working back arrow', async () => {
