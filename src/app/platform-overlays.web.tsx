@@ -5,6 +5,8 @@ import { webAdOverlay } from '../platform/web-ad-overlay';
 import { subscribeNotices, type WebNotice } from '../platform/web-notices';
 
 const NOTICE_MS = 2500;
+// Recorded for the browser journeys but not shown: a phone shows nothing for these.
+const QUIET_NOTICES = new Set(['push-tags', 'ad-load', 'ad-load-failed', 'ad-loader-failed']);
 
 // What a phone would show outside the app: a short notice per recorded call, and advertisements.
 export function PlatformOverlays() {
@@ -15,7 +17,7 @@ export function PlatformOverlays() {
     let next = 0;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const unsubscribe = subscribeNotices((notice) => {
-      if (notice.kind === 'push-tags' || notice.kind === 'ad-load') return;
+      if (QUIET_NOTICES.has(notice.kind)) return;
       const key = next++;
       setNotices((list) => [...list.slice(-2), { ...notice, key }]);
       const t = setTimeout(() => {

@@ -1,7 +1,14 @@
 import { getConfig } from '../config';
-import { installPlatform } from '../platform';
+import { installPlatform, type InterstitialAd } from '../platform';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 import { createFakePlatform, FakeInterstitial, type FakePlatform } from '../platform/fake';
+import { createPlatform as createWebPlatform } from '../platform/impl.web';
+import { webAdOverlay } from '../platform/web-ad-overlay';
+
+// The web preview's platform is built here only for its advertisements; its preference store needs this.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 // Lets every pending promise callback run.
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -213,5 +220,85 @@ describe('showAd', () => {
     expect(manager).toMatchObject({ isLoaded: false, hasShown: false, interstitialAd: undefined });
     await settle();
     expect(fake.calls.adLoads).toHaveLength(2);
+  });
+
+  it('gives false when the show fails after it was handed over, and prepares another', async () => {
+    const ad = (await startUpLoad('succeed'))!;
+    // How the Android service reports a show it could not make: the wait for the dismissal fails.
+    ad.waitForDismiss = () => Promise.reject(new Error('failed to show'));
+    await expect(manager.showAd()).resolves.toBe(false);
+    expect(ad.destroyed).toBe(true);
+    expect(manager).toMatchObject({ isLoaded: false, hasShown: false, interstitialAd: undefined });
+    await settle();
+    expect(fake.calls.adLoads).toHaveLength(2);
+
+    // Nothing was seen, so the next plain request still shows one.
+    const nextAd = fake.adsControl.succeedLatest();
+    const next = manager.showAd();
+    await settle();
+    expect(fake.adsControl.shown).toBe(2);
+    nextAd.close();
+    await expect(next).resolves.toBe(true);
+    expect(manager.hasShown).toBe(true);
+  });
+
+  it('while an advertisement is on screen, another request gives false and leaves that one alone', async () => {
+    const ad = (await startUpLoad('succeed'))!;
+    const first = manager.showAd({ unlimited: true });
+    await settle();
+    await expect(manager.showAd({ unlimited: true })).resolves.toBe(false);
+    await expect(manager.showAd()).resolves.toBe(false);
+    expect(fake.adsControl.shown).toBe(1);
+    expect(ad.destroyed).toBe(false);
+    expect(manager.interstitialAd).toBe(ad);
+
+    ad.close();
+    await expect(first).resolves.toBe(true);
+    expect(ad.destroyed).toBe(true);
+    expect(manager).toMatchObject({ isLoaded: false, hasShown: true, interstitialAd: undefined });
+  });
+});
+
+describe("the web preview's advertisement service", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    webAdOverlay.close();
+    jest.useRealTimers();
+  });
+
+  async function loadTwo() {
+    const ads = createWebPlatform().ads;
+    const loaded: InterstitialAd[] = [];
+    const loader = await ads.createInterstitialLoader(
+      (ad) => loaded.push(ad),
+      () => {},
+    );
+    await loader.loadAd('unit');
+    await loader.loadAd('unit');
+    jest.advanceTimersByTime(300);
+    expect(loaded).toHaveLength(2);
+    return loaded as [InterstitialAd, InterstitialAd];
+  }
+
+  it('refuses a show while another advertisement is on screen, and the first still ends when closed', async () => {
+    const [first, second] = await loadTwo();
+    const overlay: (number | null)[] = [];
+    const unsubscribe = webAdOverlay.subscribe((serial) => overlay.push(serial));
+
+    await first.show();
+    const firstClosed = first.waitForDismiss();
+    await expect(second.show()).rejects.toThrow('advertisement 1 is on screen');
+    expect(overlay).toEqual([null, 1]);
+
+    webAdOverlay.close();
+    await expect(firstClosed).resolves.toBeUndefined();
+    expect(overlay).toEqual([null, 1, null]);
+
+    // Once the screen is free the other one can be shown; a handle is shown only once.
+    await second.show();
+    await expect(first.show()).rejects.toThrow('already shown');
+    webAdOverlay.close();
+    await expect(second.waitForDismiss()).resolves.toBeUndefined();
+    unsubscribe();
   });
 });

@@ -34,6 +34,8 @@ export class InterstitialAdManager {
   showWhenLoaded = false;
   hasShown = false;
   adLoader: InterstitialLoader | undefined = undefined;
+  // The held advertisement is on screen, so none is ready to show.
+  private showing = false;
 
   // Callers never wait for this, so a failure only goes to the log.
   async loadAd(): Promise<void> {
@@ -67,12 +69,13 @@ export class InterstitialAdManager {
 
   async showAd({ unlimited }: { unlimited?: boolean } = {}): Promise<boolean> {
     const ad = this.interstitialAd;
-    if (!this.isLoaded || !ad || (this.hasShown && unlimited !== true)) {
+    if (!this.isLoaded || !ad || this.showing || (this.hasShown && unlimited !== true)) {
       this.showWhenLoaded = true;
       void this.loadAd();
       return false;
     }
     let shown = true;
+    this.showing = true;
     try {
       await ad.show();
       await ad.waitForDismiss();
@@ -81,6 +84,7 @@ export class InterstitialAdManager {
       shown = false;
       console.warn('Advertisement not shown', error instanceof Error ? error.message : error);
     }
+    this.showing = false;
     try {
       ad.destroy();
     } catch {

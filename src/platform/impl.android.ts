@@ -113,19 +113,41 @@ export function createPlatform(): Platform {
   };
 }
 
+// One handle is shown at most once. The plugin's show() promise only rejects (no activity) and never
+// resolves on success, so whether the show worked comes from its onAdShown / onAdFailedToShow events.
 function wrapInterstitial(ad: import('yandex-mobile-ads').InterstitialAd): InterstitialAd {
-  let dismissed: (() => void) | undefined;
+  let showStarted = false;
+  let shown: { resolve: () => void; reject: (error: unknown) => void } | undefined;
+  let dismissed!: { resolve: () => void; reject: (error: unknown) => void };
   let onDismissed: (() => void) | undefined;
-  const dismissal = new Promise<void>((resolve) => (dismissed = resolve));
+  const dismissal = new Promise<void>((resolve, reject) => (dismissed = { resolve, reject }));
+  // A show that fails before anyone waits for the dismissal must not be an unhandled rejection.
+  dismissal.catch(() => {});
+  // Nothing was seen: the show fails, and so does any wait for its dismissal.
+  const failShow = (error: unknown) => {
+    shown?.reject(error);
+    dismissed.reject(error);
+  };
+  ad.onAdShown = () => shown?.resolve();
+  ad.onAdFailedToShow = (error) => failShow(new Error(error?.description ?? 'advertisement not shown'));
   ad.onAdDismissed = () => {
-    dismissed?.();
+    shown?.resolve();
+    dismissed.resolve();
     onDismissed?.();
   };
-  ad.onAdFailedToShow = () => dismissed?.();
   return {
-    show: () => ad.show(),
+    show: () => {
+      if (showStarted) return Promise.reject(new Error('advertisement already shown'));
+      showStarted = true;
+      return new Promise<void>((resolve, reject) => {
+        shown = { resolve, reject };
+        ad.show().catch(failShow);
+      });
+    },
     waitForDismiss: () => dismissal,
-    // The plugin releases the native ad itself once it has been dismissed.
+    // yandex-mobile-ads 8 has no destroy or release method (InterstitialAd.delete is private): the
+    // plugin releases the native ad itself after its dismissal, or when a show finds no activity;
+    // one whose show failed otherwise stays with the plugin.
     destroy: () => {},
     setOnDismissed: (cb) => (onDismissed = cb),
     setOnImpression: (cb) => (ad.onAdImpression = () => cb()),

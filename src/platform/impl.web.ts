@@ -24,6 +24,7 @@ export function createPlatform(): Platform {
   const { profile } = options;
   globalThis.__kestrovaCrashRegion =
     new URLSearchParams(globalThis.location?.search ?? '').get('crash') ?? undefined;
+  let adLoads = 0;
   let adsServed = 0;
 
   return {
@@ -45,15 +46,26 @@ export function createPlatform(): Platform {
     },
     ads: {
       initialize: async () => {},
-      createInterstitialLoader: async (onLoaded, onFailed) => ({
-        loadAd: async (adUnitId) => {
-          recordNotice('ad-load', `would load an advertisement (${adUnitId})`, { adUnitId });
-          setTimeout(() => {
-            if (options.ads === 'fail') return onFailed(new Error('no fill'));
-            onLoaded(webInterstitial(++adsServed));
-          }, 300);
-        },
-      }),
+      createInterstitialLoader: async (onLoaded, onFailed) => {
+        if (options.ads === 'no-loader') {
+          recordNotice('ad-loader-failed', 'could not make an advertisement loader');
+          throw new Error('The advertisement service cannot make a loader');
+        }
+        return {
+          loadAd: async (adUnitId) => {
+            const load = ++adLoads;
+            recordNotice('ad-load', `would load an advertisement (${adUnitId})`, { adUnitId, load });
+            const fails = options.ads === 'fail' || (options.ads === 'fail-first' && load === 1);
+            setTimeout(() => {
+              if (fails) {
+                recordNotice('ad-load-failed', `advertisement load ${load} failed`, { load });
+                return onFailed(new Error('no fill'));
+              }
+              onLoaded(webInterstitial(++adsServed, options.ads === 'show-fails'));
+            }, 300);
+          },
+        };
+      },
     },
     intents: {
       startActivity: async (intent) => {
@@ -100,20 +112,33 @@ export function createPlatform(): Platform {
   };
 }
 
-function webInterstitial(serial: number): InterstitialAd {
+// One handle is shown at most once; a show fails at once when the handle was shown already, when
+// another advertisement is on screen, or when the preview is told that shows fail.
+function webInterstitial(serial: number, showFails: boolean): InterstitialAd {
   let onDismissed: (() => void) | undefined;
   let onImpression: (() => void) | undefined;
   let dismissed: Promise<void> | undefined;
   return {
     show: async () => {
+      let closed: Promise<void>;
+      try {
+        if (showFails) throw new Error('the service could not show it');
+        if (dismissed) throw new Error('already shown');
+        closed = webAdOverlay.show(serial);
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        recordNotice('ad-show-failed', `advertisement ${serial} not shown: ${reason}`, { serial, reason });
+        throw error;
+      }
       recordNotice('ad-show', `advertisement ${serial} shown`, { serial });
-      dismissed = webAdOverlay.show(serial).then(() => {
+      dismissed = closed.then(() => {
         recordNotice('ad-dismiss', `advertisement ${serial} closed`, { serial });
         onDismissed?.();
       });
       onImpression?.();
     },
-    waitForDismiss: () => dismissed ?? Promise.resolve(),
+    waitForDismiss: () => dismissed ?? Promise.reject(new Error('not shown')),
+    // Nothing to release: the overlay holds nothing once it is closed.
     destroy: () => {},
     setOnDismissed: (cb) => (onDismissed = cb),
     setOnImpression: (cb) => (onImpression = cb),

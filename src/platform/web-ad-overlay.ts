@@ -9,7 +9,13 @@ function emit() {
 }
 
 export const webAdOverlay = {
+  /**
+   * Puts the advertisement on screen and gives a promise that resolves once it has been closed.
+   * Like a real advertisement service, refuses (throws at once) while another one is on screen;
+   * that one stays and its promise is untouched.
+   */
   show(serial: number): Promise<void> {
+    if (current) throw new Error(`advertisement ${current.serial} is on screen`);
     return new Promise((resolve) => {
       current = {
         serial,

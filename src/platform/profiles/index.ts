@@ -17,10 +17,17 @@ export interface DeviceProfile {
 export const deviceProfiles: Record<string, DeviceProfile> = { s24, s23, a05s, a15 };
 export const DEFAULT_PROFILE = 's24';
 
+/**
+ * What the preview's advertisement service does: every load succeeds; every load fails; the first load
+ * of the page fails and later ones succeed; no loader can be made; loads succeed but every show fails.
+ */
+export type AdsMode = 'succeed' | 'fail' | 'fail-first' | 'no-loader' | 'show-fails';
+const ADS_MODES: readonly AdsMode[] = ['succeed', 'fail', 'fail-first', 'no-loader', 'show-fails'];
+
 export interface PreviewOptions {
   profile: DeviceProfile;
   installed: Set<string>;
-  ads: 'succeed' | 'fail';
+  ads: AdsMode;
   permission: 'granted' | 'denied' | 'error' | 'pending';
   /** Explicit intents fail as if their activity were missing; launching by package still works. */
   intentsFail: boolean;
@@ -38,7 +45,8 @@ export function previewOptionsFrom(search: string): PreviewOptions {
     installed.add('com.android.settings');
     for (const pkg of installedParam.split(',')) if (pkg && pkg !== 'none') installed.add(pkg.trim());
   }
-  const ads = params.get('ads') === 'fail' ? 'fail' : 'succeed';
+  const adsParam = params.get('ads');
+  const ads = ADS_MODES.find((m) => m === adsParam) ?? 'succeed';
   const p = params.get('permission');
   const permission = p === 'denied' || p === 'error' || p === 'pending' ? p : 'granted';
   const intentsFail = params.get('intents') === 'fail';
