@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startPreview, waitForNotice, type Preview } from './harness';
+import { listFaults } from '../server/control-client';
 
 let preview: Preview;
 
@@ -26,18 +27,77 @@ async function openHome(device: string): Promise<Page> {
 
 const UP_TO_DATE = 'Your system is up to date';
 const NEW_UPDATE = 'There is a new update';
+const AMODE = '/apps/kestrova_api/api.php?t=check-amode';
+
+// The hue family of a CSS rgb() colour: enough to tell the status colours apart.
+function hueName(css: string): string {
+  const m = /rgba?\((\d+), (\d+), (\d+)/.exec(css);
+  if (!m) return css;
+  const r = Number(m[1]) / 255;
+  const g = Number(m[2]) / 255;
+  const b = Number(m[3]) / 255;
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d < 0.2) return 'grey';
+  let h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  h = (h * 60 + 360) % 360;
+  if (h < 15 || h >= 345) return 'red';
+  if (h < 50) return 'orange';
+  if (h >= 80 && h < 160) return 'green';
+  return `hue ${Math.round(h)}`;
+}
+
+// The hue of the icon and of the text of a status row.
+async function rowHues(page: Page, id: string): Promise<string[]> {
+  const colours = await page
+    .getByTestId(id)
+    .first()
+    .evaluate((row) => Array.from(row.children).map((child) => getComputedStyle(child).color));
+  return colours.map(hueName);
+}
 
 describe('Home tab per device', () => {
   test('s24 is up to date: green row, no card, title and photo from the device search, rank after a second', async () => {
+    // Held answers, so that each value before its answer can be seen and each answer caught on its way in.
+    preview.services.addFault({ route: '/firmware/', delayMs: 1500 });
+    preview.services.addFault({ route: '/m1/search-device', delayMs: 1500 });
+    preview.services.addFault({ route: '/m2/register-app-user', delayMs: 3000 });
     const page = await openHome('s24');
+    const firmware = page.waitForResponse((r) => r.url().endsWith('/firmware/EUX/SM-S921B/version.xml'));
+    const search = page.waitForResponse((r) => r.url().endsWith('/m1/search-device'));
+    const rank = page.waitForResponse((r) => r.url().endsWith('/m2/register-app-user'));
+
+    // The chip shows "?" until the registration, sent a second in, answers.
+    expect(await text(page, 'rank-chip-text')).toMatch(/#\?$/);
+
+    // The device name first, then the market name of the search.
+    await page.getByTestId('home-title').filter({ hasText: 'e1s' }).waitFor();
+    expect((await text(page, 'home-title')).replace(/\s+/g, ' ')).toBe('e1s / SM-S921B');
+    const found = (await (await search).json()) as { marketName: string; imageSrc: string };
+    expect(found.marketName).toBe('Galaxy S24');
     await page.getByTestId('home-title').filter({ hasText: 'Galaxy S24' }).waitFor();
     expect((await text(page, 'home-title')).replace(/\s+/g, ' ')).toBe('Galaxy S24 / SM-S921B');
-    await page.getByTestId('device-photo').waitFor();
+    await page.locator(`[data-testid="device-photo"] img[src="${found.imageSrc}"]`).waitFor();
+
+    // The rank once the registration answers.
+    const registered = (await (await rank).json()) as { codenameRank: number };
+    await page
+      .getByTestId('rank-chip-text')
+      .filter({ hasText: new RegExp(`#${registered.codenameRank}$`) })
+      .waitFor();
+
+    // A real answer holding the installed build, not a failed lookup that also reads up to date.
+    const answer = await firmware;
+    expect(answer.status()).toBe(200);
+    expect(await answer.text()).toContain('S921BXXS3AXL1');
+    await page.getByTestId('status-row').waitFor();
     expect(await text(page, 'status-row-text')).toBe(UP_TO_DATE);
+    expect(await rowHues(page, 'status-row')).toEqual(['green', 'green']);
     expect(await text(page, 'oneui7-row-text')).toBe('You will get the One UI 7 update.');
     expect(await text(page, 'android15-row-text')).toBe('You will get the Android 15 update.');
+    expect(await rowHues(page, 'oneui7-row')).toEqual(['green', 'green']);
     expect(await page.getByTestId('new-update-card').count()).toBe(0);
-    await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('unsupported-card').count()).toBe(0);
     expect(await text(page, 'info-oneui')).toContain('6.1.1 - S921BXXS3AXL1 - EUX');
   });
 
@@ -45,6 +105,7 @@ describe('Home tab per device', () => {
     const page = await openHome('s23');
     await page.getByTestId('new-update-card').waitFor();
     expect(await text(page, 'status-row-text')).toBe(NEW_UPDATE);
+    expect(await rowHues(page, 'status-row')).toEqual(['orange', 'orange']);
     expect(await text(page, 'new-update-latest')).toBe('S911BXXU7CYD1/S911BOXM7CYD1/S911BXXU7CYD1');
     await page.getByTestId('update-button').click();
     const notice = await waitForNotice(page, 'intent', 'would open Software update');
@@ -54,6 +115,15 @@ describe('Home tab per device', () => {
       className: 'com.android.settings.Settings$SoftwareUpdateSettingLaunchActivity',
       flags: 268435456,
     });
+  });
+
+  test('without the software-update page the button opens the settings app instead', async () => {
+    const page = await preview.open('?device=s23&intents=fail');
+    await page.getByTestId('new-update-card').waitFor({ timeout: 20_000 });
+    await page.getByTestId('update-button').click();
+    const notice = await waitForNotice(page, 'launch', 'would launch com.android.settings');
+    expect(notice.detail).toEqual({ packageName: 'com.android.settings' });
+    expect((await preview.notices(page)).filter((n) => n.kind === 'intent')).toEqual([]);
   });
 
   test.each([
@@ -85,7 +155,28 @@ describe('Home tab without the services', () => {
   test('the splash leaves once the ad-mode call fails; rows not eligible, empty title, photo placeholder', async () => {
     for (const route of ['/apps', '/m1', '/m2', '/firmware'])
       preview.services.addFault({ route, drop: true });
-    const page = await openHome('s24');
+    // The ad-mode call hangs for a while before its connection drops; the switch is used up, and so
+    // leaves the list, when the request reaches the services.
+    preview.services.addFault({ route: AMODE, delayMs: 6000, drop: true, times: 1 });
+    const page = await preview.open('?device=s24');
+    const failed = page.waitForEvent('requestfailed', {
+      predicate: (r) => r.url().endsWith(AMODE),
+      timeout: 20_000,
+    });
+    for (let i = 0; i < 200; i++) {
+      const pending = (await listFaults(preview.url)).some((f) => f.route === AMODE);
+      if (!pending) break;
+      await page.waitForTimeout(100);
+    }
+    expect((await listFaults(preview.url)).some((f) => f.route === AMODE)).toBe(false);
+    await page.getByTestId('splash').waitFor();
+    // Well inside the held answer, the splash is still up and the Home page not yet drawn.
+    await page.waitForTimeout(2000);
+    expect(await page.getByTestId('splash').count()).toBe(1);
+    expect(await page.getByTestId('home').count()).toBe(0);
+    await failed;
+    await page.getByTestId('home').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('splash').count()).toBe(0);
     await page.getByTestId('oneui7-row').waitFor();
     await page.getByTestId('android15-row').waitFor();
     expect(await text(page, 'oneui7-row-text')).toBe('You will not receive the One UI 7 update.');
