@@ -1,0 +1,91 @@
+import { autorun, spy } from 'mobx';
+import type { ComponentType } from 'react';
+
+import { MainViewModel } from './main-view-model';
+import { InterstitialAdManager } from '../camera-ports/interstitial-ad-manager';
+
+const First: ComponentType = () => null;
+const Second: ComponentType = () => null;
+const Third: ComponentType = () => null;
+
+const makeModel = () => new MainViewModel(() => [First, Second, Third]);
+
+beforeEach(() => InterstitialAdManager.resetForTests());
+
+describe('MainViewModel.init', () => {
+  it('starts with no tabs on the first one and fills the tab list only at init', () => {
+    const model = makeModel();
+    jest.spyOn(InterstitialAdManager.instance, 'loadAd').mockResolvedValue();
+    expect(model.viewList).toEqual([]);
+    expect(model.currentIndex).toBe(0);
+    model.init();
+    expect(model.viewList).toEqual([First, Second, Third]);
+    expect(model.currentIndex).toBe(0);
+  });
+
+  it('has the tab list in place when it asks for the first advertisement', () => {
+    const model = makeModel();
+    const seen: ComponentType[][] = [];
+    const loadAd = jest
+      .spyOn(InterstitialAdManager.instance, 'loadAd')
+      .mockImplementation(() => (seen.push([...model.viewList]), Promise.resolve()));
+    model.init();
+    expect(loadAd).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([[First, Second, Third]]);
+  });
+
+  it('keeps a failed advertisement load to the log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(InterstitialAdManager.instance, 'loadAd').mockRejectedValue(new Error('no ads'));
+    const model = makeModel();
+    expect(() => model.init()).not.toThrow();
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith('Advertisement load failed', expect.any(Error));
+    warn.mockRestore();
+  });
+});
+
+describe('MainViewModel.updateCurrentIndex', () => {
+  it.each([2, 1, 0])('sets and returns %i', (index) => {
+    const model = makeModel();
+    expect(model.updateCurrentIndex(index)).toBe(index);
+    expect(model.currentIndex).toBe(index);
+  });
+
+  it('notifies only when the index changes', () => {
+    const model = makeModel();
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(model.currentIndex));
+    model.updateCurrentIndex(1);
+    model.updateCurrentIndex(1);
+    model.updateCurrentIndex(0);
+    stop();
+    expect(seen).toEqual([0, 1, 0]);
+  });
+});
+
+describe('MainViewModel diagnostics', () => {
+  it('names its properties and its action after the base layer', () => {
+    const model = makeModel();
+    jest.spyOn(InterstitialAdManager.instance, 'loadAd').mockResolvedValue();
+    const events: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action') events.push(`action ${event.name}`);
+      if (event.type === 'update') events.push(`update ${event.debugObjectName}`);
+    });
+    model.init();
+    model.updateCurrentIndex(2);
+    stop();
+    expect(events).toEqual([
+      'update MainViewModelBase.viewList',
+      'action MainViewModelBase.updateCurrentIndex',
+      'update MainViewModelBase.currentIndex',
+    ]);
+  });
+
+  it('lists its properties in declaration order in its text form', () => {
+    const model = makeModel();
+    model.updateCurrentIndex(2);
+    expect(String(model)).toBe('viewList: ,\ncurrentIndex: 2\n    ');
+  });
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { clearTimers } from 'mobx-react-lite';
+import { Text } from 'react-native';
+
+import { MainView } from './main-view';
+import { MainViewModelBase, type MainViewModel } from './main-view-model';
+import { MyApp } from './my-app';
+import { InterstitialAdManager } from '../camera-ports/interstitial-ad-manager';
+import { HomeView } from '../device/home-view';
+import { BaseView } from '../frame/base-view';
+import { BaseViewModel } from '../frame/base-view-model';
+import { GoodLockView } from '../good-lock/good-lock-view';
+import { NewsView } from '../news/news-view';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { AppColors } from '../ui/colors';
+
+// The real provider waits for native insets before drawing anything.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
+    require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} /> };
+});
+
+// Home has its own tests; here it only has to show where it is and how often it is drawn.
+const mockHomeDrawings = { count: 0 };
+jest.mock('../device/home-view', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    HomeView: () => {
+      mockHomeDrawings.count++;
+      return <MockText testID="home">Home tab</MockText>;
+    },
+  };
+});
+
+jest.mock('../news/feed-reader', () => ({
+  ...jest.requireActual('../news/feed-reader'),
+  fetchFeed: async () => ({
+    items: [{ title: 'Kept story', link: 'https://news.example/a/', categories: [] }],
+  }),
+}));
+
+async function renderMain() {
+  const view = render(
+    <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
+      <MainView />
+    </MyApp>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+  return view;
+}
+
+// Hidden tabs stay mounted but are hidden from accessibility, so look them up with the hidden ones.
+const hidden = { includeHiddenElements: true };
+const tab = (testID: string) => screen.getByTestId(testID, hidden);
+const story = () => screen.getByText('Kept story', hidden);
+
+beforeEach(() => {
+  InterstitialAdManager.resetForTests();
+  installPlatform(createFakePlatform());
+  mockHomeDrawings.count = 0;
+});
+
+describe('MainView', () => {
+  it('makes the tabs ready before it hands over the context, and starts on Home', async () => {
+    const ready: { model: MainViewModel; contextSetAtInit: boolean }[] = [];
+    const init = jest.spyOn(MainViewModelBase.prototype, 'init').mockImplementation(function (
+      this: MainViewModel,
+    ) {
+      let contextSetAtInit = true;
+      try {
+        void this.lcontext;
+      } catch {
+        contextSetAtInit = false;
+      }
+      ready.push({ model: this, contextSetAtInit });
+      init.mockRestore();
+      this.init();
+    });
+    await renderMain();
+
+    expect(ready).toHaveLength(1);
+    const { model, contextSetAtInit } = ready[0]!;
+    expect(contextSetAtInit).toBe(false);
+    expect(model.lcontext.navigation).toBeDefined();
+    expect(model.viewList).toEqual([HomeView, NewsView, GoodLockView]);
+    expect(model.currentIndex).toBe(0);
+
+    expect(tab('home')).toBeVisible();
+    expect(tab('news')).not.toBeVisible();
+    expect(story()).not.toBeVisible();
+    expect(tab('tab-home')).toBeSelected();
+  });
+
+  it('switches tabs without rebuilding them, and a tap on the selected tab changes nothing', async () => {
+    await renderMain();
+    const drawn = mockHomeDrawings.count;
+    fireEvent.press(tab('tab-home'));
+    expect(mockHomeDrawings.count).toBe(drawn);
+
+    fireEvent.press(tab('tab-news'));
+    expect(tab('tab-news')).toBeSelected();
+    expect(tab('tab-home')).not.toBeSelected();
+    expect(story()).toBeVisible();
+    expect(tab('home')).not.toBeVisible();
+
+    fireEvent.press(tab('tab-goodlock'));
+    fireEvent.press(tab('tab-home'));
+    expect(tab('home')).toBeVisible();
+    // The News tab kept what it had loaded; nothing was fetched again.
+    expect(story()).toBeTruthy();
+  });
+
+  it('keeps the tab bar working when News cannot draw its list', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    globalThis.__kestrovaCrashRegion = 'news-list';
+    try {
+      await renderMain();
+      fireEvent.press(tab('tab-news'));
+      expect(within(tab('news')).getByTestId('custom-error', hidden)).toBeVisible();
+      fireEvent.press(tab('tab-goodlock'));
+      expect(tab('tab-goodlock')).toBeSelected();
+      expect(within(tab('news')).getByTestId('custom-error', hidden)).not.toBeVisible();
+      fireEvent.press(tab('tab-home'));
+      expect(tab('home')).toBeVisible();
+    } finally {
+      globalThis.__kestrovaCrashRegion = undefined;
+      quiet.mockRestore();
+      // A region that threw never committed; its reaction waits on a clean-up timer that would outlive the test.
+      clearTimers();
+    }
+  });
+});
+
+class SampleModel extends BaseViewModel {}
+
+describe('BaseView', () => {
+  it('hands the first model to the dispose callback once, when the view goes away', () => {
+    const first = new SampleModel();
+    const disposeFirst = jest.fn();
+    const disposeLater = jest.fn();
+    const view = (model: SampleModel, onDispose: (m: SampleModel) => void) => (
+      <BaseView
+        model={() => model}
+        onModelReady={() => {}}
+        onDispose={onDispose}
+        build={() => <Text>sample</Text>}
+      />
+    );
+    const { rerender, unmount } = render(view(first, disposeFirst));
+    rerender(view(new SampleModel(), disposeLater));
+    rerender(view(new SampleModel(), disposeLater));
+    expect(disposeFirst).not.toHaveBeenCalled();
+    unmount();
+    expect(disposeFirst).toHaveBeenCalledTimes(1);
+    expect(disposeFirst).toHaveBeenCalledWith(first);
+    expect(disposeLater).not.toHaveBeenCalled();
+  });
+});
