@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image as CachedImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
@@ -22,6 +21,7 @@ import type { ScreenContext } from '../frame/screen-context';
 import { globals } from '../globals';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { launchQuietly } from '../lib/url-launcher';
+import { CachedNetworkImage } from '../platform/cached-network-image';
 import { userProfileGlobal } from '../tap-game/notifiers';
 import { useNotifier } from '../tap-game/use-notifier';
 import { elevatedStyle } from '../ui/app-colors';
@@ -251,12 +251,9 @@ function DevicePhoto({ address, theme }: { address: string | null; theme: AppThe
   // An address that is empty after trimming can never load.
   if (uri === '' || failed === uri) return <PhotoPlaceholder theme={theme} />;
   return (
-    <CachedImage
-      source={{ uri }}
+    <CachedNetworkImage
+      uri={uri}
       style={{ width: AppSizes.width25, height: '100%' }}
-      contentFit="cover"
-      transition={null}
-      cachePolicy="memory-disk"
       onError={() => setFailed(uri)}
       testID="device-photo"
     />

@@ -1,4 +1,3 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAppLocalizations } from '../l10n';
 import { type FeedItem, pictureFor, publishedAt } from './feed-reader';
 import { removeHtmlTags } from '../lib/remove-html-tags';
 import { convertToAgo, type TimeAgoTexts } from '../lib/time-ago';
+import { CachedNetworkImage } from '../platform/cached-network-image';
 import { useAppTheme } from '../ui/theme';
 
 export interface NewsCardProps {
@@ -29,23 +29,19 @@ function CardPicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   // A picture that cannot be shown leaves the card as if it had none.
   if (failed) return null;
-  const onLoad = (e: ImageLoadEventData) => {
-    const { width, height } = e.source;
+  const onSize = (width: number, height: number) => {
     if (width > 0 && height > 0) {
       knownRatios.set(uri, width / height);
       setRatio(width / height);
     }
   };
   return (
-    <Image
-      source={{ uri }}
-      cachePolicy="memory-disk"
-      contentFit="cover"
-      transition={120}
+    <CachedNetworkImage
+      uri={uri}
+      fadeMs={120}
       style={[styles.picture, { aspectRatio: ratio ?? DEFAULT_RATIO }]}
-      onLoad={onLoad}
+      onSize={onSize}
       onError={() => setFailed(true)}
-      accessibilityIgnoresInvertColors
       testID="news-card-image"
     />
   );
