@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { ArticleWebView } from './article-web-view';
 import type { ArticleWebViewController } from './news-web-controller';
+import { useToolkitLocalizations } from '../l10n';
 import { launchQuietly } from '../lib/url-launcher';
 import { useAppTheme } from '../ui/theme';
 
@@ -19,6 +20,7 @@ const BAR_HEIGHT = 48;
 const SHEET_SHARE = 9 / 16;
 
 export function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
+  const toolkit = useToolkitLocalizations();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const url = useSyncExternalStore(controller.subscribe, () => controller.url);
@@ -27,7 +29,7 @@ export function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root}>
-        <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" />
+        <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel={toolkit.close} />
         <View
           style={[styles.sheet, { height: height * SHEET_SHARE, backgroundColor: theme.colors.primary }]}
           testID="news-sheet"
@@ -47,7 +49,7 @@ export function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
                 <Pressable
                   onPress={onClose}
                   accessibilityRole="button"
-                  accessibilityLabel="Close"
+                  accessibilityLabel={toolkit.close}
                   hitSlop={8}
                   style={styles.close}
                   testID="news-sheet-close"
