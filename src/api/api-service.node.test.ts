@@ -1,53 +1,14 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { setConfigForTests } from '../config';
 import { globals } from '../globals';
 import { ApiEndpoint } from './api-endpoint';
 import { ApiService, MAX_RESPONSE_BYTES, apiHeader, apiHeaderQuenby } from './api-service';
 import { withLocalServices } from '../../test/local-services';
+import { type Seen, wireServer } from '../../test/wire-server';
 
 // expo-constants ships untranspiled ESM that the node project does not transform; the config
 // only needs "no Expo extra" here.
-
-interface Seen {
-  method: string;
-  url: string;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-// A per-test server: records what arrived and answers with the handler's reply.
-async function wireServer(
-  answer: (req: Seen, res: http.ServerResponse) => void = (_req, res) => res.end(),
-): Promise<{ url: string; seen: Seen[]; close: () => Promise<void> }> {
-  const seen: Seen[] = [];
-  const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const record = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      };
-      seen.push(record);
-      answer(record, res);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    seen,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
 
 const reply =
   (status: number, type: string | undefined, body: string | Buffer) =>

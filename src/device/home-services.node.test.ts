@@ -1,11 +1,9 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { getConfig, setConfigForTests } from '../config';
 import { globals } from '../globals';
 import { DeviceService } from './device-service';
 import { MIUIService } from './miui-service';
 import { withLocalServices } from '../../test/local-services';
+import { wireServer } from '../../test/wire-server';
 import { tapTapCoins, userProfileGlobal } from '../tap-game/notifiers';
 import { TapTapService } from '../tap-game/taptap-service';
 import { UserModel } from '../tap-game/user-model';
@@ -44,27 +42,13 @@ describe('firmware lookup', () => {
 });
 
 // A firmware server of the test's own on loopback: records the path and headers of each request.
-async function recordingFirmwareServer() {
-  const seen: { url: string; headers: http.IncomingHttpHeaders }[] = [];
-  const server = http.createServer((req, res) => {
-    seen.push({ url: req.url ?? '', headers: req.headers });
+const recordingFirmwareServer = () =>
+  wireServer((_req, res) => {
     res.setHeader('content-type', 'text/xml');
     res.end(
       '<versioninfo><firmware><version><latest o="14">B1/C1/M1</latest></version></firmware></versioninfo>',
     );
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    seen,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
 
 describe('firmware request on the wire', () => {
   let server: Awaited<ReturnType<typeof recordingFirmwareServer>>;

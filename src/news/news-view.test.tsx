@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { clearTimers } from 'mobx-react-lite';
 
 import { setConfigForTests } from '../config';
 import { installPlatform } from '../platform';
 import type { Feed, FeedItem } from './feed-reader';
 import { NewsView } from './news-view';
+import { failingRegions } from '../../test/failing-regions';
 import { createFakePlatform } from '../platform/fake';
 
 jest.mock('react-native-webview', () => {
@@ -246,16 +246,7 @@ describe('NewsView article sheet', () => {
 });
 
 describe('NewsView parts that fail while drawing', () => {
-  let quiet: jest.SpyInstance;
-  beforeEach(() => {
-    quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    globalThis.__kestrovaCrashRegion = undefined;
-    quiet.mockRestore();
-    // A region that threw never committed; its reaction waits on a clean-up timer that would outlive the test.
-    clearTimers();
-  });
+  failingRegions();
 
   const renderFailing = async (region: string) => {
     globalThis.__kestrovaCrashRegion = region;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { clearTimers } from 'mobx-react-lite';
 import { StyleSheet, type ColorSchemeName } from 'react-native';
 
+import { failingRegions } from '../../test/failing-regions';
 import { MyApp } from '../app/my-app';
 import { getConfig } from '../config';
 import { NavigationContext } from '../frame/base-view';
@@ -194,16 +194,7 @@ describe('toolkit captions', () => {
 });
 
 describe('a part that fails while drawing', () => {
-  let quiet: jest.SpyInstance;
-  beforeEach(() => {
-    quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    globalThis.__kestrovaCrashRegion = undefined;
-    quiet.mockRestore();
-    // A region that threw never committed; its reaction waits on a clean-up timer that would outlive the test.
-    clearTimers();
-  });
+  failingRegions();
 
   it('the body shows the failure page under a working back arrow', async () => {
     globalThis.__kestrovaCrashRegion = 'settings-body';
