@@ -242,6 +242,35 @@ describe('showAd', () => {
     expect(manager.hasShown).toBe(true);
   });
 
+  it('after a failed show, later loads wait for the next request instead of showing by themselves', async () => {
+    await startUpLoad('fail');
+    // A request before anything is loaded: the next load shows by itself.
+    await expect(manager.showAd()).resolves.toBe(false);
+    await settle();
+    const failing = fake.adsControl.succeedLatest();
+    failing.waitForDismiss = () => Promise.reject(new Error('failed to show'));
+    await settle();
+    expect(fake.adsControl.shown).toBe(1);
+    expect(failing.destroyed).toBe(true);
+
+    // The load that follows the failure is held, not shown.
+    const held = fake.adsControl.succeedLatest();
+    await settle();
+    expect(fake.adsControl.shown).toBe(1);
+    expect(manager).toMatchObject({ isLoaded: true, hasShown: false, showWhenLoaded: true });
+    const loads = fake.calls.adLoads.length;
+    await settle();
+    expect(fake.calls.adLoads).toHaveLength(loads);
+
+    // The next request shows it.
+    const next = manager.showAd();
+    await settle();
+    expect(fake.adsControl.shown).toBe(2);
+    held.close();
+    await expect(next).resolves.toBe(true);
+    expect(manager.hasShown).toBe(true);
+  });
+
   it('while an advertisement is on screen, another request gives false and leaves that one alone', async () => {
     const ad = (await startUpLoad('succeed'))!;
     const first = manager.showAd({ unlimited: true });

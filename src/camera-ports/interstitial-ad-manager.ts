@@ -36,6 +36,9 @@ export class InterstitialAdManager {
   adLoader: InterstitialLoader | undefined = undefined;
   // The held advertisement is on screen, so none is ready to show.
   private showing = false;
+  // A show failed: loads that answer later wait for the next request instead of showing by
+  // themselves, or a service that cannot show would be asked to load and show without end.
+  private autoShowHeld = false;
 
   // Callers never wait for this, so a failure only goes to the log.
   async loadAd(): Promise<void> {
@@ -67,7 +70,12 @@ export class InterstitialAdManager {
     }
   }
 
-  async showAd({ unlimited }: { unlimited?: boolean } = {}): Promise<boolean> {
+  async showAd(options: { unlimited?: boolean } = {}): Promise<boolean> {
+    this.autoShowHeld = false;
+    return this.present(options);
+  }
+
+  private async present({ unlimited }: { unlimited?: boolean }): Promise<boolean> {
     const ad = this.interstitialAd;
     if (!this.isLoaded || !ad || this.showing || (this.hasShown && unlimited !== true)) {
       this.showWhenLoaded = true;
@@ -82,6 +90,7 @@ export class InterstitialAdManager {
     } catch (error) {
       // The service could not show it; nothing was seen, so this does not count as a show.
       shown = false;
+      this.autoShowHeld = true;
       console.warn('Advertisement not shown', error instanceof Error ? error.message : error);
     }
     this.showing = false;
@@ -100,7 +109,7 @@ export class InterstitialAdManager {
   private onAdLoaded(ad: InterstitialAd): void {
     this.interstitialAd = ad;
     this.isLoaded = true;
-    if (this.showWhenLoaded) void this.showAd();
+    if (this.showWhenLoaded && !this.autoShowHeld) void this.present({});
   }
 
   private onAdFailedToLoad(): void {

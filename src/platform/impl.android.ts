@@ -113,6 +113,8 @@ export function createPlatform(): Platform {
   };
 }
 
+const SHOW_ANSWER_MS = 15_000;
+
 // One handle is shown at most once. The plugin's show() promise only rejects (no activity) and never
 // resolves on success, so whether the show worked comes from its onAdShown / onAdFailedToShow events.
 function wrapInterstitial(ad: import('yandex-mobile-ads').InterstitialAd): InterstitialAd {
@@ -140,7 +142,18 @@ function wrapInterstitial(ad: import('yandex-mobile-ads').InterstitialAd): Inter
       if (showStarted) return Promise.reject(new Error('advertisement already shown'));
       showStarted = true;
       return new Promise<void>((resolve, reject) => {
-        shown = { resolve, reject };
+        // The native side stays silent when its ad was released meanwhile; do not wait for ever.
+        const timer = setTimeout(() => failShow(new Error('no answer to the show')), SHOW_ANSWER_MS);
+        shown = {
+          resolve: () => {
+            clearTimeout(timer);
+            resolve();
+          },
+          reject: (error) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+        };
         ad.show().catch(failShow);
       });
     },
