@@ -98,6 +98,16 @@ describe('parseFeed', () => {
       'https://x/d.jpg?a=1&b=2',
     ],
     ['no url at all', `<enclosure type="image/jpeg"/>`, undefined],
+    [
+      'after an unquoted value and a bare word',
+      `<enclosure a=b c url="https://x/e.jpg"/>`,
+      'https://x/e.jpg',
+    ],
+    [
+      'after a long run of attribute text without "="',
+      `<enclosure ${'a'.repeat(200_000)} url="https://x/f.jpg"/>`,
+      'https://x/f.jpg',
+    ],
   ])('reads the enclosure address: %s', (_, enclosure, url) => {
     const feed = parseFeed(`<rss><channel><item>${enclosure}</item></channel></rss>`);
     expect(feed.items[0].enclosureUrl).toBe(url);

@@ -93,15 +93,37 @@ function textOf(element: XmlElement | undefined): string | undefined {
   return element?.text.trim();
 }
 
-const ATTRIBUTE = /([^\s=]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
-
-// The raw value of one attribute, entities still encoded.
+// The raw value of one attribute, entities still encoded. Scanned by hand in one pass: a pattern
+// would backtrack over a long run of attribute text without "=".
 function attributeOf(element: XmlElement, name: string): string | undefined {
-  ATTRIBUTE.lastIndex = 0;
-  for (let m = ATTRIBUTE.exec(element.attrs); m; m = ATTRIBUTE.exec(element.attrs)) {
-    if (m[1] === name) return m[2] ?? m[3];
+  const text = element.attrs;
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    while (i < n && isSpace(text.charCodeAt(i))) i++;
+    const start = i;
+    while (i < n && text.charCodeAt(i) !== 61 && !isSpace(text.charCodeAt(i))) i++;
+    const key = text.slice(start, i);
+    while (i < n && isSpace(text.charCodeAt(i))) i++;
+    if (text.charCodeAt(i) !== 61) continue; // no "=": a bare word
+    i++;
+    while (i < n && isSpace(text.charCodeAt(i))) i++;
+    const quote = text.charCodeAt(i);
+    if (quote === 34 || quote === 39) {
+      const end = text.indexOf(quote === 34 ? '"' : "'", i + 1);
+      if (end === -1) return undefined;
+      if (key === name) return text.slice(i + 1, end);
+      i = end + 1;
+    } else {
+      // An unquoted value is not XML; step over it.
+      while (i < n && !isSpace(text.charCodeAt(i))) i++;
+    }
   }
   return undefined;
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
 const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|(lt|gt|amp|quot|apos));/g;
