@@ -1,24 +1,34 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { baseUrlKeys, configFromEnv, envNames } from './config/defaults';
+import { type AppConfig, baseUrlKeys, configFromEnv, envNames, localDefaults } from './config/defaults';
 import goodLockPackageIds from './src/good-lock/good-lock-packages.json';
 
-// The local defaults of these are for development only; a release must be given its own.
-const releaseRequired = ['apiToken', 'pushAppId', 'adUnitId', 'timeServerHost'] as const;
+// Every value but the YouTube prefix (a public address) defaults to the local services; a release
+// must be given each of them, and none may be a development value.
+const releaseOwnValues = (Object.keys(localDefaults) as (keyof AppConfig)[]).filter(
+  (key) => key !== 'youtubePrefix' && key !== 'timeServerPort',
+);
 // Network time speaks on its standard port unless a release says otherwise.
 const NTP_PORT = 123;
 
-export function releaseValues(env: Record<string, string | undefined>): ReturnType<typeof configFromEnv> {
+export function releaseValues(env: Record<string, string | undefined>): AppConfig {
   const values = configFromEnv(env);
   for (const key of baseUrlKeys) {
     if (!String(values[key]).startsWith('https://')) {
       throw new Error(`Release builds need an HTTPS address for ${key}`);
     }
   }
-  for (const key of releaseRequired) {
+  for (const key of releaseOwnValues) {
     if (!env[envNames[key]]) throw new Error(`Release builds need ${envNames[key]}`);
+    if (values[key] === localDefaults[key]) {
+      throw new Error(`Release builds need their own ${envNames[key]}, not the development one`);
+    }
   }
   if (!env[envNames.timeServerPort]) values.timeServerPort = NTP_PORT;
+  const port = values.timeServerPort;
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`Release builds need a port number in ${envNames.timeServerPort}`);
+  }
   return values;
 }
 

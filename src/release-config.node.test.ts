@@ -13,6 +13,11 @@ const secrets = {
   KESTROVA_PUSH_APP_ID: 'push-id',
   KESTROVA_AD_UNIT_ID: 'ad-unit',
   KESTROVA_TIME_SERVER: 'time.example',
+  KESTROVA_TELEGRAM_URL: 'https://t.example/one',
+  KESTROVA_TELEGRAM2_URL: 'https://t.example/two',
+  KESTROVA_X_URL: 'https://x.example/app',
+  KESTROVA_WEBSITE_URL: 'https://app.example',
+  KESTROVA_PRIVACY_URL: 'https://app.example/privacy',
 };
 
 describe('release build configuration', () => {
@@ -30,6 +35,18 @@ describe('release build configuration', () => {
     ['no token (the development one would ship)', { KESTROVA_API_TOKEN: '' }, /KESTROVA_API_TOKEN/],
     ['no time server', { KESTROVA_TIME_SERVER: undefined }, /KESTROVA_TIME_SERVER/],
     ['no ad unit', { KESTROVA_AD_UNIT_ID: undefined }, /KESTROVA_AD_UNIT_ID/],
+    [
+      'no privacy page (the loopback one would ship)',
+      { KESTROVA_PRIVACY_URL: undefined },
+      /KESTROVA_PRIVACY_URL/,
+    ],
+    [
+      'the development token given on purpose',
+      { KESTROVA_API_TOKEN: 'LocalDevToken16x' },
+      /not the development one/,
+    ],
+    ['a time server port that is not a number', { KESTROVA_TIME_SERVER_PORT: 'abc' }, /port number/],
+    ['a time server port out of range', { KESTROVA_TIME_SERVER_PORT: '70000' }, /port number/],
   ])('refuses %s', (_, change, message) => {
     expect(() => releaseValues({ ...https, ...secrets, ...change })).toThrow(message);
   });
