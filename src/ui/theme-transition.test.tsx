@@ -39,34 +39,45 @@ function Probe({ theme }: { theme: AppTheme }) {
   return <Text testID="primary">{shown.colors.primary}</Text>;
 }
 
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// Fake timers drive the clock and the animation frames, so each step is read at a known time.
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+const channels = (css: string) => [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16));
 
 describe('useAnimatedTheme', () => {
-  it('starts on the first theme, passes through colours between, and ends on the new one', async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const renderProbe = () => {
     const screen = render(<Probe theme={blue} />);
     const shown = () => String(screen.getByTestId('primary').props.children);
-    expect(shown()).toBe('#0072dd');
+    return { screen, shown };
+  };
 
+  it('starts on the first theme, is between the two halfway, and ends on the new one', () => {
+    const { screen, shown } = renderProbe();
+    expect(shown()).toBe('#0072dd');
     screen.rerender(<Probe theme={teal} />);
-    const seen = new Set<string>();
-    for (let i = 0; i < 15; i++) {
-      await sleep(20);
-      seen.add(shown());
-    }
+    advance(100);
+    const [, g, b] = channels(shown());
+    expect(g).toBeGreaterThan(0x72);
+    expect(g).toBeLessThan(0x96);
+    expect(b).toBeLessThan(0xdd);
+    expect(b).toBeGreaterThan(0x88);
+    advance(150);
     expect(shown()).toBe('#009688');
-    const between = [...seen].filter((c) => c !== '#0072dd' && c !== '#009688');
-    expect(between.length).toBeGreaterThan(0);
   });
 
-  it('a new theme midway starts from the colour shown, not from the old end', async () => {
-    const screen = render(<Probe theme={blue} />);
-    const shown = () => String(screen.getByTestId('primary').props.children);
+  it('a new theme midway starts from the colour shown, not from the old end', () => {
+    const { screen, shown } = renderProbe();
     screen.rerender(<Probe theme={teal} />);
-    await sleep(80);
+    advance(100);
+    const midway = channels(shown());
     screen.rerender(<Probe theme={blue} />);
-    await sleep(20);
-    expect(shown()).not.toBe('#009688');
-    await sleep(300);
+    advance(20);
+    // One or two frames on, the colour is still next to where it was, far from teal.
+    channels(shown()).forEach((c, i) => expect(Math.abs(c - midway[i]!)).toBeLessThan(12));
+    advance(300);
     expect(shown()).toBe('#0072dd');
   });
 });
