@@ -35,6 +35,8 @@ export interface OpenOptions extends BrowserContextOptions {
   prefs?: Record<string, string | number>;
   /** Path after the origin, before the query. */
   path?: string;
+  /** Runs on the new page before it loads, e.g. to start waiting for its first requests. */
+  beforeLoad?: (page: Page) => void;
 }
 
 export async function startPreview(): Promise<Preview> {
@@ -64,7 +66,7 @@ export async function startPreview(): Promise<Preview> {
     services,
     url: services.url,
     async open(query = '', options = {}) {
-      const { prefs, path: pagePath = '/', ...contextOptions } = options;
+      const { prefs, path: pagePath = '/', beforeLoad, ...contextOptions } = options;
       const context = await browser.newContext({
         viewport: { width: 400, height: 860 },
         locale: 'en-US',
@@ -82,6 +84,7 @@ export async function startPreview(): Promise<Preview> {
       }
       const page = await context.newPage();
       page.on('pageerror', (error) => console.warn('page error:', error.message));
+      beforeLoad?.(page);
       await page.goto(services.url + pagePath + (query ? (query.startsWith('?') ? query : '?' + query) : ''));
       return page;
     },

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { startPreview, waitForNotice, type Preview } from './harness';
 import { listFaults } from '../server/control-client';
@@ -19,8 +19,8 @@ afterEach(() => {
 
 const text = (page: Page, id: string) => page.getByTestId(id).first().innerText();
 
-async function openHome(device: string): Promise<Page> {
-  const page = await preview.open(`?device=${device}`);
+async function openHome(device: string, beforeLoad?: (page: Page) => void): Promise<Page> {
+  const page = await preview.open(`?device=${device}`, { beforeLoad });
   await page.getByTestId('home').waitFor({ timeout: 20_000 });
   return page;
 }
@@ -58,14 +58,19 @@ async function rowHues(page: Page, id: string): Promise<string[]> {
 
 describe('Home tab per device', () => {
   test('s24 is up to date: green row, no card, title and photo from the device search, rank after a second', async () => {
-    // Held answers, so that each value before its answer can be seen and each answer caught on its way in.
+    // Held answers, so that each value before its answer can be seen (the holds leave a slow machine
+    // seconds to reach Home first), and each answer caught on its way in from the first request on.
     preview.services.addFault({ route: '/firmware/', delayMs: 1500 });
-    preview.services.addFault({ route: '/m1/search-device', delayMs: 1500 });
-    preview.services.addFault({ route: '/m2/register-app-user', delayMs: 3000 });
-    const page = await openHome('s24');
-    const firmware = page.waitForResponse((r) => r.url().endsWith('/firmware/EUX/SM-S921B/version.xml'));
-    const search = page.waitForResponse((r) => r.url().endsWith('/m1/search-device'));
-    const rank = page.waitForResponse((r) => r.url().endsWith('/m2/register-app-user'));
+    preview.services.addFault({ route: '/m1/search-device', delayMs: 5000 });
+    preview.services.addFault({ route: '/m2/register-app-user', delayMs: 6000 });
+    let firmware!: Promise<Response>;
+    let search!: Promise<Response>;
+    let rank!: Promise<Response>;
+    const page = await openHome('s24', (p) => {
+      firmware = p.waitForResponse((r) => r.url().endsWith('/firmware/EUX/SM-S921B/version.xml'));
+      search = p.waitForResponse((r) => r.url().endsWith('/m1/search-device'));
+      rank = p.waitForResponse((r) => r.url().endsWith('/m2/register-app-user'));
+    });
 
     // The chip shows "?" until the registration, sent a second in, answers.
     expect(await text(page, 'rank-chip-text')).toMatch(/#\?$/);
