@@ -65,6 +65,13 @@ export class CatalogueStore {
     return this.db.prepare('SELECT 1 FROM devices WHERE id = ?').get(id) !== undefined;
   }
 
+  hasUser(deviceId: number, value: string): boolean {
+    return (
+      this.db.prepare('SELECT 1 FROM users WHERE device_id = ? AND value = ?').get(deviceId, value) !==
+      undefined
+    );
+  }
+
   // The same phone on the same model always gets the same user value.
   addUser(deviceId: number, androidId: string): string {
     const existing = this.db

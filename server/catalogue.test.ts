@@ -161,7 +161,25 @@ describe('catalogue', () => {
     expect(await read()).toMatchObject({ is_liked: false, like_count: before.like_count });
 
     expect((await post(base, '/m1/add-version-like', { ...like, versionId: '99999' })).status).toBe(404);
+    // Only a phone the service registered can like, and nothing changes otherwise.
+    for (const stranger of [
+      { ...like, androidId: 'never-registered' },
+      { ...like, deviceId: device.id + 1000 },
+    ]) {
+      expect(await post(base, '/m1/add-version-like', stranger)).toMatchObject({
+        status: 404,
+        body: { error: 'unknown user' },
+      });
+    }
+    expect(await read()).toMatchObject({ like_count: before.like_count });
   });
+
+  test.each(['constructor', '__proto__', 'toString'])(
+    'the device search knows nothing of %j',
+    async (text) => {
+      expect((await post(base, '/m1/search-device', { text })).status).toBe(404);
+    },
+  );
 
   test('device search answers on the origin the request used, and 404 for an unknown device', async () => {
     const viaLocalhost = await rawRequest(base + '/m1/search-device', {
@@ -220,12 +238,19 @@ describe('settings', () => {
     expect((await ask('check-amode')).text).toBe('false');
     const set = await fetch(base + '/__control/admode', {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ value: true }),
     });
     expect(set.status).toBe(200);
     expect((await ask('check-amode')).text).toBe('true');
     expect(
-      (await fetch(base + '/__control/admode', { method: 'POST', body: '{"value":"yes"}' })).status,
+      (
+        await fetch(base + '/__control/admode', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"value":"yes"}',
+        })
+      ).status,
     ).toBe(400);
     services.setAdMode(false);
     expect((await ask('check-amode')).body).toBe(false);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import type { RunningServices } from './app';
-import { startTemp } from './testing';
+import { rawPathStatus, startTemp } from './testing';
 
 let services: RunningServices & { dir: string };
 let base: string;
@@ -145,8 +145,11 @@ describe('pictures', () => {
       '/pictures/devices/none.png',
       '/pictures/..%2F..%2Fapp.ts',
       '/pictures/%2e%2e/%2e%2e/package.json',
+      '/pictures/../../package.json',
+      '/pictures/devices/../../app.ts',
+      '/pictures/%252e%252e/app.ts',
     ]) {
-      expect((await fetch(base + url)).status).toBe(404);
+      expect(await rawPathStatus(base, url)).toBe(404);
     }
   });
 });
@@ -199,6 +202,10 @@ describe('web preview', () => {
     expect(await res.text()).toContain('&lt;b&gt;com.x&lt;/b&gt;');
     for (const name of ['telegram', 'telegram-2', 'x', 'website', 'privacy']) {
       expect((await fetch(`${base}/social/${name}`)).status).toBe(200);
+    }
+    // Names an object inherits are no pages.
+    for (const name of ['constructor', '__proto__', 'toString', 'nothing']) {
+      expect((await fetch(`${base}/social/${name}`)).status).toBe(404);
     }
   });
 });

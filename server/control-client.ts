@@ -5,10 +5,11 @@ export type { Fault } from './faults';
 // The control routes from another process (browser journeys, scripts). Each throws when the
 // services refuse the request, so a mistyped switch fails the caller at once.
 async function send(base: string, method: string, route: string, body?: unknown): Promise<unknown> {
+  // Every change goes as JSON: the services refuse any other kind on their control routes.
   const res = await fetch(base + route, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: method === 'GET' ? undefined : { 'Content-Type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
   });
   const answer = (await res.json().catch(() => undefined)) as unknown;
   if (!res.ok) throw new Error(`${method} ${route} answered ${res.status}: ${JSON.stringify(answer)}`);

@@ -2,7 +2,8 @@ import { XMLValidator } from 'fast-xml-parser';
 
 import type { RunningServices } from './app';
 import { addFault, clearFaults, listFaults } from './control-client';
-import { post, startTemp } from './testing';
+import { MAX_FAULTS } from './routes/control';
+import { post, rawRequest, startTemp } from './testing';
 
 let services: RunningServices;
 let base: string;
@@ -15,7 +16,11 @@ afterAll(() => services.close());
 afterEach(() => services.clearFaults());
 
 const control = (method: string, route: string, body?: unknown) =>
-  fetch(base + route, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  fetch(base + route, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 const oneUi7 = () => post(base, '/apps/kestrova_api/api.php?t=oneui7-ec', {});
 
@@ -100,8 +105,11 @@ describe('fault switches over HTTP', () => {
   });
 
   test('a delayed answer still arrives, and a switch only delaying leaves the answer alone', async () => {
-    await control('POST', '/__control/faults', { route: '/tag/one-ui-7/feed/', delayMs: 50 });
+    await control('POST', '/__control/faults', { route: '/tag/one-ui-7/feed/', delayMs: 300 });
+    const asked = Date.now();
     const res = await fetch(base + '/tag/one-ui-7/feed/');
+    // Held at least as long as asked (a lower bound only, so a busy machine cannot fail it).
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(290);
     expect(res.status).toBe(200);
     expect(await res.text()).toContain('<rss');
   });
@@ -124,7 +132,45 @@ describe('fault switches over HTTP', () => {
     ]) {
       expect((await control('POST', '/__control/faults', bad)).status).toBe(400);
     }
-    expect((await fetch(base + '/__control/faults', { method: 'POST', body: 'not json' })).status).toBe(400);
+    const notJson = await fetch(base + '/__control/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: 'not json',
+    });
+    expect(notJson.status).toBe(400);
+  });
+
+  test.each([
+    ['a page of another site', { origin: 'http://evil.example', 'content-type': 'application/json' }, 403],
+    [
+      'a name that is not loopback (DNS rebinding)',
+      { host: 'evil.example:80', 'content-type': 'application/json' },
+      403,
+    ],
+    ['a plain-text body, which needs no preflight', { 'content-type': 'text/plain' }, 415],
+    ['no content type at all', {}, 415],
+  ])('control changes from %s are refused', async (_, headers, status) => {
+    for (const route of ['/__control/faults', '/__control/reset-data']) {
+      const res = await rawRequest(base + route, {
+        method: 'POST',
+        headers: headers as Record<string, string>,
+        body: JSON.stringify({ route: '/', drop: true }),
+      });
+      expect(res.status).toBe(status);
+    }
+    expect(await listFaults(base)).toEqual([]);
+  });
+
+  test('the preview itself may use them, and the switches are capped', async () => {
+    const own = await rawRequest(base + '/__control/faults', {
+      method: 'POST',
+      headers: { origin: base, 'content-type': 'application/json' },
+      body: JSON.stringify({ route: '/m1/', status: 500 }),
+    });
+    expect(own.status).toBe(200);
+    for (let i = 1; i < MAX_FAULTS; i++) await addFault(base, { route: `/m1/x${i}`, status: 500 });
+    await expect(addFault(base, { route: '/m1/one-more', status: 500 })).rejects.toThrow(/400/);
+    expect(await listFaults(base)).toHaveLength(MAX_FAULTS);
   });
 });
 

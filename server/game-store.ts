@@ -29,7 +29,7 @@ export type TapResult =
 
 // Players, their allowance and the codename leaderboard.
 export class GameStore {
-  // Recent accepted and refused tap times per player, for the per-second cap. Memory only.
+  // Accepted tap times of the last second per player, for the per-second cap. Memory only.
   private readonly recentTaps = new Map<string, number[]>();
 
   constructor(
@@ -61,11 +61,13 @@ export class GameStore {
   tap(uuid: string): TapResult {
     return this.db.transaction((): TapResult => {
       if (!this.find(uuid)) return { ok: false, status: 404, error: 'not_registered' };
-      if (!this.allowTapNow(uuid)) return { ok: false, status: 429, error: 'too_many_taps' };
+      if (!this.tapAllowedNow(uuid)) return { ok: false, status: 429, error: 'too_many_taps' };
       this.renewIfDue(uuid);
       const player = this.find(uuid)!;
       const points = Math.max(1, player.upgrade_2);
       if (player.score_limit < points) return { ok: false, status: 429, error: 'allowance_exhausted' };
+      // Only accepted taps fill the window.
+      this.countTap(uuid);
       this.db
         .prepare('UPDATE players SET score = score + ?, score_limit = score_limit - ? WHERE uuid = ?')
         .run(points, points, uuid);
@@ -110,18 +112,24 @@ export class GameStore {
     }
   }
 
-  private allowTapNow(uuid: string): boolean {
+  private tapsInLastSecond(uuid: string, now: number): number[] {
+    return (this.recentTaps.get(uuid) ?? []).filter((t) => now - t < 1000);
+  }
+
+  private tapAllowedNow(uuid: string): boolean {
+    return this.tapsInLastSecond(uuid, this.now()).length < TAPS_PER_SECOND;
+  }
+
+  private countTap(uuid: string): void {
     const now = this.now();
-    const times = (this.recentTaps.get(uuid) ?? []).filter((t) => now - t < 1000);
-    const allowed = times.length < TAPS_PER_SECOND;
-    if (allowed) times.push(now);
+    const times = this.tapsInLastSecond(uuid, now);
+    times.push(now);
     this.recentTaps.set(uuid, times);
     if (this.recentTaps.size > 10_000) {
       for (const [key, list] of this.recentTaps) {
         if (list.every((t) => now - t >= 1000)) this.recentTaps.delete(key);
       }
     }
-    return allowed;
   }
 
   private record(p: PlayerRow): Record<string, unknown> {

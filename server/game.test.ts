@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { RunningServices } from './app';
 import { startServices } from './app';
+import { resetData } from './control-client';
 import { RENEWAL_MS, TAPS_PER_SECOND } from './game-store';
 import { player, post, startTemp } from './testing';
 
@@ -106,6 +107,18 @@ test('more than the per-second cap of taps is refused until the second has passe
   expect((await call('/m2/taptap', who)).status).toBe(200);
 });
 
+test('taps refused for the allowance do not fill the per-second window', async () => {
+  const who = player('samsung-refused', 'SM-S921');
+  await register(who);
+  await tapTimes(who, 100);
+  for (let i = 0; i < TAPS_PER_SECOND; i++) {
+    expect((await call('/m2/taptap', who)).body).toEqual({ error: 'allowance_exhausted' });
+  }
+  expect((await call('/m2/reset-limit', who)).status).toBe(200);
+  // Still the same second: the refused taps left room for a real one.
+  expect((await call('/m2/taptap', who)).status).toBe(200);
+});
+
 test('taps and resets of an unknown player are refused', async () => {
   const who = player('samsung-nobody', 'SM-S921');
   expect((await call('/m2/taptap', who)).status).toBe(404);
@@ -175,7 +188,7 @@ test('a restart on the same database keeps players, devices, users and likes', a
     expect(versions.result.find((v) => v.id === 1)?.is_liked).toBe(true);
 
     // Reseeding drops what was written.
-    expect((await fetch(second.url + '/__control/reset-data', { method: 'POST' })).status).toBe(200);
+    await resetData(second.url);
     expect((await post(second.url, '/m2/taptap', {}, who)).status).toBe(404);
   } finally {
     await second.close();

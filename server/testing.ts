@@ -56,6 +56,18 @@ export function player(uuid: string, codename: string): Record<string, string> {
 }
 
 // fetch will not send a Host of our choosing; node:http will.
+// A GET whose path goes out exactly as written: fetch and URL would resolve "..", even when encoded.
+export function rawPathStatus(base: string, rawPath: string): Promise<number> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.get({ hostname, port, path: rawPath }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    req.on('error', reject);
+  });
+}
+
 export function rawRequest(
   url: string,
   options: { method?: string; headers?: Record<string, string>; body?: string },

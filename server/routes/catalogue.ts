@@ -78,6 +78,8 @@ export function registerCatalogue(app: FastifyInstance, ctx: ServiceContext): vo
     if (versionText === undefined || !/^\d+$/.test(versionText))
       return bad(reply, 'versionId must be decimal text');
     if (deviceId === undefined || !androidId) return bad(reply, 'deviceId and androidId are needed to like');
+    // A like belongs to a phone the service gave a user value to.
+    if (!store.hasUser(deviceId, androidId)) return reply.code(404).send({ error: 'unknown user' });
     const result = store.toggleLike(Number(versionText), deviceId, androidId);
     if (!result) return reply.code(404).send({ error: 'unknown version' });
     return { ok: true, ...result };
@@ -86,7 +88,11 @@ export function registerCatalogue(app: FastifyInstance, ctx: ServiceContext): vo
   tokenRoute(app, ctx, '/m1/search-device', (a, req, reply) => {
     const text = textField(a, 'text');
     if (text === undefined) return bad(reply, 'text must be text');
-    const found = seedDeviceSearch[text.trim().toLowerCase()];
+    const key = text.trim().toLowerCase();
+    // Own entries only: "constructor" and the like must not reach the object's prototype.
+    const found = Object.prototype.hasOwnProperty.call(seedDeviceSearch, key)
+      ? seedDeviceSearch[key]
+      : undefined;
     if (!found) return reply.code(404).send({ error: 'no such device' });
     const answer: Record<string, string> = {
       device: found.device,

@@ -110,7 +110,9 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
   app.get('/mirror/', mirror);
 
   app.get('/social/:name', (req, reply) => {
-    const page = socialPages[(req.params as { name: string }).name];
+    const name = (req.params as { name: string }).name;
+    // Own entries only: "constructor" and the like must not reach the object's prototype.
+    const page = Object.prototype.hasOwnProperty.call(socialPages, name) ? socialPages[name] : undefined;
     if (!page) return notFound(reply);
     return reply
       .type(HTML)

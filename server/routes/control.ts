@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { isObject } from '../envelope';
@@ -13,13 +13,43 @@ function json(body: unknown): unknown {
   }
 }
 
+const LOOPBACK = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
+const LOOPBACK_ORIGIN = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
+// Enough for any journey; a runaway caller cannot fill the memory with them.
+export const MAX_FAULTS = 100;
+
+// Why a control request is refused, if it is. The server listens on loopback only, but a web page
+// open in a browser on the same machine can still send requests to it: a foreign Origin or a Host
+// that is not a loopback name (a rebound DNS name) is refused, and a change must be sent as JSON,
+// which a page can only do cross-site after a preflight this server never grants.
+function controlRefusal(req: FastifyRequest): { status: number; error: string } | undefined {
+  const host = req.headers.host;
+  if (typeof host !== 'string' || !LOOPBACK.test(host))
+    return { status: 403, error: 'control routes answer on loopback names only' };
+  const origin = req.headers.origin;
+  if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))
+    return { status: 403, error: 'control routes refuse other origins' };
+  const type = req.headers['content-type'] ?? '';
+  if (req.method !== 'GET' && !/^application\/json\s*(?:;|$)/i.test(type))
+    return { status: 415, error: 'control changes are sent as application/json' };
+  return undefined;
+}
+
 // Switches for tests running in another process. Loopback only, like the rest of the server.
 export function registerControl(app: FastifyInstance, ctx: ServiceContext): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__control')) return;
+    const refusal = controlRefusal(req);
+    if (refusal) return reply.code(refusal.status).send({ error: refusal.error });
+  });
+
   app.get('/__control/faults', () => ({ faults: ctx.faults.table.list() }));
 
   app.post('/__control/faults', (req, reply) => {
     const fault = parseFault(json(req.body));
     if (typeof fault === 'string') return reply.code(400).send({ error: fault });
+    if (ctx.faults.table.list().length >= MAX_FAULTS)
+      return reply.code(400).send({ error: `at most ${MAX_FAULTS} switches at a time` });
     ctx.faults.table.add(fault);
     return { ok: true, faults: ctx.faults.table.list() };
   });
