@@ -45,11 +45,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     android: {
       package: 'app.kestrova',
+      // Defaults of the template that nothing in the app uses.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['onesignal-expo-plugin', { mode: 'production' }],
-      ['./plugins/with-package-queries', { packages: ['com.android.settings', ...goodLockPackageIds] }],
+      // The Play Store is asked about for the in-app review; the rest are opened or looked up.
+      [
+        './plugins/with-package-queries',
+        { packages: ['com.android.settings', 'com.android.vending', ...goodLockPackageIds] },
+      ],
     ],
     extra: { kestrova: values },
   };

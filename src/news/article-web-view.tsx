@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import type { ArticleWebViewProps } from './article-web-view-props';
@@ -20,7 +20,7 @@ export function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
   return (
     <WebView
       testID={testID}
-      style={[{ backgroundColor: 'transparent' }, style]}
+      style={styles.page}
       containerStyle={style}
       source={{ uri: url }}
       originWhitelist={ALL_ORIGINS}
@@ -39,3 +39,5 @@ export function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
 }
 
 function ignore(): void {}
+
+const styles = StyleSheet.create({ page: { backgroundColor: 'transparent' } });

@@ -4,7 +4,8 @@ import type { UdpTransport } from './udp-transport-api';
 
 export type { UdpTransport } from './udp-transport-api';
 
-const IP_LITERAL = /^(?:\d{1,3}(?:\.\d{1,3}){3}|[0-9a-f]*:[0-9a-f:]+)$/i;
+// IPv4 only: an IPv6 address can be written many ways, and the answer's own check still holds.
+const IPV4_LITERAL = /^\d{1,3}(?:\.\d{1,3}){3}$/;
 
 export const defaultUdpTransport: UdpTransport = {
   exchange(host, port, request, timeoutMs) {
@@ -25,9 +26,9 @@ export const defaultUdpTransport: UdpTransport = {
       };
       const timer = setTimeout(() => finish(new Error(`No UDP answer within ${timeoutMs} ms`)), timeoutMs);
       socket.on('error', (e: unknown) => finish(e instanceof Error ? e : new Error(String(e))));
-      // Only datagrams from the server's port (and its address, when it is given as one) count; a
-      // name is resolved natively, so its address is not known here.
-      const literal = IP_LITERAL.test(host) ? host : undefined;
+      // Only datagrams from the server's port (and its address, when it is given as an IPv4 one)
+      // count; a name is resolved natively, so its address is not known here.
+      const literal = IPV4_LITERAL.test(host) ? host : undefined;
       socket.on('message', (msg: Uint8Array, from?: { address?: string; port?: number }) => {
         if (from?.port !== port || (literal !== undefined && from.address !== literal)) return;
         finish(undefined, Uint8Array.from(msg));

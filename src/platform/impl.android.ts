@@ -9,7 +9,7 @@ import * as StoreReview from 'expo-store-review';
 import { Dimensions, Linking, PixelRatio } from 'react-native';
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import SpInAppUpdates, { IAUUpdateKind } from 'sp-react-native-in-app-updates';
+import SpInAppUpdates, { IAUInstallStatus, IAUUpdateKind } from 'sp-react-native-in-app-updates';
 import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 
 import { storagePreferences } from './storage-preferences';
@@ -31,6 +31,14 @@ async function installationId(): Promise<string> {
 
 export function createPlatform(): Platform {
   const updates = new SpInAppUpdates(false);
+  let nativeAdLoader: Promise<InterstitialAdLoader> | undefined;
+  let listening = false;
+  const installWhenDownloaded = (event: { status: number }) => {
+    if (event.status !== IAUInstallStatus.DOWNLOADED) return;
+    updates.removeStatusUpdateListener(installWhenDownloaded);
+    listening = false;
+    updates.installUpdate();
+  };
   return {
     name: 'android',
     device: {
@@ -58,7 +66,15 @@ export function createPlatform(): Platform {
         await MobileAds.initialize();
       },
       createInterstitialLoader: async (onLoaded, onFailed) => {
-        const loader = await InterstitialAdLoader.create();
+        // The plugin keeps every native loader it made for good, and one serves any number of loads.
+        nativeAdLoader ??= InterstitialAdLoader.create();
+        let loader: InterstitialAdLoader;
+        try {
+          loader = await nativeAdLoader;
+        } catch (error) {
+          nativeAdLoader = undefined;
+          throw error;
+        }
         return {
           loadAd: async (adUnitId) => {
             loader.loadAd({ adUnitId }).then((ad) => onLoaded(wrapInterstitial(ad)), onFailed);
@@ -68,7 +84,13 @@ export function createPlatform(): Platform {
     },
     intents: {
       startActivity: async ({ action, packageName, className, flags }) => {
-        await IntentLauncher.startActivityAsync(action, { packageName, className, flags });
+        // In a task of its own the activity is started without waiting for it to finish; otherwise
+        // the call would stay pending until the user comes back, and block any other start meanwhile.
+        await IntentLauncher.startActivityAsync(action, {
+          packageName,
+          className,
+          flags: flags ?? FLAG_ACTIVITY_NEW_TASK,
+        });
       },
       launchPackage: async (packageName) => IntentLauncher.openApplication(packageName),
       isPackageInstalled: (packageName) => kestrovaDevice().isPackageInstalled(packageName),
@@ -87,7 +109,13 @@ export function createPlatform(): Platform {
       isReviewAvailable: () => StoreReview.isAvailableAsync(),
       requestReview: () => StoreReview.requestReview(),
       checkForAppUpdate: () => updates.checkNeedsUpdate(),
-      startFlexibleUpdate: () => updates.startUpdate({ updateType: IAUUpdateKind.FLEXIBLE }),
+      startFlexibleUpdate: () => {
+        // A flexible update only downloads; once it has, Play installs it when asked to (it restarts
+        // the app). Without this the download would sit unused.
+        if (!listening) updates.addStatusUpdateListener(installWhenDownloaded);
+        listening = true;
+        return updates.startUpdate({ updateType: IAUUpdateKind.FLEXIBLE });
+      },
     },
     identity: {
       installationId,
@@ -114,6 +142,7 @@ export function createPlatform(): Platform {
 }
 
 const SHOW_ANSWER_MS = 15_000;
+const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
 // One handle is shown at most once. The plugin's show() promise only rejects (no activity) and never
 // resolves on success, so whether the show worked comes from its onAdShown / onAdFailedToShow events.
