@@ -1,5 +1,7 @@
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { ArticleWebViewProps } from './article-web-view-props';
 import { isArticleAddressAllowed } from './news-web-controller';
@@ -16,15 +18,28 @@ const decide = (request: WebViewNavigation): boolean => isArticleAddressAllowed(
 const keepOwnErrorPage = () => <View />;
 
 export function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
+  const view = useRef<WebView>(null);
+  const [reloads, setReloads] = useState(0);
   if (url === undefined || !isArticleAddressAllowed(url)) return <View style={style} testID={testID} />;
+  // The library lets a navigation through when its check gets no answer within 250 ms (a busy
+  // JavaScript thread); a refused address that starts loading anyway is stopped here and the
+  // article is loaded again.
+  const onLoadStart = (event: WebViewNavigationEvent) => {
+    if (isArticleAddressAllowed(event.nativeEvent.url)) return;
+    view.current?.stopLoading();
+    setReloads((n) => n + 1);
+  };
   return (
     <WebView
+      key={reloads}
+      ref={view}
       testID={testID}
       style={styles.page}
       containerStyle={style}
       source={{ uri: url }}
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={decide}
+      onLoadStart={onLoadStart}
       javaScriptEnabled
       domStorageEnabled
       mediaPlaybackRequiresUserAction={false}

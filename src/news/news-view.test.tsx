@@ -7,9 +7,15 @@ import { NewsView } from './news-view';
 import { failingRegions } from '../../test/failing-regions';
 import { createFakePlatform } from '../platform/fake';
 
+const mockStopLoading = jest.fn();
 jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
+  const WebView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ stopLoading: mockStopLoading }));
+    return <View {...props} />;
+  });
+  return { WebView };
 });
 
 const BASE = 'https://news.example';
@@ -242,6 +248,22 @@ describe('NewsView article sheet', () => {
         'about:blank',
       ].map((url) => decide({ url })),
     ).toEqual([true, true, false, false, false]);
+  });
+
+  it('stops a refused address that starts loading anyway and loads the article again', async () => {
+    const link = `${BASE}/news/story/`;
+    await openCard(link);
+    mockStopLoading.mockClear();
+    const loadStart = (url: string) =>
+      act(() => screen.getByTestId('article-frame').props.onLoadStart({ nativeEvent: { url } }));
+    await loadStart(`${BASE}/news/other/`);
+    expect(mockStopLoading).not.toHaveBeenCalled();
+    const before = screen.getByTestId('article-frame');
+    await loadStart('https://www.youtube.com/watch?v=1');
+    expect(mockStopLoading).toHaveBeenCalledTimes(1);
+    // A new web view on the article, not the old one left on the refused page.
+    expect(screen.getByTestId('article-frame')).not.toBe(before);
+    expect(screen.getByTestId('article-frame')).toHaveProp('source', { uri: link });
   });
 });
 
