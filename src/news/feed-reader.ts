@@ -262,10 +262,7 @@ function skipDoctype(xml: string, from: number): number {
 }
 
 function isBlank(s: string, from: number, to: number): boolean {
-  for (let k = from; k < to; k++) {
-    const c = s.charCodeAt(k);
-    if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return false;
-  }
+  for (let k = from; k < to; k++) if (!isSpace(s.charCodeAt(k))) return false;
   return true;
 }
 
