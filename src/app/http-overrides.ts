@@ -19,9 +19,6 @@ export const HttpOverrides = {
   install(factory: HttpClientFactory): void {
     current = factory;
   },
-  get current(): HttpClientFactory {
-    return current;
-  },
 };
 
 export function createHttpClient(): HttpClient {
