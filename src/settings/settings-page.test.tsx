@@ -6,7 +6,7 @@ import { MyApp } from '../app/my-app';
 import { getConfig } from '../config';
 import { NavigationContext } from '../frame/base-view';
 import type { AppNavigation } from '../frame/screen-context';
-import { lookupAppLocalizations } from '../l10n';
+import { lookupAppLocalizations, supportedLanguageCodes } from '../l10n';
 import { installPlatform } from '../platform';
 import { SettingsPage } from './settings-page';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
@@ -120,28 +120,8 @@ describe('language', () => {
     expect(within(screen.getByTestId('language-dropdown')).getByText('Pycc\u043a\u0438\u0439')).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-dropdown'));
     const options = screen.getAllByRole('menuitem').map((o) => o.props.testID);
-    expect(options).toEqual(
-      [
-        'ar',
-        'az',
-        'de',
-        'en',
-        'es',
-        'fa',
-        'fr',
-        'id',
-        'it',
-        'hu',
-        'ne',
-        'pl',
-        'pt',
-        'ru',
-        'tr',
-        'uk',
-        'ja',
-        'vi',
-      ].map((c) => `language-option-${c}`),
-    );
+    // The order itself is pinned with the language tables; the picker follows it.
+    expect(options).toEqual(supportedLanguageCodes.map((c) => `language-option-${c}`));
     expect(screen.getByTestId('language-option-ja')).toHaveTextContent('日本語');
   });
 
