@@ -2,6 +2,7 @@ import { getConfig } from '../config';
 import { globals } from '../globals';
 import type { Response } from './response';
 import { createHttpClient, type HttpClient } from '../app/http-overrides';
+import { readBoundedBody } from '../lib/bounded-body';
 
 export type { Response } from './response';
 
@@ -55,31 +56,14 @@ export function isJsonMediaType(contentType: string | null): boolean {
 const UNUSABLE = Symbol('unusable');
 
 async function readText(res: globalThis.Response): Promise<string | typeof UNUSABLE> {
-  const declared = Number(res.headers.get('content-length') ?? NaN);
-  if (Number.isFinite(declared) && declared > MAX_RESPONSE_BYTES) {
-    await res.body?.cancel().catch(() => undefined);
-    return UNUSABLE;
-  }
-  const reader = res.body && typeof res.body.getReader === 'function' ? res.body.getReader() : undefined;
-  if (!reader || typeof TextDecoder === 'undefined') {
-    // Clients without streamed bodies: the whole text, checked after the fact.
+  if (typeof TextDecoder === 'undefined') {
+    // No decoder for bytes: the whole text, checked after the fact.
+    if (Number(res.headers.get('content-length') ?? NaN) > MAX_RESPONSE_BYTES) return UNUSABLE;
     const text = await res.text();
     return utf8Length(text) > MAX_RESPONSE_BYTES ? UNUSABLE : text;
   }
-  const decoder = new TextDecoder();
-  let total = 0;
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > MAX_RESPONSE_BYTES) {
-      await reader.cancel().catch(() => undefined);
-      return UNUSABLE;
-    }
-    text += decoder.decode(value, { stream: true });
-  }
-  return text + decoder.decode();
+  const bytes = await readBoundedBody(res, MAX_RESPONSE_BYTES);
+  return bytes ? new TextDecoder().decode(bytes) : UNUSABLE;
 }
 
 function utf8Length(text: string): number {

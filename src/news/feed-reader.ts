@@ -1,5 +1,6 @@
 // RSS 2.0 / RSS 1.0 (RDF) reader. Pure apart from fetchFeed; runs on Hermes, Node and the browser.
 import { createHttpClient } from '../app/http-overrides';
+import { readBoundedBody } from '../lib/bounded-body';
 
 export interface FeedItem {
   title?: string;
@@ -447,35 +448,9 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 }
 
 async function readBounded(res: Response, max: number): Promise<Uint8Array> {
-  const declared = Number(res.headers.get('content-length'));
-  if (declared > max) throw new FeedError('Feed is too large');
-  const body = res.body;
-  if (!body || typeof body.getReader !== 'function') {
-    // Runtimes without streamed bodies (React Native's fetch) hand over the whole answer.
-    const whole = new Uint8Array(await res.arrayBuffer());
-    if (whole.byteLength > max) throw new FeedError('Feed is too large');
-    return whole;
-  }
-  const reader = body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > max) {
-      void reader.cancel().catch(() => undefined);
-      throw new FeedError('Feed is too large');
-    }
-    chunks.push(value);
-  }
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.byteLength;
-  }
-  return out;
+  const bytes = await readBoundedBody(res, max);
+  if (!bytes) throw new FeedError('Feed is too large');
+  return bytes;
 }
 
 // Any failure (network, size, charset, not RSS) gives undefined. The status code is not looked

@@ -1,0 +1,36 @@
+// Reads an answer's body as bytes, stopping at `max`: undefined when it is (or says it is) larger.
+// Streamed bodies are cut off as soon as the bound is passed; runtimes without streams (React
+// Native's fetch) hand over the whole answer, which is then checked.
+export async function readBoundedBody(res: Response, max: number): Promise<Uint8Array | undefined> {
+  const declared = Number(res.headers.get('content-length') ?? NaN);
+  if (Number.isFinite(declared) && declared > max) {
+    await res.body?.cancel().catch(() => undefined);
+    return undefined;
+  }
+  const body = res.body;
+  if (!body || typeof body.getReader !== 'function') {
+    const whole = new Uint8Array(await res.arrayBuffer());
+    return whole.byteLength > max ? undefined : whole;
+  }
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > max) {
+      void reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out;
+}
