@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { type AppConfig, baseUrlKeys, configFromEnv, envNames, localDefaults } from './config/defaults';
-import goodLockPackageIds from './src/good-lock/good-lock-packages.json';
+import goodLockPackageIds from './src/features/good-lock/good-lock-packages.json';
 
 // Every value but the YouTube prefix (a public address) defaults to the local services; a release
 // must be given each of them, and none may be a development value.

@@ -1,10 +1,9 @@
 import { type RunningServices, startServices } from '../server/app';
 import { tempDir } from '../server/testing';
 import { setConfigForTests } from '../src/config';
-import { globals } from '../src/globals';
 
 // Starts the local services for a test file on a free port, points the app's service addresses at
-// them, and puts faults, ad mode and the game identity back after each test.
+// them, and puts faults and ad mode back after each test.
 export function withLocalServices(): () => RunningServices {
   let services: RunningServices | undefined;
   beforeAll(async () => {
@@ -26,8 +25,6 @@ export function withLocalServices(): () => RunningServices {
   afterEach(() => {
     services?.clearFaults();
     services?.setAdMode(false);
-    globals.gameUserId = undefined;
-    globals.deviceCodename = undefined;
   });
   return () => {
     if (!services) throw new Error('The local services are not running yet');

@@ -1,7 +1,6 @@
 import http from 'node:http';
 
 import { setConfigForTests } from '../config';
-import { globals } from '../globals';
 import { ApiEndpoint } from './api-endpoint';
 import { ApiService, MAX_RESPONSE_BYTES, apiHeader, apiHeaderQuenby } from './api-service';
 import { withLocalServices } from '../../test/local-services';
@@ -207,9 +206,13 @@ describe('against the local services', () => {
   });
 
   test('the game headers carry empty values until identity is known', async () => {
+    const identity: { gameUserId: string | undefined; deviceCodename: string | undefined } = {
+      gameUserId: undefined,
+      deviceCodename: undefined,
+    };
     const server = await wireServer();
     try {
-      await new ApiService().sendPostRequest(server.url, apiHeaderQuenby(), {});
+      await new ApiService().sendPostRequest(server.url, apiHeaderQuenby(identity), {});
       expect(server.seen[0].headers).toMatchObject({
         'x-app-user-id': '',
         'x-codename': '',
@@ -220,20 +223,20 @@ describe('against the local services', () => {
     }
     // The service has nobody to act for yet.
     expect(
-      (await new ApiService().sendPostRequest(ApiEndpoint.REGISTER_APP_USER, apiHeaderQuenby(), {}))
+      (await new ApiService().sendPostRequest(ApiEndpoint.REGISTER_APP_USER, apiHeaderQuenby(identity), {}))
         ?.statusCode,
     ).toBe(400);
 
-    globals.gameUserId = 'samsung0f3c';
-    globals.deviceCodename = 'SM-S921';
-    expect(ApiService.apiHeaderQuenby()).toEqual({
+    identity.gameUserId = 'samsung0f3c';
+    identity.deviceCodename = 'SM-S921';
+    expect(ApiService.apiHeaderQuenby(identity)).toEqual({
       'x-app-user-id': 'samsung0f3c',
       'x-codename': 'SM-S921',
       'x-device-type': 'samsung',
     });
     const registered = await new ApiService().sendPostRequest(
       ApiEndpoint.REGISTER_APP_USER,
-      apiHeaderQuenby(),
+      apiHeaderQuenby(identity),
       {},
     );
     expect(registered?.statusCode).toBe(200);

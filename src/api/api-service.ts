@@ -1,7 +1,6 @@
 import { getConfig } from '../config';
-import { globals } from '../globals';
 import type { Response } from './response';
-import { createHttpClient, type HttpClient } from '../app/http-overrides';
+import { createHttpClient, type HttpClient } from './http-overrides';
 import { readBoundedBody } from '../lib/bounded-body';
 
 export type { Response } from './response';
@@ -22,11 +21,17 @@ export function apiHeader(): HeaderMap {
   return { Authorization: getConfig().apiToken };
 }
 
+// Who the game service is talking to; the app store holds both values.
+export interface GameIdentity {
+  readonly gameUserId: string | undefined;
+  readonly deviceCodename: string | undefined;
+}
+
 // Headers for the game service; empty values until identity is known, never missing headers.
-export function apiHeaderQuenby(): HeaderMap {
+export function apiHeaderQuenby(identity: GameIdentity): HeaderMap {
   return {
-    'x-app-user-id': globals.gameUserId ?? '',
-    'x-codename': globals.deviceCodename ?? '',
+    'x-app-user-id': identity.gameUserId ?? '',
+    'x-codename': identity.deviceCodename ?? '',
     'x-device-type': 'samsung',
   };
 }
@@ -103,8 +108,8 @@ export class ApiService {
     return apiHeader();
   }
 
-  static apiHeaderQuenby(): HeaderMap {
-    return apiHeaderQuenby();
+  static apiHeaderQuenby(identity: GameIdentity): HeaderMap {
+    return apiHeaderQuenby(identity);
   }
 
   async sendGetRequest(url: string, headers: HeaderMap): Promise<Response | undefined> {

@@ -6,18 +6,21 @@ import { useStart } from './main';
 import { MyApp } from './my-app';
 import { PlatformOverlays } from './platform-overlays';
 import { ErrorBoundary } from '../frame/error-boundary';
+import { AppStoreContext } from '../state/app-store-context';
 
 export function App() {
   const start = useStart();
   if (!start) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <MyApp languageCode={start.languageCode} swatch={start.swatch}>
-        <ErrorBoundary>
-          <AppNavigator />
-        </ErrorBoundary>
-        <PlatformOverlays />
-      </MyApp>
+      <AppStoreContext.Provider value={start.store}>
+        <MyApp languageCode={start.languageCode} swatch={start.swatch}>
+          <ErrorBoundary>
+            <AppNavigator />
+          </ErrorBoundary>
+          <PlatformOverlays />
+        </MyApp>
+      </AppStoreContext.Provider>
     </GestureHandlerRootView>
   );
 }

@@ -2,7 +2,7 @@ import { autorun, spy } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { MainViewModel } from './main-view-model';
-import { InterstitialAdManager } from '../camera-ports/interstitial-ad-manager';
+import { InterstitialAdManager } from '../state/interstitial-ad-manager';
 
 const First: ComponentType = () => null;
 const Second: ComponentType = () => null;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { InterstitialAdManager } from '../camera-ports/interstitial-ad-manager';
+import { InterstitialAdManager } from '../state/interstitial-ad-manager';
 import { BaseViewModel } from '../frame/base-view-model';
 import { makeStore, storeToString } from '../frame/observable-store';
 

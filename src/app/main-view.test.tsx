@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 import { MainView } from './main-view';
 import { MainViewModelBase, type MainViewModel } from './main-view-model';
 import { MyApp } from './my-app';
-import { InterstitialAdManager } from '../camera-ports/interstitial-ad-manager';
-import { HomeView } from '../device/home-view';
+import { InterstitialAdManager } from '../state/interstitial-ad-manager';
+import { HomeView } from '../features/home/home-view';
 import { BaseView } from '../frame/base-view';
 import { BaseViewModel } from '../frame/base-view-model';
-import { GoodLockView } from '../good-lock/good-lock-view';
-import { NewsView } from '../news/news-view';
+import { GoodLockView } from '../features/good-lock/good-lock-view';
+import { NewsView } from '../features/news/news-view';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { AppColors } from '../ui/colors';
@@ -30,7 +30,7 @@ jest.mock('react-native-webview', () => {
 
 // Home has its own tests; here it only has to show where it is and how often it is drawn.
 const mockHomeDrawings = { count: 0 };
-jest.mock('../device/home-view', () => {
+jest.mock('../features/home/home-view', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     HomeView: () => {
@@ -40,8 +40,8 @@ jest.mock('../device/home-view', () => {
   };
 });
 
-jest.mock('../news/feed-reader', () => ({
-  ...jest.requireActual('../news/feed-reader'),
+jest.mock('../features/news/feed/feed-reader', () => ({
+  ...jest.requireActual('../features/news/feed/feed-reader'),
   fetchFeed: async () => ({
     items: [{ title: 'Kept story', link: 'https://news.example/a/', categories: [] }],
   }),

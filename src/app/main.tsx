@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 
-import { HttpOverrides, MyHttpOverrides } from './http-overrides';
+import { HttpOverrides, MyHttpOverrides } from '../api/http-overrides';
 import { getConfig } from '../config';
-import { globals } from '../globals';
 import { resolveLanguage } from '../l10n';
 import { platform } from '../platform';
+import { createAppStore, type AppStore } from '../state/app-store';
 import { AppColors, DEFAULT_THEME_COLOR, type MaterialColor } from '../ui/colors';
 
 export const IMAGE_CACHE_LIMIT_BYTES = 8000 * 2 ** 20;
 
 export interface StartValues {
+  store: AppStore;
   languageCode: string;
   swatch: MaterialColor;
 }
@@ -26,7 +27,7 @@ function screenSizeKnown(): Promise<void> {
 }
 
 // The start-up sequence; resolves with what the root needs once the first frame may be drawn.
-export async function main(): Promise<StartValues> {
+export async function main(store: AppStore = createAppStore()): Promise<StartValues> {
   HttpOverrides.install(MyHttpOverrides);
   const p = platform();
   p.display.setImageCacheLimit(IMAGE_CACHE_LIMIT_BYTES);
@@ -43,11 +44,11 @@ export async function main(): Promise<StartValues> {
       .requestPermission(true)
       .catch(() => false)
       .then(() => {
-        globals.notificationPermission.value = true;
+        store.notificationPermission = true;
       });
   } catch (error) {
     console.warn('Push service did not start', error);
-    globals.notificationPermission.value = true;
+    store.notificationPermission = true;
   }
 
   const storedColor = prefs.getInt('wcolor');
@@ -59,7 +60,7 @@ export async function main(): Promise<StartValues> {
   } catch (error) {
     console.warn('Orientation lock failed', error);
   }
-  return { languageCode, swatch };
+  return { store, languageCode, swatch };
 }
 
 // Holds back the first frame until the start-up sequence has finished.
@@ -72,7 +73,11 @@ export function useStart(): StartValues | null {
       (error) => {
         console.error('Start-up failed', error);
         if (live)
-          setValues({ languageCode: 'en', swatch: AppColors.createMaterialColor(DEFAULT_THEME_COLOR) });
+          setValues({
+            store: createAppStore(),
+            languageCode: 'en',
+            swatch: AppColors.createMaterialColor(DEFAULT_THEME_COLOR),
+          });
       },
     );
     return () => {

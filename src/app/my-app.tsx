@@ -4,7 +4,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { ScreenMetricsContext } from '../frame/screen-metrics-context';
 import { isRtlLanguage, LocalizationsContext, lookupAppLocalizations } from '../l10n';
-import { recordScreenMetrics } from './app-sizes';
+import { recordScreenMetrics } from '../ui/app-sizes';
 import type { MaterialColor } from '../ui/colors';
 import { buildTheme, ThemeContext } from '../ui/theme';
 import { useAnimatedTheme } from '../ui/theme-transition';

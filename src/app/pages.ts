@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { MainView } from './main-view';
 import type { PageParams } from '../frame/screen-context';
-import { SettingsPage } from '../settings/settings-page';
+import { SettingsPage } from '../features/settings/settings-page';
 
 // Pages on the navigation stack; a page not listed here cannot be opened yet.
 export const pages: Partial<Record<keyof PageParams, ComponentType<never>>> = {

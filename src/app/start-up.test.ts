@@ -1,19 +1,22 @@
-import { Notifier } from '../frame/notifier';
-import { globals } from '../globals';
+import { reaction } from 'mobx';
+
 import { installPlatform } from '../platform';
-import { AppSizes, recordScreenMetrics, resetAppSizesForTests } from './app-sizes';
-import { HttpOverrides, MyHttpOverrides } from './http-overrides';
+import { AppSizes, recordScreenMetrics, resetAppSizesForTests } from '../ui/app-sizes';
+import { HttpOverrides, MyHttpOverrides } from '../api/http-overrides';
 import { IMAGE_CACHE_LIMIT_BYTES, main } from './main';
 import { createFakePlatform, type FakeOptions } from '../platform/fake';
+import { AppStore } from '../state/app-store';
+
+let store: AppStore;
 
 function start(options: FakeOptions) {
   const fake = createFakePlatform(options);
   installPlatform(fake);
-  return { fake, run: main() };
+  return { fake, run: main(store) };
 }
 
 beforeEach(() => {
-  globals.notificationPermission = new Notifier(false);
+  store = new AppStore();
 });
 
 describe('language and colour at start', () => {
@@ -108,18 +111,18 @@ describe('start-up sequence', () => {
     expect(fake.calls.pushLogLevel).toEqual([0]);
     expect(fake.calls.pushInit).toHaveLength(1);
     expect(fake.calls.orientationLocks).toBe(1);
-    expect(globals.notificationPermission.value).toBe(false);
+    expect(store.notificationPermission).toBe(false);
     fake.resolvePermission(false);
     await new Promise((r) => setTimeout(r, 0));
-    expect(globals.notificationPermission.value).toBe(true);
+    expect(store.notificationPermission).toBe(true);
   });
 
   test('a failed permission request still ends the wait', async () => {
     const heard = jest.fn();
-    globals.notificationPermission.addListener(heard);
+    reaction(() => store.notificationPermission, heard);
     await start({ permission: 'error' }).run;
     await new Promise((r) => setTimeout(r, 0));
-    expect(globals.notificationPermission.value).toBe(true);
+    expect(store.notificationPermission).toBe(true);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 

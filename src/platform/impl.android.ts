@@ -15,8 +15,8 @@ import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
 import { kestrovaDevice } from '../../modules/kestrova-device';
-import { queryNetworkTime } from '../news/sntp';
-import { defaultUdpTransport } from '../news/udp-transport';
+import { queryNetworkTime } from '../lib/sntp';
+import { defaultUdpTransport } from './udp-transport';
 
 const INSTALLATION_ID_KEY = 'kestrova.installationId';
 

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { installPlatform } from '../../platform';
+import { GoodLockView } from './good-lock-view';
+import { createFakePlatform } from '../../platform/fake';
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+describe('Good Lock tab', () => {
+  it('redraws the cards when answers mark modules installed in place', async () => {
+    const fake = createFakePlatform({
+      installed: { 'com.samsung.android.app.homestar': true, 'com.samsung.android.qstuner': new Error('x') },
+    });
+    installPlatform(fake);
+    render(<GoodLockView />);
+    await settle();
+
+    const cards = screen.getAllByTestId('good-lock-card');
+    expect(cards).toHaveLength(27);
+    expect(cards[0]!.props.accessibilityLabel).toBe('Home Up');
+    expect(cards[0]!.props['aria-valuetext']).toBe('installed');
+    expect(cards[1]!.props.accessibilityLabel).toBe('LockStar');
+    expect(cards[2]!.props['aria-valuetext']).toBe('not installed');
+    expect(screen.getAllByTestId('good-lock-installed')).toHaveLength(1);
+    expect(screen.getAllByTestId('good-lock-download')).toHaveLength(26);
+    expect(within(screen.getByTestId('main-app-bar')).getByText('Good Lock')).toBeTruthy();
+
+    fireEvent.press(cards[0]!);
+    await settle();
+    expect(fake.calls.intents.map((i) => i.className)).toEqual([
+      'com.samsung.android.app.homestar.SettingActivity',
+    ]);
+  });
+
+  it('lets the list bounce even when it fits', async () => {
+    render(<GoodLockView />);
+    await settle();
+    expect(screen.getByTestId('good-lock-list').props.alwaysBounceVertical).toBe(true);
+  });
+});

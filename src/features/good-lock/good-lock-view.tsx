@@ -1,0 +1,139 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { goodLockIcon, type GoodLockAppModel } from './good-lock-app-model';
+import { GoodLockViewModel } from './good-lock-view-model';
+import { BaseView } from '../../frame/base-view';
+import { Region } from '../../frame/region';
+import { argbToCss } from '../../ui/colors';
+import { MainAppBar } from '../../ui/main-app-bar';
+import type { AppTheme } from '../../ui/theme';
+
+const CORAL = argbToCss(0xfff76051);
+const GREEN = argbToCss(0xff4caf50);
+const CARD_HEIGHT = 60;
+const ICON_SIZE = 40;
+const BOTTOM_SPACE = 56;
+
+function GoodLockCard({
+  app,
+  installed,
+  theme,
+  onPress,
+}: {
+  app: GoodLockAppModel;
+  installed: boolean;
+  theme: AppTheme;
+  onPress: () => void;
+}) {
+  const icon = goodLockIcon(app.iconName);
+  const state = installed ? 'installed' : 'not installed';
+  return (
+    <Pressable
+      onPress={onPress}
+      testID="good-lock-card"
+      accessibilityRole="button"
+      accessibilityLabel={app.displayName}
+      aria-valuetext={state}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: theme.colors.surface },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.iconCircle, { backgroundColor: theme.colors.canvas }]}>
+        {icon ? <Image source={icon} style={styles.icon} resizeMode="cover" /> : null}
+      </View>
+      <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1}>
+        {app.displayName}
+      </Text>
+      {installed ? (
+        <MaterialIcons name="chevron-right" size={26} color={GREEN} testID="good-lock-installed" />
+      ) : (
+        <MaterialIcons
+          name="download"
+          size={22}
+          color={theme.colors.secondaryText}
+          testID="good-lock-download"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+// The third tab: the Good Lock modules, installed ones first.
+export function GoodLockView() {
+  return (
+    <BaseView
+      model={() => new GoodLockViewModel()}
+      onModelReady={(model, context) => {
+        model.lcontext = context;
+        model.init().catch((error: unknown) => console.error('Good Lock start-up failed', error));
+      }}
+      onDispose={() => {}}
+      build={(_context, model, _texts, theme) => (
+        <View style={[styles.page, { backgroundColor: theme.colors.canvas }]} testID="good-lock">
+          <LinearGradient
+            style={StyleSheet.absoluteFill}
+            colors={[CORAL, theme.colors.canvas]}
+            locations={[0.01, 0.2]}
+            start={{ x: 0.5, y: 0 }}
+            end={{ x: 0.5, y: 1 }}
+          />
+          <MainAppBar title="Good Lock" />
+          <ScrollView
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            alwaysBounceVertical
+            overScrollMode="always"
+            testID="good-lock-list"
+          >
+            <Region name="good-lock-list">
+              {() =>
+                model.goodLockApps.map((app) => (
+                  <GoodLockCard
+                    key={app.packageId}
+                    app={app}
+                    // Passed on its own: the module objects change in place.
+                    installed={app.installed === true}
+                    theme={theme}
+                    onPress={() => void model.openModule(app)}
+                  />
+                ))
+              }
+            </Region>
+          </ScrollView>
+          <View style={styles.bottomSpace} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 12, paddingBottom: BOTTOM_SPACE },
+  card: {
+    height: CARD_HEIGHT,
+    borderRadius: CARD_HEIGHT / 2,
+    marginVertical: 5,
+    paddingLeft: 10,
+    paddingRight: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  pressed: { opacity: 0.7 },
+  iconCircle: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    borderRadius: ICON_SIZE / 2,
+    overflow: 'hidden',
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  name: { flex: 1, marginLeft: 16, fontSize: 15, fontWeight: '500' },
+  bottomSpace: { height: BOTTOM_SPACE },
+});

@@ -1,0 +1,31 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { CustomText, TextStyleType } from '../../../ui/custom-text';
+import type { AppTheme } from '../../../ui/theme';
+
+export interface ThreeInfoBubbleProps {
+  title: string;
+  value: string;
+  icon: ImageSourcePropType;
+  theme: AppTheme;
+  testID?: string;
+}
+
+// An icon in the theme colour beside a small title over its value.
+export function ThreeInfoBubble({ title, value, icon, theme, testID }: ThreeInfoBubbleProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Image source={icon} style={[styles.icon, { tintColor: theme.colors.primary }]} resizeMode="contain" />
+      <View style={styles.texts}>
+        <CustomText text={title} type={TextStyleType.subtitle2} />
+        <CustomText text={value} type={TextStyleType.headline2} maxLines={3} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  icon: { width: 20, height: 20 },
+  texts: { flex: 1, marginLeft: 12 },
+});

@@ -1,0 +1,47 @@
+import { ApiEndpoint } from '../../../api/api-endpoint';
+import { ApiService } from '../../../api/api-service';
+import { getConfig } from '../../../config';
+import { latestFromDocument } from './firmware-document';
+
+function textForm(value: string | null | undefined): string {
+  return value === null || value === undefined ? 'null' : value;
+}
+
+function asList(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new Error('Eligibility answer is not a JSON array');
+  return data;
+}
+
+// Firmware lookups and the One UI 7 / Android 15 eligibility lists.
+export class MIUIService {
+  private readonly api: ApiService;
+
+  constructor(api: ApiService = new ApiService()) {
+    this.api = api;
+  }
+
+  /** The latest-build text for the model and region, or undefined when the server gave no usable status. */
+  async checkLatestRom(
+    model: string | null | undefined,
+    region: string | null | undefined,
+  ): Promise<string | undefined> {
+    const url =
+      getConfig().firmwareBaseUrl + '/firmware/' + textForm(region) + '/' + textForm(model) + '/version.xml';
+    // An outside server: no credential of ours goes with it.
+    const response = await this.api.sendGetRequest(url, {});
+    if (!response || response.statusCode !== 200) return undefined;
+    return latestFromDocument(response.data);
+  }
+
+  async miui15checker(): Promise<unknown[] | undefined> {
+    const response = await this.api.sendPostRequest(ApiEndpoint.ONEUI7_CHECK, ApiService.apiHeader(), {});
+    if (!response || response.statusCode !== 200) return undefined;
+    return asList(response.data);
+  }
+
+  async anroid14checker(): Promise<unknown[] | undefined> {
+    const response = await this.api.sendPostRequest(ApiEndpoint.ANDROD15_CHECK, ApiService.apiHeader(), {});
+    if (!response || response.statusCode !== 200) return undefined;
+    return asList(response.data);
+  }
+}

@@ -1,0 +1,304 @@
+import { installPlatform } from '../../platform';
+import { DeviceModelGeneric } from './device-model-generic';
+import type { DeviceService } from './device-service';
+import { HomeViewModel, type HomeServices } from './home-view-model';
+import type { MIUIService } from './firmware/firmware-service';
+import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
+import type { TapTapService } from '../../api/tap-game/taptap-service';
+import { AppStore } from '../../state/app-store';
+import { deferred, flush } from '../../../test/async';
+
+let appStore: AppStore;
+
+const s24 = {
+  'ro.vendor.build.version.incremental': 'S921BXXS3AXL1',
+  'ro.build.version.oneui': '60101',
+  'ro.boot.sales_code': 'EUX',
+};
+
+// A service layer whose every answer the test hands out, recording the order of the calls.
+function fakeServices(log: string[]) {
+  const answers = {
+    adMode: deferred<boolean | undefined>(),
+    latest: deferred<string | undefined>(),
+    search: deferred<DeviceModelGeneric | undefined>(),
+    oneui7: deferred<unknown[] | undefined>(),
+    android15: deferred<unknown[] | undefined>(),
+  };
+  const services: HomeServices = {
+    deviceService: () =>
+      ({
+        checkAMode: () => (log.push('checkAMode'), answers.adMode.promise),
+        searchDevice: (name: string) => (log.push(`searchDevice(${name})`), answers.search.promise),
+      }) as unknown as DeviceService,
+    miuiService: () =>
+      ({
+        checkLatestRom: (model: unknown, region: unknown) => (
+          log.push(`checkLatestRom(${model},${region})`),
+          answers.latest.promise
+        ),
+        miui15checker: () => (log.push('miui15checker'), answers.oneui7.promise),
+        anroid14checker: () => (log.push('anroid14checker'), answers.android15.promise),
+      }) as unknown as MIUIService,
+    tapTapService: () =>
+      ({
+        registerTgUser: () => (log.push('registerTgUser'), Promise.resolve(undefined)),
+      }) as unknown as TapTapService,
+  };
+  return { services, answers };
+}
+
+// The fake platform with its device and preference calls written to the same log.
+function loggedPlatform(log: string[], options: FakeOptions = {}): FakePlatform {
+  const fake = createFakePlatform({ properties: s24, ...options });
+  const { device, preferences, identity, push, store } = fake;
+  const buildRecord = device.buildRecord;
+  const open = preferences.open;
+  const installationId = identity.installationId;
+  const addTags = push.addTags;
+  const isReviewAvailable = store.isReviewAvailable;
+  const checkForAppUpdate = store.checkForAppUpdate;
+  device.buildRecord = () => (log.push('buildRecord'), buildRecord());
+  preferences.open = () => (log.push('prefs.open'), open());
+  identity.installationId = () => (log.push('installationId'), installationId());
+  push.addTags = (tags) => (log.push('tag ' + Object.keys(tags)[0]), addTags(tags));
+  store.isReviewAvailable = () => (log.push('isReviewAvailable'), isReviewAvailable());
+  store.checkForAppUpdate = () => (log.push('checkForAppUpdate'), checkForAppUpdate());
+  installPlatform(fake);
+  return fake;
+}
+
+// Timers of a second or more are held here and fired by the test; shorter ones run for real.
+let held: { ms: number; run: () => void }[] = [];
+
+function fire(ms: number) {
+  const due = held.filter((t) => t.ms === ms);
+  held = held.filter((t) => t.ms !== ms);
+  for (const t of due) t.run();
+}
+
+beforeEach(() => {
+  held = [];
+  const realSetTimeout = globalThis.setTimeout;
+  jest.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+    if ((ms ?? 0) >= 1000) {
+      held.push({ ms: ms ?? 0, run });
+      return 0 as unknown as ReturnType<typeof setTimeout>;
+    }
+    return realSetTimeout(run, ms);
+  }) as typeof setTimeout);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  appStore = new AppStore();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('Home start-up order', () => {
+  test('awaited steps, then the lookups in order, then the 1, 5 and 10 second timers', async () => {
+    const log: string[] = [];
+    const fake = loggedPlatform(log, { prefs: { devicePhoto: 'http://x/p.png' } });
+    const { services, answers } = fakeServices(log);
+    appStore.notificationPermission = true;
+    const model = new HomeViewModel(appStore, services);
+    const started = model.init();
+    await flush();
+    expect(log).toEqual(['prefs.open', 'checkAMode']);
+    expect(model.showApp).toBe(false);
+
+    answers.adMode.resolve(true);
+    await started;
+    expect(appStore.adMode).toBe(true);
+    expect(log).toEqual([
+      'prefs.open',
+      'checkAMode',
+      'installationId',
+      'buildRecord',
+      'tag oneuiVer',
+      'tag region',
+      'tag codename',
+      'checkLatestRom(SM-S921B,EUX)',
+      'searchDevice(e1s)',
+      'miui15checker',
+      'anroid14checker',
+    ]);
+    expect(model.devicePhoto).toBe('http://x/p.png');
+    expect(appStore.gameUserId).toBe('samsunginstall-1234');
+    expect(model.checkUpdate).toBeInstanceOf(Promise);
+
+    log.length = 0;
+    expect(held.map((t) => t.ms)).toEqual([1000, 10_000, 5000]);
+    fire(1000);
+    expect(log).toEqual(['registerTgUser']);
+    fire(5000);
+    await flush();
+    expect(log).toEqual(['registerTgUser', 'isReviewAvailable']);
+    expect(fake.calls.reviewRequests).toBe(1);
+    fire(10_000);
+    await flush();
+    expect(log).toEqual(['registerTgUser', 'isReviewAvailable', 'checkForAppUpdate']);
+    expect(fake.calls.flexibleUpdates).toBe(1);
+  });
+
+  test.each([
+    ['no answer', () => undefined, false],
+    ['a 200 answer that is not a boolean', () => Promise.reject(new TypeError('not a boolean')), false],
+    ['false', () => false, false],
+  ])('ad mode with %s is off and the start-up goes on', async (_label, answer, adMode) => {
+    const log: string[] = [];
+    loggedPlatform(log);
+    const { services, answers } = fakeServices(log);
+    appStore.adMode = true;
+    const model = new HomeViewModel(appStore, services);
+    const started = model.init();
+    const a = answer();
+    if (a instanceof Promise) {
+      a.catch(() => {});
+      answers.adMode.resolve(a as never);
+    } else {
+      answers.adMode.resolve(a);
+    }
+    await started;
+    expect(appStore.adMode).toBe(adMode);
+    expect(log).toContain('anroid14checker');
+  });
+});
+
+describe('leaving the splash', () => {
+  test('permission already answered: the splash ends with the ad-mode answer, before the identity is read', async () => {
+    const log: string[] = [];
+    const fake = loggedPlatform(log);
+    const { services, answers } = fakeServices(log);
+    appStore.notificationPermission = true;
+    const model = new HomeViewModel(appStore, services);
+    const shownAtIdentity: boolean[] = [];
+    const buildRecord = fake.device.buildRecord;
+    fake.device.buildRecord = () => (shownAtIdentity.push(model.showApp), buildRecord());
+    const started = model.init();
+    await flush();
+    // A slow ad-mode service keeps the splash.
+    expect(model.showApp).toBe(false);
+    answers.adMode.resolve(undefined);
+    await started;
+    expect(model.showApp).toBe(true);
+    expect(shownAtIdentity).toEqual([true]);
+  });
+
+  test('permission answered after the ad-mode answer: the splash ends at the notification, whatever it holds', async () => {
+    const log: string[] = [];
+    loggedPlatform(log);
+    const { services, answers } = fakeServices(log);
+    const model = new HomeViewModel(appStore, services);
+    const started = model.init();
+    answers.adMode.resolve(false);
+    await started;
+    expect(model.showApp).toBe(false);
+    appStore.notificationPermission = true;
+    expect(model.showApp).toBe(true);
+  });
+
+  test('permission answered while the ad mode is still asked: the splash waits for the answer', async () => {
+    const log: string[] = [];
+    loggedPlatform(log);
+    const { services, answers } = fakeServices(log);
+    const model = new HomeViewModel(appStore, services);
+    const started = model.init();
+    await flush();
+    appStore.notificationPermission = true;
+    expect(model.showApp).toBe(false);
+    answers.adMode.resolve(true);
+    await started;
+    expect(model.showApp).toBe(true);
+  });
+});
+
+describe('handling the answers', () => {
+  async function started(options: FakeOptions = {}) {
+    const log: string[] = [];
+    const fake = loggedPlatform(log, options);
+    const { services, answers } = fakeServices(log);
+    const model = new HomeViewModel(appStore, services);
+    const run = model.init();
+    answers.adMode.resolve(false);
+    await run;
+    return { model, answers, fake };
+  }
+
+  test.each([
+    [
+      'a full answer',
+      new DeviceModelGeneric({ marketName: 'Galaxy S24', imageSrc: 'http://h/s24.png' }),
+      'Galaxy S24',
+      'http://h/s24.png',
+    ],
+    ['no imageSrc', new DeviceModelGeneric({ marketName: 'Galaxy S24' }), 'Galaxy S24', ''],
+    ['no marketName', new DeviceModelGeneric({ imageSrc: 'http://h/s24.png' }), null, 'http://h/s24.png'],
+    ['no answer', undefined, null, ''],
+  ])('device search with %s', async (_label, answer, title, photo) => {
+    const { model, answers, fake } = await started({ prefs: { devicePhoto: 'http://old/p.png' } });
+    answers.search.resolve(answer);
+    await flush();
+    expect([model.marketname, model.devicePhoto]).toEqual([title, photo]);
+    expect(fake.prefsStore.data.devicePhoto).toBe(photo);
+  });
+
+  test('a malformed device search answer changes nothing', async () => {
+    const { model, answers, fake } = await started({ prefs: { devicePhoto: 'http://old/p.png' } });
+    answers.search.reject(new TypeError('"marketName" is not text'));
+    await flush();
+    expect([model.marketname, model.devicePhoto]).toEqual(['e1s', 'http://old/p.png']);
+    expect(fake.prefsStore.data.devicePhoto).toBe('http://old/p.png');
+  });
+
+  test.each([
+    ['a list', ['SM-S921'], ['SM-S921']],
+    ['no answer', undefined, null],
+    ['an answer that is not a list', new TypeError('not a JSON array'), null],
+  ])('eligibility with %s ends loading', async (_label, answer, list) => {
+    const { model, answers } = await started();
+    expect([model.oneui7Loading, model.android14Loading]).toEqual([true, true]);
+    if (answer instanceof Error) answers.oneui7.reject(answer);
+    else answers.oneui7.resolve(answer);
+    await flush();
+    expect(model.oneui7devices).toEqual(list);
+    expect([model.oneui7Loading, model.android14Loading]).toEqual([false, true]);
+  });
+
+  test('the lookup result settles for the new-update area; a failed lookup reads as no answer', async () => {
+    const { model, answers } = await started();
+    expect(model.firmwareVerdict()).toBe('none');
+    answers.latest.resolve('S921BXXS4AYA1/S921BOXM4AYA1/S921BXXS4AYA1');
+    await flush();
+    expect(model.firmwareVerdict()).toEqual({ card: 'S921BXXS4AYA1/S921BOXM4AYA1/S921BXXS4AYA1' });
+
+    const other = await started();
+    other.answers.latest.reject(new Error('no latest element'));
+    await flush();
+    expect(other.model.checkUpdateResult).toEqual({ settled: true, latest: undefined });
+    expect(other.model.firmwareVerdict()).toBe('none');
+  });
+});
+
+describe('the re-check button', () => {
+  test.each([true, false])(
+    'shows loading for one second, then %p again, and sends nothing',
+    async (verdict) => {
+      const log: string[] = [];
+      loggedPlatform(log);
+      const { services, answers } = fakeServices(log);
+      const model = new HomeViewModel(appStore, services);
+      const run = model.init();
+      answers.adMode.resolve(false);
+      await run;
+      model.systemLatest = verdict;
+      log.length = 0;
+      const press = model.checkForUpdates();
+      await flush();
+      expect(model.systemLatest).toBeNull();
+      fire(1000);
+      await press;
+      expect(model.systemLatest).toBe(verdict);
+      expect(log.filter((l) => l.startsWith('checkLatestRom'))).toEqual([]);
+    },
+  );
+});

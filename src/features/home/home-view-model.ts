@@ -1,0 +1,348 @@
+import { observable, reaction, runInAction, when, type IObservableValue, type IReactionDisposer } from 'mobx';
+
+import { BaseViewModel } from '../../frame/base-view-model';
+import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
+import { platform } from '../../platform';
+import { DeviceService } from './device-service';
+import {
+  firmwareVerdict,
+  systemLatestFor,
+  type FirmwareVerdict,
+  type LookupState,
+} from './firmware/firmware-verdict';
+import { MIUIService } from './firmware/firmware-service';
+import { parseOneUISerial } from './one-ui-serial';
+import { checkForUpdate, openReview } from './store-requests';
+import type { BuildRecord, DeviceInfoFacility, PreferencesStore } from '../../platform/types';
+import { TapTapService } from '../../api/tap-game/taptap-service';
+import { codenameFixer } from '../../lib/codename-fixer';
+import type { AppStore } from '../../state/app-store';
+
+const BASE = 'HomeViewModelBase';
+
+function textForm(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+function missing(value: string | null | undefined): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// The service objects the start-up makes; tests hand in their own.
+export interface HomeServices {
+  deviceService(): DeviceService;
+  miuiService(): MIUIService;
+  tapTapService(): TapTapService;
+}
+
+export function realHomeServices(store: AppStore): HomeServices {
+  return {
+    deviceService: () => new DeviceService(),
+    miuiService: () => new MIUIService(),
+    tapTapService: () => new TapTapService(store),
+  };
+}
+
+// Fields and logic of the Home tab; HomeViewModel adds the observable storage.
+export class HomeViewModelBase extends BaseViewModel {
+  showApp = false;
+  systemLatest: boolean | null = null;
+  unSupportedDevice: boolean | null = false;
+  deviceInfo: DeviceInfoFacility | null = null;
+  androidInfo: BuildRecord | null = null;
+  devicePhoto: string | null = '';
+  oneuiCode: string | null = '';
+  oneuiVer: string | null = '';
+  oneuiRegion: string | null = '';
+  marketname: string | null = '';
+  codename: string | null = '';
+  oneui7devices: unknown[] | null = [];
+  oneui7Loading = true;
+  checkUpdate: Promise<string | null | undefined> | null = null;
+  android14devices: unknown[] | null = [];
+  android14Loading = true;
+
+  prefs!: PreferencesStore;
+
+  // How the pending lookup ended; the new-update area reads this so it redraws when the lookup settles.
+  protected readonly lookup: IObservableValue<LookupState> = observable.box<LookupState>(
+    { settled: false },
+    { name: `${BASE}.checkUpdateResult`, deep: false },
+  );
+
+  protected readonly services: HomeServices;
+  private stopVerdict: IReactionDisposer | undefined;
+
+  constructor(
+    readonly store: AppStore,
+    services?: HomeServices,
+  ) {
+    super();
+    this.services = services ?? realHomeServices(store);
+  }
+
+  get checkUpdateResult(): LookupState {
+    return this.lookup.get();
+  }
+
+  async init(): Promise<void> {
+    // The verdict follows the lookup and the installed build; the view only shows it.
+    this.stopVerdict ??= reaction(
+      () => (this.checkUpdate ? this.firmwareVerdict() : 'none'),
+      (verdict) => this.applyVerdict(verdict),
+      { fireImmediately: true, name: `${BASE}.verdict` },
+    );
+    this.prefs = await platform().preferences.open();
+
+    let adMode: boolean | undefined;
+    try {
+      adMode = await this.services.deviceService().checkAMode();
+    } catch (error) {
+      // A 200 answer that is not true or false counts as off; the start-up goes on.
+      console.warn('Ad-mode answer unusable', error);
+    }
+    this.store.adMode = adMode ?? false;
+
+    if (this.store.notificationPermission) this.showAd();
+    else
+      when(
+        () => this.store.notificationPermission,
+        () => this.showAd(),
+      );
+    platform()
+      .identity.installationId()
+      .then((id) => {
+        this.store.gameUserId = 'samsung' + id;
+      })
+      .catch((error: unknown) => console.warn('No installation identifier', error));
+
+    this.devicePhoto = this.prefs.getString('devicePhoto');
+    await this.getDeviceInfo();
+    await this.getProps();
+
+    this.startFirmwareLookup();
+    this.startDeviceSearch();
+    this.startEligibility(
+      () => this.services.miuiService().miui15checker(),
+      'oneui7devices',
+      'oneui7Loading',
+    );
+    this.startEligibility(
+      () => this.services.miuiService().anroid14checker(),
+      'android14devices',
+      'android14Loading',
+    );
+
+    setTimeout(() => {
+      this.services
+        .tapTapService()
+        .registerTgUser()
+        .catch((error: unknown) => console.warn('Game registration failed', error));
+    }, 1000);
+    setTimeout(() => this.checkForUpdate(), 10_000);
+    setTimeout(() => void this.openReview(), 5000);
+  }
+
+  private startFirmwareLookup(): void {
+    const pending = this.checkOneUiLatest();
+    this.checkUpdate = pending;
+    pending.then(
+      (latest) => this.lookup.set({ settled: true, latest }),
+      (error: unknown) => {
+        console.warn('Firmware lookup failed', error);
+        this.lookup.set({ settled: true, latest: undefined });
+      },
+    );
+  }
+
+  private startDeviceSearch(): void {
+    this.services
+      .deviceService()
+      .searchDevice(this.marketname ?? '')
+      .then((found) => {
+        runInAction(() => {
+          this.marketname = found?.marketName ?? null;
+          this.devicePhoto = found?.imageSrc ?? '';
+        });
+        this.prefs
+          .setString('devicePhoto', this.devicePhoto ?? '')
+          .catch((error: unknown) => console.warn('Device photo not stored', error));
+      })
+      // A malformed answer is dropped: title and photo keep their values.
+      .catch((error: unknown) => console.warn('Device search answer unusable', error));
+  }
+
+  private startEligibility(
+    ask: () => Promise<unknown[] | undefined>,
+    listKey: 'oneui7devices' | 'android14devices',
+    loadingKey: 'oneui7Loading' | 'android14Loading',
+  ): void {
+    const settle = (list: unknown[] | null) =>
+      runInAction(() => {
+        this[listKey] = list;
+        this[loadingKey] = false;
+      });
+    ask().then(
+      (list) => settle(list ?? null),
+      (error: unknown) => {
+        // An answer that is not a list reads as no list, so the row does not stay loading.
+        console.warn('Eligibility answer unusable', error);
+        settle(null);
+      },
+    );
+  }
+
+  showAd(): void {
+    this.showApp = true;
+  }
+
+  checkForUpdate(): void {
+    checkForUpdate();
+  }
+
+  openReview(): Promise<void> {
+    return openReview();
+  }
+
+  getMIUI(name: string): Promise<string | null> {
+    return platform()
+      .device.systemProperty(name)
+      .catch((error: unknown) => {
+        console.warn(`System property ${name} unreadable`, error);
+        return null;
+      });
+  }
+
+  parseOneUISerial(code: string): string {
+    return parseOneUISerial(code);
+  }
+
+  dispose(): void {
+    this.stopVerdict?.();
+    this.stopVerdict = undefined;
+  }
+
+  /** The verdict for the current lookup state; the model applies it whenever it changes. */
+  firmwareVerdict(): FirmwareVerdict {
+    return firmwareVerdict(this.checkUpdateResult, this.oneuiCode, this.oneuiVer);
+  }
+
+  applyVerdict(verdict: FirmwareVerdict): void {
+    runInAction(() => {
+      const latest = systemLatestFor(verdict);
+      if (latest !== undefined) this.systemLatest = latest;
+      if (verdict === 'unsupported') this.unSupportedDevice = true;
+    });
+  }
+
+  getDeviceInfo(): Promise<void> {
+    return asyncAction(
+      BASE,
+      'getDeviceInfo',
+      function* (this: HomeViewModelBase) {
+        const source = platform().device;
+        this.deviceInfo = source;
+        const record = yield* wait(
+          source.buildRecord().catch((error: unknown) => {
+            console.warn('Build record unreadable', error);
+            return null;
+          }),
+        );
+        this.androidInfo = record ?? null;
+        this.codename = record ? record.model : null;
+        this.store.deviceCodename = codenameFixer(this.codename);
+      }.bind(this),
+    );
+  }
+
+  getProps(): Promise<void> {
+    return asyncAction(
+      BASE,
+      'getProps',
+      function* (this: HomeViewModelBase) {
+        // Each read waits for the one before; an empty or absent answer falls back once.
+        this.oneuiVer = yield* wait(this.getMIUI('ro.vendor.build.version.incremental'));
+        if (missing(this.oneuiVer)) this.oneuiVer = yield* wait(this.getMIUI('ro.build.version.incremental'));
+        this.oneuiCode = yield* wait(this.getMIUI('ro.build.version.oneui'));
+        if (missing(this.oneuiCode)) this.oneuiCode = yield* wait(this.getMIUI('ro.build.version.sep'));
+        this.oneuiRegion = yield* wait(this.getMIUI('ro.boot.sales_code'));
+        if (missing(this.oneuiRegion)) this.oneuiRegion = yield* wait(this.getMIUI('ro.csc.sales_code'));
+        this.marketname = this.androidInfo?.device ?? '';
+        this.oneuiCode = this.parseOneUISerial((this.oneuiCode ?? '').trim());
+
+        const push = platform().push;
+        const addTag = (key: string, value: string) => {
+          try {
+            push.addTags({ [key]: value });
+          } catch (error) {
+            console.warn('Push tag not sent', error);
+          }
+        };
+        if (textForm(this.oneuiVer) !== '') {
+          addTag('oneuiVer', textForm(this.oneuiVer).trim());
+          addTag('region', textForm(this.oneuiRegion).trim());
+        }
+        addTag('codename', textForm(this.codename).trim());
+      }.bind(this),
+    );
+  }
+
+  checkOneUiLatest(): Promise<string | null | undefined> {
+    return asyncAction(
+      BASE,
+      'checkOneUiLatest',
+      function* (this: HomeViewModelBase) {
+        const service = this.services.miuiService();
+        return yield* wait(service.checkLatestRom(this.codename?.trim(), this.oneuiRegion?.trim()));
+      }.bind(this),
+    );
+  }
+
+  // Shows the progress bar for a second, then the verdict as it was; sends nothing.
+  checkForUpdates(): Promise<void> {
+    return asyncAction(
+      BASE,
+      'checkForUpdates',
+      function* (this: HomeViewModelBase) {
+        const remembered = this.systemLatest;
+        this.systemLatest = null;
+        yield* wait(delay(1000));
+        this.systemLatest = remembered;
+      }.bind(this),
+    );
+  }
+}
+
+export const homeObservableProps = [
+  'showApp',
+  'systemLatest',
+  'unSupportedDevice',
+  'deviceInfo',
+  'androidInfo',
+  'devicePhoto',
+  'oneuiCode',
+  'oneuiVer',
+  'oneuiRegion',
+  'marketname',
+  'codename',
+  'oneui7devices',
+  'oneui7Loading',
+  'checkUpdate',
+  'android14devices',
+  'android14Loading',
+] as const;
+
+export class HomeViewModel extends HomeViewModelBase {
+  constructor(store: AppStore, services?: HomeServices) {
+    super(store, services);
+    makeStore<HomeViewModelBase>(this, BASE, { props: homeObservableProps });
+  }
+
+  override toString(): string {
+    return storeToString(this);
+  }
+}

@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { installPlatform } from '../../platform';
+import type { DeviceService } from './device-service';
+import { HomeView } from './home-view';
+import type { HomeServices } from './home-view-model';
+import type { MIUIService } from './firmware/firmware-service';
+import { createFakePlatform } from '../../platform/fake';
+import { AppStore } from '../../state/app-store';
+import { AppStoreContext } from '../../state/app-store-context';
+import type { TapTapService } from '../../api/tap-game/taptap-service';
+import { UserModel } from '../../api/tap-game/user-model';
+import { flush } from '../../../test/async';
+
+const services: HomeServices = {
+  deviceService: () =>
+    ({
+      checkAMode: () => Promise.resolve(false),
+      searchDevice: () => Promise.resolve(undefined),
+    }) as unknown as DeviceService,
+  miuiService: () =>
+    ({
+      checkLatestRom: () => Promise.resolve(undefined),
+      miui15checker: () => Promise.resolve(['SM-S921']),
+      anroid14checker: () => Promise.resolve([]),
+    }) as unknown as MIUIService,
+  tapTapService: () => ({ registerTgUser: () => Promise.resolve(undefined) }) as unknown as TapTapService,
+};
+
+let store: AppStore;
+
+async function settle() {
+  await act(() => flush(5));
+}
+
+beforeEach(() => {
+  // The start-up's timers of a second and more never fire here.
+  const realSetTimeout = globalThis.setTimeout;
+  jest
+    .spyOn(globalThis, 'setTimeout')
+    .mockImplementation(((run: () => void, ms?: number) =>
+      (ms ?? 0) >= 1000 ? 0 : realSetTimeout(run, ms)) as typeof setTimeout);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  installPlatform(createFakePlatform({ properties: { 'ro.build.version.oneui': '60101' } }));
+  store = new AppStore();
+  store.notificationPermission = true;
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('Home rank chip', () => {
+  test('shows the rank of each published record, and a failure to draw it stays in its place', async () => {
+    render(
+      <AppStoreContext.Provider value={store}>
+        <HomeView services={services} />
+      </AppStoreContext.Provider>,
+    );
+    await settle();
+    expect(screen.getByTestId('rank-chip-text').props.children).toMatch(/\?$/);
+
+    await act(async () => {
+      store.userProfileGlobal = new UserModel({ codenameRank: 4 });
+    });
+    expect(screen.getByTestId('rank-chip-text').props.children).toMatch(/4$/);
+
+    const unreadable = new UserModel();
+    Object.defineProperty(unreadable, 'codenameRank', {
+      get() {
+        throw new Error('rank unreadable');
+      },
+    });
+    await act(async () => {
+      store.userProfileGlobal = unreadable;
+    });
+    expect(screen.queryByTestId('rank-chip')).toBeNull();
+    expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
+    expect(screen.getByText('rank unreadable')).toBeTruthy();
+    // The rest of the device card and the page are still drawn.
+    expect(screen.getByTestId('home-title')).toBeTruthy();
+    expect(screen.getByTestId('oneui7-row')).toBeTruthy();
+    expect(screen.getByTestId('check-for-updates')).toBeTruthy();
+    expect(screen.getByTestId('telegram-link')).toBeTruthy();
+  });
+});

@@ -1,0 +1,96 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ArticleWebView } from '../../platform/web-view';
+import type { ArticleWebViewController } from '../../lib/article-address';
+import { useToolkitLocalizations } from '../../l10n';
+import { launchQuietly } from '../../lib/url-launcher';
+import { useAppTheme } from '../../ui/theme';
+
+export interface ArticleSheetProps {
+  // The article's link while the sheet is open.
+  link: string | undefined;
+  controller: ArticleWebViewController;
+  onClose: () => void;
+}
+
+const TOP_SPACE = 28;
+const BAR_HEIGHT = 48;
+// A standard modal sheet stops at 9/16 of the screen; its content is a full screen tall and scrolls.
+const SHEET_SHARE = 9 / 16;
+
+export function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
+  const toolkit = useToolkitLocalizations();
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const url = useSyncExternalStore(controller.subscribe, () => controller.url);
+  const open = link !== undefined;
+
+  return (
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.root}>
+        <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel={toolkit.close} />
+        <View
+          style={[styles.sheet, { height: height * SHEET_SHARE, backgroundColor: theme.colors.primary }]}
+          testID="news-sheet"
+        >
+          <ScrollView nestedScrollEnabled>
+            <View style={{ height }}>
+              <View style={{ height: TOP_SPACE }} />
+              <View style={styles.bar}>
+                <Pressable
+                  onPress={() => void launchQuietly(link ?? '')}
+                  accessibilityRole="link"
+                  hitSlop={8}
+                  testID="news-open-in-web"
+                >
+                  <Text style={styles.openInWeb}>Open in web</Text>
+                </Pressable>
+                <Pressable
+                  onPress={onClose}
+                  accessibilityRole="button"
+                  accessibilityLabel={toolkit.close}
+                  hitSlop={8}
+                  style={styles.close}
+                  testID="news-sheet-close"
+                >
+                  <View style={[styles.stroke, styles.strokeA]} />
+                  <View style={[styles.stroke, styles.strokeB]} />
+                </Pressable>
+              </View>
+              <ArticleWebView url={url} style={styles.web} testID="article-frame" />
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  bar: {
+    height: BAR_HEIGHT,
+    paddingHorizontal: 11.7405,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  openInWeb: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  stroke: { position: 'absolute', width: 18, height: 2, borderRadius: 1, backgroundColor: '#ffffff' },
+  strokeA: { transform: [{ rotate: '45deg' }] },
+  strokeB: { transform: [{ rotate: '-45deg' }] },
+  // Pages are written for a white canvas: a page without a background of its own stays readable in
+  // the dark theme, while the web view itself stays transparent.
+  web: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,381 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import {
+  decodeBody,
+  FeedError,
+  type FeedItem,
+  fetchFeed,
+  MAX_FEED_BYTES,
+  parseFeed,
+  pictureFor,
+  publishedAt,
+} from './feed-reader';
+
+const fixture = (name: string) => readFileSync(join(__dirname, '../../../../test/fixtures/rss', name));
+const fixtureText = (name: string) => fixture(name).toString('utf8');
+
+describe('parseFeed', () => {
+  it('reads an RSS 2.0 channel with CDATA, entities, enclosure and repeated categories', () => {
+    const feed = parseFeed(fixtureText('rss2.xml'));
+    expect(feed.title).toBe('Galaxy News & Rumours');
+    expect(feed.link).toBe('https://news.example/');
+    expect(feed.items).toHaveLength(2);
+    const [first, second] = feed.items;
+    expect(first).toEqual({
+      title: "One UI 7 beta reaches the Galaxy S24 \u2013 here\u2019s what's new",
+      link: 'https://news.example/2024/12/one-ui-7-beta/?utm=rss&ref=feed',
+      categories: ['Samsung', 'One UI & Apps', 'Galaxy S24'],
+      pubDate: 'Tue, 10 Dec 2024 08:15:00 +0000',
+      // CDATA stays verbatim (no entity decoding), split sections are joined.
+      contentEncoded:
+        '<p><img src="https://news.example/img/inline.jpg" /></p><p>Tom &amp; Jerry say <b>hi</b> ]]> done</p>',
+      enclosureUrl: 'https://news.example/img/cover.jpg?w=1200&h=675',
+      description: 'The beta is here...',
+    });
+    expect(second.categories).toEqual([]);
+    expect(second.pubDate).toBeUndefined();
+    expect(second.contentEncoded).toBeUndefined();
+    expect(second.enclosureUrl).toBeUndefined();
+    expect(second.description).toBe('Plain <b>escaped</b> description');
+  });
+
+  it('reads RSS 1.0 items that sit beside the channel', () => {
+    const feed = parseFeed(fixtureText('rdf.xml'));
+    expect(feed.title).toBe('Galaxy News RDF');
+    expect(feed.items).toEqual([
+      {
+        title: 'Galaxy Tab S10 review',
+        link: 'https://news.example/a',
+        categories: ['Tablets'],
+        pubDate: '2024-12-10T08:15:00Z',
+        description: 'Big screen, small bezels.',
+      },
+    ]);
+    expect(publishedAt(feed.items[0])?.toISOString()).toBe('2024-12-10T08:15:00.000Z');
+  });
+
+  it('reads one item and one category the same way as many', () => {
+    const feed = parseFeed(
+      '<rss><channel><item><title>Only</title><category>One</category></item></channel></rss>',
+    );
+    expect(feed.items).toEqual([{ title: 'Only', categories: ['One'] }]);
+    expect(parseFeed('<rss><channel/></rss>').items).toEqual([]);
+  });
+
+  it.each([
+    [
+      'text and CDATA in document order',
+      '<title><![CDATA[Galaxy]]> &amp; S25</title>',
+      'title',
+      'Galaxy & S25',
+    ],
+    ['a comment inside text', '<title>One <!-- x -->UI 7</title>', 'title', 'One UI 7'],
+    ['a CDATA link with spaces', '<link><![CDATA[\n  https://x/a  ]]></link>', 'link', 'https://x/a'],
+    ['a CDATA category with spaces', '<category><![CDATA[ Samsung ]]></category>', 'categories', ['Samsung']],
+  ])('reads %s', (_, xml, field, value) => {
+    const feed = parseFeed(`<rss><channel><item>${xml}</item></channel></rss>`);
+    expect(feed.items[0][field as keyof FeedItem]).toEqual(value);
+  });
+
+  it.each([
+    ['single quotes', `<enclosure url='https://x/a.jpg' type="image/jpeg"/>`, 'https://x/a.jpg'],
+    [
+      'after look-alike names',
+      `<enclosure data-url="https://x/no" xurl="https://x/no" url = "https://x/b.jpg"/>`,
+      'https://x/b.jpg',
+    ],
+    [
+      '"url=" inside another value',
+      `<enclosure title='url="https://x/no"' url="https://x/c.jpg"/>`,
+      'https://x/c.jpg',
+    ],
+    [
+      'a ">" inside a quoted value',
+      `<enclosure alt="a > b" url="https://x/d.jpg?a=1&amp;b=2"></enclosure>`,
+      'https://x/d.jpg?a=1&b=2',
+    ],
+    ['no url at all', `<enclosure type="image/jpeg"/>`, undefined],
+    [
+      'after an unquoted value and a bare word',
+      `<enclosure a=b c url="https://x/e.jpg"/>`,
+      'https://x/e.jpg',
+    ],
+    [
+      'after a long run of attribute text without "="',
+      `<enclosure ${'a'.repeat(200_000)} url="https://x/f.jpg"/>`,
+      'https://x/f.jpg',
+    ],
+  ])('reads the enclosure address: %s', (_, enclosure, url) => {
+    const feed = parseFeed(`<rss><channel><item>${enclosure}</item></channel></rss>`);
+    expect(feed.items[0].enclosureUrl).toBe(url);
+  });
+
+  it('reads deeply nested markup without running out of stack', () => {
+    const depth = 50_000;
+    const deep = '<b>'.repeat(depth) + 'x' + '</b>'.repeat(depth);
+    const feed = parseFeed(`<rss><channel><item><title>T</title><x>${deep}</x></item></channel></rss>`);
+    expect(feed.items[0].title).toBe('T');
+  });
+
+  it('never expands DTD entities, so a billion-laughs feed stays small', () => {
+    const feed = parseFeed(fixtureText('billion-laughs.xml'));
+    expect(feed.title).toBe('&lol9;');
+    expect(feed.items[0].title).toBe('&plain; & &lol;');
+    expect(JSON.stringify(feed).length).toBeLessThan(200);
+  });
+
+  it.each([
+    ['&amp;lt; decodes once', '&amp;lt;', '&lt;'],
+    ['numeric references', '&#65;&#x42;&#X43;', 'ABC'],
+    ['astral references', '&#x1F4F1;', '\u{1F4F1}'],
+    ['invalid references stay', '&#0;&#xD800;&#x110000;', '&#0;&#xD800;&#x110000;'],
+    ['HTML names stay', '&nbsp;&copy;', '&nbsp;&copy;'],
+  ])('decodes text entities: %s', (_, raw, text) => {
+    expect(parseFeed(`<rss><channel><title>${raw}</title></channel></rss>`).title).toBe(text);
+  });
+
+  it.each([
+    ['HTML error page', fixtureText('not-rss.html')],
+    ['well-formed but not RSS', '<html><body><p>hi</p></body></html>'],
+    ['Atom', '<feed xmlns="http://www.w3.org/2005/Atom"><title>x</title></feed>'],
+    ['RSS without channel', '<rss version="2.0"><item><title>x</title></item></rss>'],
+    ['RDF without channel', '<rdf:RDF><item><title>x</title></item></rdf:RDF>'],
+    ['mismatched end tag', '<rss><channel><title>x</channel></title></rss>'],
+    ['unclosed element', '<rss><channel><title>x</title></channel>'],
+    ['unclosed CDATA', '<rss><channel><title><![CDATA[x</title></channel></rss>'],
+    ['two roots', '<rss><channel/></rss><rss><channel/></rss>'],
+    ['text after the root', '<rss><channel/></rss> trailing'],
+    ['plain text', 'Service unavailable'],
+    ['empty', ''],
+    ['oversize', `<rss><channel><title>${'x'.repeat(MAX_FEED_BYTES)}</title></channel></rss>`],
+  ])('refuses %s with a FeedError', (_, xml) => {
+    expect(() => parseFeed(xml)).toThrow(FeedError);
+  });
+});
+
+describe('pictureFor', () => {
+  const item = (enclosureUrl: string | undefined, contentEncoded: string | undefined): FeedItem => ({
+    categories: [],
+    enclosureUrl,
+    contentEncoded,
+  });
+  // The rule as one pattern; the reader must agree with it on every row.
+  const literal = /<img\s.*?src=(?:'|")([^'">]+)(?:'|")/is;
+
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    [
+      'enclosure wins over img',
+      'https://x/cover.jpg',
+      '<img src="https://x/inline.jpg">',
+      'https://x/cover.jpg',
+    ],
+    [
+      'capital IMG, src after a line break',
+      undefined,
+      '<IMG\nclass="a"\nSRC="https://x/a.jpg">',
+      'https://x/a.jpg',
+    ],
+    ['single quotes', undefined, "<p><img alt='' src='https://x/b.png'/></p>", 'https://x/b.png'],
+    ['empty enclosure falls back', '', '<img src="https://x/c.jpg">', 'https://x/c.jpg'],
+    ['blank enclosure falls back', '  ', '<img src="https://x/c.jpg">', 'https://x/c.jpg'],
+    [
+      'first of several images',
+      undefined,
+      '<img src="https://x/1.jpg"><img src="https://x/2.jpg">',
+      'https://x/1.jpg',
+    ],
+    [
+      'empty src skips to the next src',
+      undefined,
+      '<img src="" data-src="https://x/d.jpg">',
+      'https://x/d.jpg',
+    ],
+    [
+      'src of a later tag after an img without one',
+      undefined,
+      '<img alt="x"><a src="https://x/e.jpg">',
+      'https://x/e.jpg',
+    ],
+    ['img without src', undefined, '<img alt="nothing">', undefined],
+    ['<imgx> is not an img', undefined, '<imgx src="https://x/f.jpg">', undefined],
+    ['no content', undefined, undefined, undefined],
+    ['neither', '', '<p>text only</p>', undefined],
+  ])('%s', (_, enclosure, content, expected) => {
+    expect(pictureFor(item(enclosure, content))).toBe(expected);
+    if (!enclosure?.trim()) expect(content ? literal.exec(content)?.[1] : undefined).toBe(expected);
+  });
+
+  it('decodes &amp; in an address taken from HTML', () => {
+    expect(pictureFor(item(undefined, '<img src="https://x/g.jpg?w=1&amp;h=2">'))).toBe(
+      'https://x/g.jpg?w=1&h=2',
+    );
+  });
+
+  it('stays fast on many img tags without src', () => {
+    const hostile = '<img '.repeat(200_000);
+    expect(pictureFor(item(undefined, hostile))).toBeUndefined();
+  });
+});
+
+describe('publishedAt', () => {
+  it.each([
+    ['Tue, 10 Dec 2024 08:15:00 +0000', '2024-12-10T08:15:00.000Z'],
+    ['Tue, 10 Dec 2024 08:15:00 GMT', '2024-12-10T08:15:00.000Z'],
+    ['Tue, 10 Dec 2024 10:15:00 +0200', '2024-12-10T08:15:00.000Z'],
+    ['Tue, 10 Dec 2024 03:15:00 EST', '2024-12-10T08:15:00.000Z'],
+    ['10 Dec 24 08:15 UT', '2024-12-10T08:15:00.000Z'],
+    ['Mon, 9 Dec 2024 23:30:00 -0845', '2024-12-10T08:15:00.000Z'],
+    ['2024-12-10T10:15:00+02:00', '2024-12-10T08:15:00.000Z'],
+  ])('reads %s', (pubDate, iso) => {
+    expect(publishedAt({ categories: [], pubDate })?.toISOString()).toBe(iso);
+  });
+
+  it.each([
+    '',
+    'yesterday',
+    'Tue, 31 Feb 2024 08:15:00 +0000',
+    'Tue, 10 Foo 2024 08:15:00 GMT',
+    '10 Dec 2024 25:00:00 GMT',
+    '10 Dec 2024 08:15:00 XYZ',
+  ])('gives undefined for %j', (pubDate) => {
+    expect(publishedAt({ categories: [], pubDate })).toBeUndefined();
+  });
+});
+
+describe('decodeBody', () => {
+  const cases: [string, Uint8Array, string | null, string][] = [
+    ['windows-1251 from the XML declaration', fixture('cp1251.xml'), null, 'Обзор Galaxy S24 — «лучший»'],
+    ['ISO-8859-1 from the XML declaration', fixture('latin1.xml'), null, 'Neue Größen für S24 ©'],
+    [
+      'Content-Type charset beats the declaration',
+      Buffer.concat([
+        Buffer.from('<?xml version="1.0" encoding="ISO-8859-1"?><t>'),
+        Uint8Array.of(0xc3, 0xe0, 0xeb),
+      ]),
+      'text/xml; charset=windows-1251',
+      '<t>Гал',
+    ],
+    [
+      'quoted charset',
+      Buffer.from('\xe9t\xe9', 'latin1'),
+      'application/rss+xml; charset="ISO-8859-1"',
+      'été',
+    ],
+    ['UTF-8 by default', Buffer.from('<rss>café</rss>'), 'text/xml', 'café'],
+    ['unknown charset reads as UTF-8', Buffer.from('café'), 'text/xml; charset=x-no-such', 'café'],
+    ['malformed UTF-8 becomes U+FFFD', Uint8Array.of(0x61, 0xff, 0x62), null, 'a\ufffdb'],
+    ['UTF-16 with a byte order mark', Buffer.from('\ufeffGalaxy', 'utf16le'), null, 'Galaxy'],
+  ];
+
+  it.each(cases)('%s', (_, bytes, contentType, expected) => {
+    expect(decodeBody(bytes, contentType)).toContain(expected);
+  });
+
+  describe('with a UTF-8-only TextDecoder, as on the phone', () => {
+    const Native = globalThis.TextDecoder;
+    beforeAll(() => {
+      class Utf8Only extends Native {
+        constructor(label = 'utf-8', options?: TextDecoderOptions) {
+          if (!/^utf-?8$/i.test(label.trim())) throw new RangeError(`Unknown encoding: ${label}`);
+          super(label, options);
+        }
+      }
+      globalThis.TextDecoder = Utf8Only as typeof TextDecoder;
+    });
+    afterAll(() => {
+      globalThis.TextDecoder = Native;
+    });
+
+    it.each(cases.slice(0, 5))('%s', (_, bytes, contentType, expected) => {
+      expect(decodeBody(bytes, contentType)).toContain(expected);
+    });
+
+    it('matches the full decoder on every byte of windows-1251', () => {
+      const all = Uint8Array.from({ length: 256 }, (_, b) => b);
+      expect(decodeBody(all, 'text/xml; charset=windows-1251')).toBe(new Native('windows-1251').decode(all));
+    });
+
+    it('reads ISO-8859-1 as windows-1252, as browsers do', () => {
+      expect(
+        decodeBody(Uint8Array.of(0x80, 0x8a, 0x9f, 0xa0, 0xe9, 0xff), 'text/xml; charset=iso-8859-1'),
+      ).toBe('\u20ac\u0160\u0178\u00a0\u00e9\u00ff');
+    });
+  });
+});
+
+describe('fetchFeed', () => {
+  let server: Server;
+  let base: string;
+  let closedPort: number;
+  let hugeSent = 0;
+  const HUGE_CAP = 16 * MAX_FEED_BYTES;
+  const rss = fixture('rss2.xml');
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      if (req.url === '/feed') {
+        res.writeHead(200, { 'content-type': 'application/rss+xml; charset=UTF-8' }).end(rss);
+      } else if (req.url === '/cp1251') {
+        res.writeHead(200, { 'content-type': 'text/xml' }).end(fixture('cp1251.xml'));
+      } else if (req.url === '/huge') {
+        // Streamed without a length, up to a hard cap, so only the reading side can stop it early.
+        res.writeHead(200, { 'content-type': 'text/xml' });
+        res.write('<rss><channel><title>');
+        const chunk = Buffer.alloc(64 * 1024, 'x');
+        const pump = () => {
+          while (hugeSent < HUGE_CAP && !res.destroyed) {
+            hugeSent += chunk.length;
+            if (!res.write(chunk)) return void res.once('drain', pump);
+          }
+          res.end('</title></channel></rss>');
+        };
+        res.on('error', () => undefined);
+        pump();
+      } else {
+        res.writeHead(404, { 'content-type': 'text/html' }).end(fixture('not-rss.html'));
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    // A port that was free a moment ago and now has no listener.
+    const probe = createServer();
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    closedPort = (probe.address() as AddressInfo).port;
+    await new Promise((resolve) => probe.close(resolve));
+  });
+
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  it('fetches and reads a feed', async () => {
+    const feed = await fetchFeed(`${base}/feed`);
+    expect(feed?.items.map((i) => i.title?.slice(0, 9))).toEqual(['One UI 7 ', 'Galaxy Wa']);
+  });
+
+  it('decodes by the charset the document declares', async () => {
+    expect((await fetchFeed(`${base}/cp1251`))?.title).toBe('Новости Галактики');
+  });
+
+  it('stops reading an oversize answer at the bound', async () => {
+    await expect(fetchFeed(`${base}/huge`)).resolves.toBeUndefined();
+    expect(hugeSent).toBeLessThan(HUGE_CAP / 2);
+  });
+
+  it.each([
+    ['a 404 HTML page', () => `${base}/missing`],
+    ['a refused connection', () => `http://127.0.0.1:${closedPort}/feed`],
+    ['a bad address', () => 'not a url'],
+  ])('gives undefined for %s', async (_, url) => {
+    await expect(fetchFeed(url())).resolves.toBeUndefined();
+  });
+
+  it('gives undefined when the request never completes', async () => {
+    const never = (() => new Promise<Response>(() => undefined)) as typeof fetch;
+    await expect(fetchFeed(`${base}/feed`, never, 20)).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,118 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../l10n';
+import { type FeedItem, pictureFor, publishedAt } from './feed/feed-reader';
+import { removeHtmlTags } from '../../lib/remove-html-tags';
+import { convertToAgo, type TimeAgoTexts } from '../../lib/time-ago';
+import { CachedNetworkImage } from '../../platform/cached-network-image';
+import { useAppTheme } from '../../ui/theme';
+
+export interface NewsCardProps {
+  item: FeedItem;
+  referenceTime: Date;
+  onOpen: (link: string) => void;
+}
+
+const RADIUS = 15;
+// Two lines never show more than this; laying out a whole article per card would only cost time.
+const SUMMARY_CHARS = 600;
+// Space under every card; the list's footer counts it in for the last one.
+export const CARD_GAP = 15;
+// Until a picture has loaded its proportions are unknown; most article pictures are about this wide.
+const DEFAULT_RATIO = 16 / 9;
+// Proportions of pictures already seen, so a card drawn again (scrolled back, tab reopened) does not jump.
+const knownRatios = new Map<string, number>();
+
+function CardPicture({ uri }: { uri: string }) {
+  const [ratio, setRatio] = useState(() => knownRatios.get(uri));
+  const [failed, setFailed] = useState(false);
+  // A picture that cannot be shown leaves the card as if it had none.
+  if (failed) return null;
+  const onSize = (width: number, height: number) => {
+    if (width > 0 && height > 0) {
+      knownRatios.set(uri, width / height);
+      setRatio(width / height);
+    }
+  };
+  return (
+    <CachedNetworkImage
+      uri={uri}
+      fadeMs={120}
+      style={[styles.picture, { aspectRatio: ratio ?? DEFAULT_RATIO }]}
+      onSize={onSize}
+      onError={() => setFailed(true)}
+      testID="news-card-image"
+    />
+  );
+}
+
+export function ageText(item: FeedItem, referenceTime: Date, texts: TimeAgoTexts): string {
+  try {
+    return convertToAgo(publishedAt(item) ?? new Date(), referenceTime, texts);
+  } catch {
+    return '';
+  }
+}
+
+function summaryOf(item: FeedItem): string {
+  return removeHtmlTags(item.contentEncoded ?? '')
+    .trim()
+    .slice(0, SUMMARY_CHARS);
+}
+
+export const NewsCard = memo(function NewsCard({ item, referenceTime, onOpen }: NewsCardProps) {
+  const theme = useAppTheme();
+  const texts = useAppLocalizations();
+  const picture = pictureFor(item);
+  const category = item.categories[0];
+  const grey = theme.colors.secondaryText;
+
+  return (
+    <Pressable
+      onPress={() => onOpen(item.link ?? '')}
+      accessibilityRole="button"
+      style={styles.card}
+      testID="news-card"
+    >
+      {picture ? <CardPicture key={picture} uri={picture} /> : null}
+      <View style={[styles.rule, { backgroundColor: theme.colors.primary }]} />
+      <View
+        style={[styles.box, { borderColor: theme.colors.divider, backgroundColor: theme.colors.surface }]}
+      >
+        {category !== undefined && category !== '' ? (
+          <Text style={[styles.category, { color: theme.colors.primary }]} numberOfLines={2}>
+            {category.toUpperCase()}
+          </Text>
+        ) : null}
+        <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={2} ellipsizeMode="tail">
+          {(item.title ?? '').trim()}
+        </Text>
+        <Text style={[styles.minor, { color: grey }]} numberOfLines={2} ellipsizeMode="tail">
+          {summaryOf(item)}
+        </Text>
+        <Text style={[styles.minor, styles.age, { color: grey }]}>{ageText(item, referenceTime, texts)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 11.7405, marginBottom: CARD_GAP },
+  picture: { width: '100%', borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
+  rule: { height: 2 },
+  box: {
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: 0,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 12,
+    gap: 5,
+  },
+  category: { fontSize: 13.3, fontWeight: '600' },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  minor: { fontSize: 13 },
+  age: { marginTop: 1 },
+});

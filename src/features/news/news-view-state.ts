@@ -1,0 +1,113 @@
+import { getConfig } from '../../config';
+import { platform } from '../../platform';
+import { type Feed, fetchFeed } from './feed/feed-reader';
+import { newsFeeds, newsFeedUrl } from './news-feeds';
+import { ArticleWebViewController } from '../../lib/article-address';
+
+export type FeedSource = (url: string) => Promise<Feed | undefined>;
+
+type Listener = () => void;
+
+// State of the News tab. It outlives every redraw (the tab is kept alive), so it is a plain object the
+// view subscribes to; `version` changes on each change so the view knows when to draw again.
+export class _NewsViewState {
+  _feed: Feed | undefined;
+  fff: Promise<Feed | undefined> | undefined;
+  selectedFeed = 0;
+  referenceTime: Date;
+  readonly _controller = new ArticleWebViewController();
+  // The article the sheet is open for; undefined while it is closed.
+  openLink: string | undefined;
+  version = 0;
+
+  private fffSettled = false;
+  private readonly inFlight = newsFeeds.map(() => 0);
+  private readonly listeners = new Set<Listener>();
+  private started = false;
+
+  constructor(
+    private readonly source: FeedSource = (url) => fetchFeed(url),
+    now: Date = new Date(),
+  ) {
+    this.referenceTime = now;
+  }
+
+  // Runs once, however often the view mounts: the first load of "All" and the network time query.
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.fff = this.loadFeed(newsFeedUrl(0), 0).finally(() => {
+      this.fffSettled = true;
+      this.changed();
+    });
+    const { timeServerHost, timeServerPort } = getConfig();
+    let query: Promise<Date>;
+    try {
+      query = platform().networkTime.now(timeServerHost, timeServerPort);
+    } catch {
+      return;
+    }
+    query.then(
+      (time) => {
+        if (Number.isNaN(time.getTime())) return;
+        this.referenceTime = time;
+        this.changed();
+      },
+      // Without network time the phone's clock stays the reference.
+      () => undefined,
+    );
+  }
+
+  // The spinner shows until there is something to show, but never for ever: it ends with the first
+  // load, and a chip load shows it again only while there is still no feed at all.
+  get showSpinner(): boolean {
+    return this._feed === undefined && (!this.fffSettled || this.inFlight[this.selectedFeed] > 0);
+  }
+
+  // `chip` is the chip the load is for: when taps overlap and answers come back out of order, only
+  // the feed of the chip that is selected when it arrives is shown.
+  async loadFeed(url: string, chip: number = this.selectedFeed): Promise<Feed | undefined> {
+    this.inFlight[chip]++;
+    let feed: Feed | undefined;
+    try {
+      feed = await this.source(url);
+    } catch {
+      feed = undefined;
+    } finally {
+      this.inFlight[chip]--;
+    }
+    if (feed && chip === this.selectedFeed) this._feed = feed;
+    this.changed();
+    return feed;
+  }
+
+  selectFeed(index: number): Promise<Feed | undefined> {
+    this.selectedFeed = index;
+    this.changed();
+    return this.loadFeed(newsFeedUrl(index), index);
+  }
+
+  openFeed(link: string): void {
+    this._controller.loadRequest(link);
+    this.openLink = link;
+    this.changed();
+  }
+
+  closeSheet(): void {
+    if (this.openLink === undefined) return;
+    this.openLink = undefined;
+    this.changed();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}

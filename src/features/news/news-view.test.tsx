@@ -1,0 +1,306 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { setConfigForTests } from '../../config';
+import { installPlatform } from '../../platform';
+import type { Feed, FeedItem } from './feed/feed-reader';
+import { NewsView } from './news-view';
+import { failingRegions } from '../../../test/failing-regions';
+import { createFakePlatform } from '../../platform/fake';
+
+const mockStopLoading = jest.fn();
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ stopLoading: mockStopLoading }));
+    return <View {...props} />;
+  });
+  return { WebView };
+});
+
+const BASE = 'https://news.example';
+const ALL = BASE + '/category/samsung/feed/';
+const ONE_UI = BASE + '/tag/one-ui-7/feed/';
+
+// A feed source whose answers the test gives, in any order.
+function controlledSource() {
+  const calls: { url: string; resolve: (feed: Feed | undefined) => void; reject: (e: unknown) => void }[] =
+    [];
+  const source = (url: string) =>
+    new Promise<Feed | undefined>((resolve, reject) => calls.push({ url, resolve, reject }));
+  const answer = async (index: number, feed: Feed | undefined | Error) => {
+    await act(async () => {
+      const call = calls[index];
+      if (feed instanceof Error) call.reject(feed);
+      else call.resolve(feed);
+    });
+  };
+  return { calls, source, answer };
+}
+
+const item = (title: string, extra: Partial<FeedItem> = {}): FeedItem => ({
+  title,
+  link: `${BASE}/news/${title.toLowerCase().replace(/\s+/g, '-')}/`,
+  categories: [],
+  ...extra,
+});
+const feed = (...items: FeedItem[]): Feed => ({ items });
+
+const titles = () =>
+  screen.queryAllByTestId('news-card').map((card) => {
+    const texts = within(card).queryAllByText(/.+/);
+    return texts.map((t) => t.props.children as string);
+  });
+
+let fake: ReturnType<typeof createFakePlatform>;
+
+beforeEach(() => {
+  setConfigForTests({ newsBaseUrl: BASE, youtubePrefix: 'https://www.youtube.com' });
+  fake = createFakePlatform();
+  installPlatform(fake);
+});
+
+describe('NewsView loading', () => {
+  it('shows the spinner until the first feed, then one card per item in order', async () => {
+    const { calls, source, answer } = controlledSource();
+    render(<NewsView loadFeed={source} />);
+    expect(screen.getByTestId('news-spinner')).toBeTruthy();
+    expect(calls.map((c) => c.url)).toEqual([ALL]);
+    await answer(0, feed(item('First'), item('Second'), item('Third')));
+    expect(screen.queryByTestId('news-spinner')).toBeNull();
+    expect(screen.getAllByTestId('news-card')).toHaveLength(3);
+    expect(screen.getByText('First')).toBeTruthy();
+  });
+
+  it.each([
+    ['answers with no feed', undefined],
+    ['throws', new Error('offline')],
+  ])('ends the spinner when the first load %s, and a later chip load shows its feed', async (_, failure) => {
+    const { source, answer } = controlledSource();
+    render(<NewsView loadFeed={source} />);
+    await answer(0, failure);
+    expect(screen.queryByTestId('news-spinner')).toBeNull();
+    expect(screen.queryAllByTestId('news-card')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('news-chip-oneui7'));
+    await answer(1, feed(item('Now Bar')));
+    expect(screen.getByText('Now Bar')).toBeTruthy();
+  });
+
+  it('keeps the shown list under the newly selected chip when a later load fails', async () => {
+    const { calls, source, answer } = controlledSource();
+    render(<NewsView loadFeed={source} />);
+    await answer(0, feed(item('Kept')));
+    fireEvent.press(screen.getByTestId('news-chip-oneui7'));
+    expect(calls[1].url).toBe(ONE_UI);
+    // The chip changes at once, before its feed arrives.
+    expect(screen.getByTestId('news-chip-oneui7')).toBeSelected();
+    expect(screen.getByText('Kept')).toBeTruthy();
+    await answer(1, undefined);
+    expect(screen.getByText('Kept')).toBeTruthy();
+    expect(screen.getByTestId('news-chip-oneui7')).toBeSelected();
+    expect(screen.getByTestId('news-chip-all')).not.toBeSelected();
+  });
+
+  it('shows the feed of the selected chip when overlapping loads answer out of order', async () => {
+    const { source, answer } = controlledSource();
+    render(<NewsView loadFeed={source} />);
+    await answer(0, feed(item('Start')));
+    fireEvent.press(screen.getByTestId('news-chip-oneui7'));
+    fireEvent.press(screen.getByTestId('news-chip-all'));
+    await answer(2, feed(item('All again')));
+    await answer(1, feed(item('Late One UI')));
+    expect(screen.getByText('All again')).toBeTruthy();
+    expect(screen.queryByText('Late One UI')).toBeNull();
+  });
+
+  it('draws the selected chip in blue and the other in the text colour', async () => {
+    const { source } = controlledSource();
+    render(<NewsView loadFeed={source} />);
+    expect(screen.getByTestId('news-chip-all')).toHaveStyle({ borderColor: '#0072dd' });
+    expect(screen.getByText('All')).toHaveStyle({ color: '#0072dd' });
+    expect(screen.getByText('One UI 7')).toHaveStyle({ color: '#0f141a' });
+  });
+});
+
+describe('NewsView cards', () => {
+  const render1 = async (...items: FeedItem[]) => {
+    const { source, answer } = controlledSource();
+    render(<NewsView loadFeed={source} />);
+    await answer(0, feed(...items));
+  };
+
+  it.each<[string, Partial<FeedItem>, string | undefined]>([
+    [
+      'the enclosure over pictures in the content',
+      { enclosureUrl: `${BASE}/pictures/e.png`, contentEncoded: `<p><img src="${BASE}/pictures/c.png"></p>` },
+      `${BASE}/pictures/e.png`,
+    ],
+    [
+      'a capital IMG tag over two lines',
+      { contentEncoded: `<IMG class="x"\nSRC="${BASE}/pictures/caps.png"> text` },
+      `${BASE}/pictures/caps.png`,
+    ],
+    ['no picture when there is none', { contentEncoded: '<p>words only</p>' }, undefined],
+    ['no picture for an empty enclosure and no img', { enclosureUrl: '' }, undefined],
+  ])('shows %s', async (_, extra, picture) => {
+    await render1(item('Pictured', extra));
+    const images = screen.queryAllByTestId('news-card-image');
+    if (picture === undefined) expect(images).toHaveLength(0);
+    else expect(images.map((i) => i.props.source)).toEqual([[{ uri: picture }]]);
+  });
+
+  it('takes the picture height from its proportions once it has loaded', async () => {
+    await render1(item('Wide', { enclosureUrl: `${BASE}/pictures/wide.png` }));
+    const source = { url: `${BASE}/pictures/wide.png`, width: 1200, height: 400, mediaType: null };
+    fireEvent(screen.getByTestId('news-card-image'), 'load', { nativeEvent: { source, cacheType: 'none' } });
+    expect(screen.getByTestId('news-card-image')).toHaveStyle({ aspectRatio: 3, width: '100%' });
+  });
+
+  it('drops a picture that fails to load and keeps the card', async () => {
+    await render1(item('Broken', { enclosureUrl: `${BASE}/pictures/missing.png` }));
+    fireEvent(screen.getByTestId('news-card-image'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.queryByTestId('news-card-image')).toBeNull();
+    expect(screen.getByText('Broken')).toBeTruthy();
+  });
+
+  it('draws only the first cards of a long feed', async () => {
+    await render1(...Array.from({ length: 500 }, (_, i) => item(`Story ${i}`)));
+    const drawn = screen.getAllByTestId('news-card').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['no category line without a category', [], ['Title', 'Body', 'just now']],
+    [
+      'only the first of several categories, in capitals',
+      ['One UI 7', 'Security'],
+      ['ONE UI 7', 'Title', 'Body', 'just now'],
+    ],
+  ])('shows %s', async (_, categories, texts) => {
+    await render1(item('  Title  ', { categories, contentEncoded: '<p>Body</p>' }));
+    expect(titles()).toEqual([texts]);
+  });
+
+  it('tells the age against the reference time and "just now" without a date', async () => {
+    const now = Date.now();
+    await render1(
+      item('Dated', { pubDate: new Date(now - 3 * 3600_000 - 60_000).toUTCString() }),
+      item('Undated'),
+    );
+    expect(screen.getByText('3 hours ago')).toBeTruthy();
+    expect(screen.getByText('just now')).toBeTruthy();
+  });
+
+  it('moves ages to the network time once it arrives', async () => {
+    const later = new Date(Date.now() + 2 * 86400_000 + 60_000);
+    installPlatform(createFakePlatform({ networkTime: later }));
+    await render1(item('Dated', { pubDate: new Date().toUTCString() }));
+    expect(screen.getByText('2 days ago')).toBeTruthy();
+  });
+});
+
+describe('NewsView article sheet', () => {
+  const openCard = async (link: string | undefined) => {
+    const { source, answer } = controlledSource();
+    render(<NewsView loadFeed={source} />);
+    await answer(0, feed({ title: 'Story', link, categories: [] }));
+    fireEvent.press(screen.getByTestId('news-card'));
+  };
+
+  it('loads the article link in the web view and opens the link outside on request', async () => {
+    const link = `${BASE}/news/story/`;
+    await openCard(link);
+    expect(screen.getByTestId('news-sheet')).toBeTruthy();
+    expect(screen.getByTestId('article-frame')).toHaveProp('source', { uri: link });
+    await act(async () => fireEvent.press(screen.getByTestId('news-open-in-web')));
+    expect(fake.calls.openedUrls).toEqual([link]);
+    // The sheet stays after opening the link, and the close button dismisses it.
+    expect(screen.getByTestId('news-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('news-sheet-close'));
+    expect(screen.queryByTestId('news-sheet')).toBeNull();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///sdcard/secret.html',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'https://www.youtube.com/watch?v=1',
+    '',
+  ])('does not load %p', async (link) => {
+    await openCard(link);
+    expect(screen.getByTestId('news-sheet')).toBeTruthy();
+    expect(screen.getByTestId('article-frame').props.source).toBeUndefined();
+  });
+
+  it('refuses navigation inside the page to other schemes and the video site', async () => {
+    await openCard(`${BASE}/news/story/`);
+    const decide = screen.getByTestId('article-frame').props.onShouldStartLoadWithRequest as (r: {
+      url: string;
+    }) => boolean;
+    expect(
+      [
+        'https://other.example/a',
+        'http://x.example/',
+        'intent://x',
+        'https://www.youtube.com/embed/1',
+        'about:blank',
+      ].map((url) => decide({ url })),
+    ).toEqual([true, true, false, false, false]);
+  });
+
+  it('stops a refused address that starts loading anyway and loads the article again', async () => {
+    const link = `${BASE}/news/story/`;
+    await openCard(link);
+    mockStopLoading.mockClear();
+    const loadStart = (url: string) =>
+      act(() => screen.getByTestId('article-frame').props.onLoadStart({ nativeEvent: { url } }));
+    await loadStart(`${BASE}/news/other/`);
+    expect(mockStopLoading).not.toHaveBeenCalled();
+    const before = screen.getByTestId('article-frame');
+    await loadStart('https://www.youtube.com/watch?v=1');
+    expect(mockStopLoading).toHaveBeenCalledTimes(1);
+    // A new web view on the article, not the old one left on the refused page.
+    expect(screen.getByTestId('article-frame')).not.toBe(before);
+    expect(screen.getByTestId('article-frame')).toHaveProp('source', { uri: link });
+  });
+});
+
+describe('NewsView parts that fail while drawing', () => {
+  failingRegions();
+
+  const renderFailing = async (region: string) => {
+    globalThis.__kestrovaCrashRegion = region;
+    const control = controlledSource();
+    render(<NewsView loadFeed={control.source} />);
+    await control.answer(0, feed(item('First'), item('Second')));
+    return control;
+  };
+
+  it('a card shows the failure page in its place and the chips still load', async () => {
+    const { calls, answer } = await renderFailing('news-card');
+    expect(screen.getAllByTestId('custom-error')).toHaveLength(2);
+    expect(screen.queryAllByTestId('news-card')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('news-chip-oneui7'));
+    expect(calls[1].url).toBe(ONE_UI);
+    await answer(1, feed(item('Third')));
+    expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
+    expect(screen.getByTestId('news-chip-oneui7')).toBeSelected();
+  });
+
+  it('the chips show the failure page in their place and the cards still open', async () => {
+    await renderFailing('news-chips');
+    expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
+    expect(screen.queryByTestId('news-chip-all')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('news-card')[0]!);
+    expect(screen.getByTestId('news-sheet')).toBeTruthy();
+  });
+
+  it('the list shows the failure page under the header bar', async () => {
+    await renderFailing('news-list');
+    expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
+    expect(screen.queryByTestId('news-list')).toBeNull();
+    expect(within(screen.getByTestId('main-app-bar')).getByText('News')).toBeTruthy();
+  });
+});

@@ -1,0 +1,130 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Region } from '../../frame/region';
+import { useAppLocalizations } from '../../l10n';
+import { ArticleSheet } from './article-sheet';
+import type { FeedItem } from './feed/feed-reader';
+import { CARD_GAP, NewsCard } from './news-card';
+import { newsFeeds } from './news-feeds';
+import { type FeedSource, _NewsViewState } from './news-view-state';
+import { mainAppBar } from '../../ui/main-app-bar';
+import { useAppTheme } from '../../ui/theme';
+
+export interface NewsViewProps {
+  // Where feeds come from; tests hand in their own.
+  loadFeed?: FeedSource;
+}
+
+const SELECTED_CHIP = '#0072dd';
+const SIDE = 11.7405;
+const END_SPACE = 55;
+
+const keyOf = (item: FeedItem, index: number): string => `${index}:${item.link ?? ''}`;
+
+export function NewsView({ loadFeed }: NewsViewProps = {}) {
+  const [state] = useState(() => new _NewsViewState(loadFeed));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  useEffect(() => state.start(), [state]);
+
+  const theme = useAppTheme();
+  const texts = useAppLocalizations();
+  const { referenceTime } = state;
+  const openFeed = useCallback((link: string) => state.openFeed(link), [state]);
+  const closeSheet = useCallback(() => state.closeSheet(), [state]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: FeedItem }) => (
+      // One card that cannot draw leaves the others and the chips usable.
+      <Region name="news-card">
+        {() => <NewsCard item={item} referenceTime={referenceTime} onOpen={openFeed} />}
+      </Region>
+    ),
+    [referenceTime, openFeed],
+  );
+
+  const spinner = state.showSpinner;
+  const header = (
+    <Region name="news-chips">
+      {() => (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          style={styles.chipLine}
+        >
+          {newsFeeds.map((feed, index) => {
+            const selected = state.selectedFeed === index;
+            const colour = selected ? SELECTED_CHIP : theme.colors.text;
+            return (
+              <Pressable
+                key={feed.path}
+                onPress={() => void state.selectFeed(index)}
+                accessibilityRole="button"
+                aria-selected={selected}
+                style={[styles.chip, { borderColor: colour, backgroundColor: theme.chip.background }]}
+                testID={feed.testID}
+              >
+                <Text style={[styles.chipLabel, { color: colour }]}>{feed.label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </Region>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="news">
+      <LinearGradient
+        colors={[theme.colors.primary, theme.colors.surface]}
+        locations={[0, 0.45]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      {mainAppBar(texts.news)}
+      <Region name="news-list">
+        {() => (
+          <FlatList
+            data={spinner ? undefined : state._feed?.items}
+            extraData={referenceTime}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListHeaderComponent={header}
+            ListEmptyComponent={
+              spinner ? (
+                <View style={styles.spinnerBox}>
+                  <ActivityIndicator color={theme.colors.primary} size="large" testID="news-spinner" />
+                </View>
+              ) : null
+            }
+            ListFooterComponent={<View style={{ height: END_SPACE - CARD_GAP }} />}
+            contentContainerStyle={styles.list}
+            // Cards are drawn as they come into view, so the first one shows as fast for 500 items as for 20.
+            initialNumToRender={4}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+            testID="news-list"
+          />
+        )}
+      </Region>
+      <ArticleSheet link={state.openLink} controller={state._controller} onClose={closeSheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flexGrow: 1 },
+  chipLine: { flexGrow: 0 },
+  chips: { paddingHorizontal: SIDE, paddingTop: 4, paddingBottom: 15, gap: 7 },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 50,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+  },
+  chipLabel: { fontSize: 14, fontWeight: '600' },
+  spinnerBox: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,217 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ColorSchemeName } from 'react-native';
+
+import { failingRegions } from '../../../test/failing-regions';
+import { MyApp } from '../../app/my-app';
+import { getConfig } from '../../config';
+import { NavigationContext } from '../../frame/base-view';
+import type { AppNavigation } from '../../frame/screen-context';
+import { lookupAppLocalizations, supportedLanguageCodes } from '../../l10n';
+import { installPlatform } from '../../platform';
+import { SettingsPage } from './settings-page';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { AppColors } from '../../ui/colors';
+
+// The real provider waits for native insets before drawing anything.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
+    require('react-native-safe-area-context/jest/mock').default,
+);
+
+let mockScheme: ColorSchemeName = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
+
+let fake: FakePlatform;
+let navigation: AppNavigation & { goBack: jest.Mock };
+
+beforeEach(() => {
+  mockScheme = 'light';
+  fake = createFakePlatform();
+  installPlatform(fake);
+  navigation = { push: jest.fn(), goBack: jest.fn(), canPush: () => true };
+});
+
+// Icons finish loading their font after the first drawing; let that settle before each case.
+async function renderSettings(options: { color?: number; language?: string } = {}) {
+  render(
+    <MyApp
+      languageCode={options.language ?? 'en'}
+      swatch={AppColors.createMaterialColor(options.color ?? 0xff0072dd)}
+    >
+      <NavigationContext.Provider value={navigation}>
+        <SettingsPage />
+      </NavigationContext.Provider>
+    </MyApp>,
+  );
+  await act(async () => {});
+}
+
+// Pressing a colour and letting the 200 ms theme change run out.
+async function pickColor(hex: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(`color-${hex}`)));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+}
+
+const isMarked = (hex: string) =>
+  screen.getByTestId(`color-${hex}`).props.accessibilityState?.selected === true;
+const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('theme colour', () => {
+  it('marks the colour in force and no other', async () => {
+    await renderSettings({ color: 0xfff76600 });
+    const marked = [
+      'ff0072dd',
+      'fff44336',
+      'fff76600',
+      'fffc6e8d',
+      'ff4caf50',
+      'ff009688',
+      'ffe040fb',
+    ].filter(isMarked);
+    expect(marked).toEqual(['fff76600']);
+  });
+
+  it('picking teal moves the mark and stores it; picking blue again stores the default', async () => {
+    await renderSettings();
+    expect(isMarked('ff0072dd')).toBe(true);
+
+    await pickColor('ff009688');
+    expect(isMarked('ff009688')).toBe(true);
+    expect(isMarked('ff0072dd')).toBe(false);
+    expect(fake.prefsStore.data.wcolor).toBe(0xff009688);
+
+    await pickColor('ff0072dd');
+    expect(isMarked('ff0072dd')).toBe(true);
+    expect(isMarked('ff009688')).toBe(false);
+    expect(fake.prefsStore.data.wcolor).toBe(0xff0072dd);
+  });
+
+  it('recolours the page within the 200 ms change', async () => {
+    await renderSettings();
+    await pickColor('ffe040fb');
+    const icons = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type !== 'string' && node.props.name === 'language' && node.props.color !== undefined,
+    );
+    expect(icons[0]?.props.color).toBe('#e040fb');
+  });
+});
+
+describe('language', () => {
+  it.each([
+    ['a different language', 'ja'],
+    ['the language already in force', 'en'],
+  ])('picking %s shows its texts and stores its code', async (_case, code) => {
+    await renderSettings({ language: 'en' });
+    fireEvent.press(screen.getByTestId('language-dropdown'));
+    await act(async () => fireEvent.press(screen.getByTestId(`language-option-${code}`)));
+    expect(fake.prefsStore.data.language).toBe(code);
+    expect(screen.getByText(lookupAppLocalizations(code).settings)).toBeTruthy();
+    expect(screen.queryByTestId('language-menu')).toBeNull();
+  });
+
+  it('lists all eighteen languages by name, the one in force shown on the field', async () => {
+    await renderSettings({ language: 'ru' });
+    expect(within(screen.getByTestId('language-dropdown')).getByText('Pycc\u043a\u0438\u0439')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('language-dropdown'));
+    const options = screen.getAllByRole('menuitem').map((o) => o.props.testID);
+    // The order itself is pinned with the language tables; the picker follows it.
+    expect(options).toEqual(supportedLanguageCodes.map((c) => `language-option-${c}`));
+    expect(screen.getByTestId('language-option-ja')).toHaveTextContent('日本語');
+  });
+
+  it('keeps the language in force when the list is closed without a pick', async () => {
+    await renderSettings({ language: 'de' });
+    fireEvent.press(screen.getByTestId('language-dropdown'));
+    fireEvent.press(screen.getByTestId('language-backdrop'));
+    expect(screen.queryByTestId('language-menu')).toBeNull();
+    expect(fake.prefsStore.data.language).toBeUndefined();
+  });
+});
+
+describe('links and navigation', () => {
+  it.each([
+    ['social-telegram', 'telegramUrl'],
+    ['social-telegram2', 'telegram2Url'],
+    ['social-website', 'websiteUrl'],
+    ['privacy-row', 'privacyUrl'],
+  ] as const)('%s opens the configured %s', async (testID, key) => {
+    await renderSettings();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    expect(fake.calls.openedUrls).toEqual([getConfig()[key]]);
+  });
+
+  it('the back arrow closes the page', async () => {
+    await renderSettings();
+    fireEvent.press(screen.getByTestId('settings-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toolkit captions', () => {
+  it.each([
+    ['en', 'Back', 'Close'],
+    ['de', 'Zurück', 'Schließen'],
+    ['ar', 'رجوع', 'إغلاق'],
+  ])('in %s the back arrow and the list backdrop read %s and %s', async (language, back, close) => {
+    await renderSettings({ language });
+    expect(screen.getByTestId('settings-back')).toHaveProp('accessibilityLabel', back);
+    fireEvent.press(screen.getByTestId('language-dropdown'));
+    expect(screen.getByTestId('language-backdrop')).toHaveProp('accessibilityLabel', close);
+  });
+
+  it('follow a language picked on the page', async () => {
+    await renderSettings({ language: 'en' });
+    fireEvent.press(screen.getByTestId('language-dropdown'));
+    await act(async () => fireEvent.press(screen.getByTestId('language-option-ja')));
+    expect(screen.getByTestId('settings-back')).toHaveProp('accessibilityLabel', '戻る');
+  });
+});
+
+describe('a part that fails while drawing', () => {
+  failingRegions();
+
+  it('the body shows the failure page under a working back arrow', async () => {
+    globalThis.__kestrovaCrashRegion = 'settings-body';
+    await renderSettings();
+    expect(within(screen.getByTestId('settings')).getByTestId('custom-error')).toBeTruthy();
+    expect(screen.queryByTestId('color-choices')).toBeNull();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('settings-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the header shows the failure page over a working body', async () => {
+    globalThis.__kestrovaCrashRegion = 'settings-header';
+    await renderSettings();
+    expect(screen.getByTestId('custom-error')).toBeTruthy();
+    expect(screen.queryByTestId('settings-back')).toBeNull();
+    await pickColor('ff009688');
+    expect(isMarked('ff009688')).toBe(true);
+    expect(fake.prefsStore.data.wcolor).toBe(0xff009688);
+  });
+});
+
+describe('themes', () => {
+  it.each([
+    ['light', '#f7f7f7', '#0f141a', '#66666b'],
+    ['dark', '#303134', '#e8eaed', '#9aa0a6'],
+  ] as const)('on a %s system the cards and texts follow it', async (scheme, card, ink, arrow) => {
+    mockScheme = scheme;
+    await renderSettings();
+    expect(flatStyle('settings-general').backgroundColor).toBe(card);
+    expect(StyleSheet.flatten(screen.getByText('Settings').props.style).color).toBe(ink);
+    expect(StyleSheet.flatten(screen.getByText('Website').props.style).color).toBe(ink);
+    expect(StyleSheet.flatten(screen.getByText('Language').props.style).color).toBe(ink);
+    const back = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type !== 'string' && node.props.name === 'arrow-back' && node.props.color !== undefined,
+    );
+    expect(back[0]?.props.color).toBe(arrow);
+  });
+});

@@ -1,0 +1,268 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useMyAppState } from '../../app/my-app';
+import { getConfig } from '../../config';
+import { ColorButton } from './color-button';
+import { NavigationContext } from '../../frame/base-view';
+import { Region } from '../../frame/region';
+import { isRtlLanguage, useAppLocalizations, useToolkitLocalizations, type LanguageCode } from '../../l10n';
+import { LanguageDropdown } from './language-dropdown';
+import { launchQuietly } from '../../lib/url-launcher';
+import { platform, type PreferencesStore } from '../../platform';
+import { settingsPalette, SIDE_INSET, themeColorChoices } from './settings-colors';
+import { AppColors } from '../../ui/colors';
+import { CustomText } from '../../ui/custom-text';
+import { useAppTheme } from '../../ui/theme';
+
+const DISCLAIMER =
+  'This is not an official Samsung app. The Samsung and the One UI name are property on Samsung. This app belongs to unofficial fan community.';
+
+// The change is already in force; a failed write only means the next start will not remember it.
+async function store(write: (prefs: PreferencesStore) => Promise<void>) {
+  try {
+    await write(await platform().preferences.open());
+  } catch (error) {
+    console.warn('Setting not stored', error instanceof Error ? error.message : error);
+  }
+}
+
+function SettingsHeader({ title }: { title: string }) {
+  const theme = useAppTheme();
+  const navigation = useContext(NavigationContext);
+  const { languageCode } = useMyAppState();
+  const toolkit = useToolkitLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top, backgroundColor: theme.colors.surface }]}>
+      <StatusBar style={theme.appBar.statusBarStyle} />
+      <Pressable
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        android_ripple={{ borderless: true, radius: 20 }}
+        accessibilityRole="button"
+        accessibilityLabel={toolkit.back}
+        testID="settings-back"
+      >
+        <MaterialIcons
+          name="arrow-back"
+          size={24}
+          color={theme.colors.secondaryText}
+          // The arrow points to where the page came from, which is the right in Arabic and Persian.
+          style={isRtlLanguage(languageCode) ? styles.mirrored : undefined}
+        />
+      </Pressable>
+      <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function SectionTitle({ text }: { text: string }) {
+  return (
+    <View style={styles.inset}>
+      <CustomText text={text} type="subtitle2" />
+    </View>
+  );
+}
+
+function Card({ children, style, testID }: { children: ReactNode; style?: object; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: settingsPalette.card(theme.dark) }, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+interface SocialItemProps {
+  icon: ReactNode;
+  label: string;
+  url: string;
+  testID: string;
+}
+
+function SocialItem({ icon, label, url, testID }: SocialItemProps) {
+  const theme = useAppTheme();
+  const card = settingsPalette.card(theme.dark);
+  return (
+    <Pressable
+      onPress={() => void launchQuietly(url)}
+      android_ripple={{ color: theme.colors.divider }}
+      style={({ pressed }) => [
+        styles.socialItem,
+        { borderColor: card },
+        pressed && { backgroundColor: theme.colors.divider },
+      ]}
+      accessibilityRole="link"
+      testID={testID}
+    >
+      {icon}
+      <Text style={[styles.socialLabel, { color: theme.colors.text }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+// Links, language, privacy policy and theme colour. No model: everything shown comes from the root.
+export function SettingsPage() {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const app = useMyAppState();
+  const insets = useSafeAreaInsets();
+  const config = getConfig();
+  const primary = theme.colors.primary;
+
+  const pickLanguage = async (code: LanguageCode) => {
+    await app.setLocale(code);
+    await store((prefs) => prefs.setString('language', code));
+  };
+
+  const pickColor = (argb: number) => {
+    app.changeColor(AppColors.createMaterialColor(argb));
+    void store((prefs) => prefs.setInt('wcolor', argb >>> 0));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="settings">
+      {/* Header and body fail on their own, so the back arrow stays usable if the body cannot draw. */}
+      <Region name="settings-header">{() => <SettingsHeader title={texts.settings} />}</Region>
+      <Region name="settings-body">
+        {() => (
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.content}
+            bounces
+            alwaysBounceVertical
+            overScrollMode="always"
+          >
+            <SectionTitle text={texts.social} />
+            <View style={styles.gap10} />
+            <Card>
+              <View style={styles.row}>
+                <SocialItem
+                  icon={<FontAwesome name="telegram" size={24} color={primary} />}
+                  label="Morrowfen"
+                  url={config.telegramUrl}
+                  testID="social-telegram"
+                />
+                <SocialItem
+                  icon={<FontAwesome name="telegram" size={24} color={primary} />}
+                  label="Talvicor"
+                  url={config.telegram2Url}
+                  testID="social-telegram2"
+                />
+              </View>
+              <View style={styles.row}>
+                <SocialItem
+                  icon={<MaterialIcons name="link" size={24} color={primary} />}
+                  label="Website"
+                  url={config.websiteUrl}
+                  testID="social-website"
+                />
+              </View>
+            </Card>
+
+            <View style={styles.gap15} />
+            <SectionTitle text={texts.general} />
+            <View style={styles.gap10} />
+            <Card style={styles.generalCard} testID="settings-general">
+              <View style={styles.listRow}>
+                <MaterialIcons name="language" size={24} color={primary} />
+                <Text style={[styles.rowTitle, { color: theme.colors.text }]} numberOfLines={1}>
+                  {texts.language}
+                </Text>
+                <LanguageDropdown value={app.languageCode} onPick={(code) => void pickLanguage(code)} />
+              </View>
+              <Pressable
+                onPress={() => void launchQuietly(config.privacyUrl)}
+                android_ripple={{ color: theme.colors.divider }}
+                style={styles.listRow}
+                accessibilityRole="link"
+                testID="privacy-row"
+              >
+                <MaterialIcons name="privacy-tip" size={24} color={primary} />
+                <View style={styles.rowText}>
+                  <Text style={[styles.rowTitleText, { color: theme.colors.text }]}>
+                    {texts.privacy_policy}
+                  </Text>
+                  <Text style={[styles.rowSubtitle, { color: theme.colors.secondaryText }]}>
+                    {texts.view_online}
+                  </Text>
+                </View>
+              </Pressable>
+            </Card>
+
+            <View style={styles.gap15} />
+            <SectionTitle text={texts.color_theme} />
+            <View style={styles.gap15} />
+            <Card style={styles.colorCard}>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="color-choices">
+                {themeColorChoices.map((argb) => (
+                  <ColorButton
+                    key={argb}
+                    argb={argb}
+                    marked={app.swatch.value >>> 0 === argb}
+                    onPick={pickColor}
+                  />
+                ))}
+              </ScrollView>
+            </Card>
+
+            <View style={styles.gap30} />
+            <Text style={[styles.inset, styles.disclaimer]} testID="settings-disclaimer">
+              {DISCLAIMER}
+            </Text>
+          </ScrollView>
+        )}
+      </Region>
+      <View style={{ height: 56 + insets.bottom }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { flex: 1, fontSize: 22, fontWeight: '300' },
+  body: { flex: 1 },
+  content: { paddingTop: 5, alignItems: 'stretch' },
+  inset: { paddingHorizontal: SIDE_INSET },
+  gap10: { height: 10 },
+  gap15: { height: 15 },
+  gap30: { height: 30 },
+  card: { marginHorizontal: SIDE_INSET, borderRadius: 15, overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  socialItem: {
+    flex: 1,
+    flexBasis: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 16,
+    gap: 10,
+  },
+  socialLabel: { flexShrink: 1, fontSize: 15, fontWeight: '400' },
+  generalCard: { paddingHorizontal: SIDE_INSET },
+  listRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 4, gap: 16 },
+  rowTitle: { flex: 1, fontSize: 16 },
+  rowText: { flex: 1, paddingVertical: 8 },
+  rowTitleText: { fontSize: 16 },
+  rowSubtitle: { fontSize: 14, marginTop: 2 },
+  colorCard: { paddingHorizontal: SIDE_INSET, paddingVertical: 10 },
+  disclaimer: { color: settingsPalette.disclaimer, fontSize: 12 },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ArticleWebViewProps } from './web-view-props';
+import { isArticleAddressAllowed } from '../lib/article-address';
+
+export type { ArticleWebViewProps };
+
+// The preview shows the article in an iframe; a refused address is simply never put into it.
+export function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
+  const allowed = url !== undefined && isArticleAddressAllowed(url);
+  return (
+    <View style={style}>
+      {allowed ? (
+        <iframe
+          key={url}
+          src={url}
+          title="article"
+          data-testid={testID}
+          allow="autoplay"
+          sandbox="allow-scripts allow-same-origin"
+          style={frameStyle}
+        />
+      ) : (
+        <View style={StyleSheet.absoluteFill} testID={testID} />
+      )}
+    </View>
+  );
+}
+
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  background: 'transparent',
+  display: 'block',
+} as const;
