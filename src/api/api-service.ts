@@ -1,6 +1,6 @@
 import { getConfig } from '../config';
-import type { Response } from './response';
 import { createHttpClient, type HttpClient } from './http-overrides';
+import type { Response } from './response';
 import { readBoundedBody } from '../lib/bounded-body';
 
 export type { Response } from './response';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { InterstitialAdManager } from '../state/interstitial-ad-manager';
 import { BaseViewModel } from '../frame/base-view-model';
 import { makeStore, storeToString } from '../frame/observable-store';
+import { InterstitialAdManager } from '../state/interstitial-ad-manager';
 
 const BASE = 'MainViewModelBase';
 

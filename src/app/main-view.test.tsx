@@ -5,14 +5,14 @@ import { Text } from 'react-native';
 import { MainView } from './main-view';
 import { MainViewModelBase, type MainViewModel } from './main-view-model';
 import { MyApp } from './my-app';
-import { InterstitialAdManager } from '../state/interstitial-ad-manager';
+import { GoodLockView } from '../features/good-lock/good-lock-view';
 import { HomeView } from '../features/home/home-view';
+import { NewsView } from '../features/news/news-view';
 import { BaseView } from '../frame/base-view';
 import { BaseViewModel } from '../frame/base-view-model';
-import { GoodLockView } from '../features/good-lock/good-lock-view';
-import { NewsView } from '../features/news/news-view';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
+import { InterstitialAdManager } from '../state/interstitial-ad-manager';
 import { AppColors } from '../ui/colors';
 
 // The real provider waits for native insets before drawing anything.

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { MainViewModel } from './main-view-model';
-import { TabPage } from '../platform/tab-page';
+import { GoodLockView } from '../features/good-lock/good-lock-view';
 import { HomeView } from '../features/home/home-view';
+import { NewsView } from '../features/news/news-view';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
-import { GoodLockView } from '../features/good-lock/good-lock-view';
-import { NewsView } from '../features/news/news-view';
+import { TabPage } from '../platform/tab-page';
 import type { AppTheme } from '../ui/theme';
 
 const WIDE_SCREEN = 600;

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { MainView } from './main-view';
-import type { PageParams } from '../frame/screen-context';
 import { SettingsPage } from '../features/settings/settings-page';
+import type { PageParams } from '../frame/screen-context';
 
 // Pages on the navigation stack; a page not listed here cannot be opened yet.
 export const pages: Partial<Record<keyof PageParams, ComponentType<never>>> = {

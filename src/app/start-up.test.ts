@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 
-import { installPlatform } from '../platform';
-import { AppSizes, recordScreenMetrics, resetAppSizesForTests } from '../ui/app-sizes';
 import { HttpOverrides, MyHttpOverrides } from '../api/http-overrides';
+import { installPlatform } from '../platform';
 import { IMAGE_CACHE_LIMIT_BYTES, main } from './main';
 import { createFakePlatform, type FakeOptions } from '../platform/fake';
 import { AppStore } from '../state/app-store';
+import { AppSizes, recordScreenMetrics, resetAppSizesForTests } from '../ui/app-sizes';
 
 let store: AppStore;
 

@@ -14,9 +14,9 @@ import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
+import { defaultUdpTransport } from './udp-transport';
 import { kestrovaDevice } from '../../modules/kestrova-device';
 import { queryNetworkTime } from '../lib/sntp';
-import { defaultUdpTransport } from './udp-transport';
 
 const INSTALLATION_ID_KEY = 'kestrova.installationId';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppSizes } from './app-sizes';
-import { SweepBackground } from './sweep-background';
 import { withOpacity, argbToCss } from './colors';
+import { SweepBackground } from './sweep-background';
 import { useAppTheme } from './theme';
 
 const PERIOD_MS = 3000;

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { SWEEP_COLORS, SWEEP_STOPS } from './sweep-colors';
 import { argbToCss } from './colors';
+import { SWEEP_COLORS, SWEEP_STOPS } from './sweep-colors';
 
 // Native views have no sweep gradient; a linear one turning with the same angle stands in
 // (the surface layer above it lets only a trace of it through).

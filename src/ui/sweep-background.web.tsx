@@ -1,5 +1,5 @@
-import { SWEEP_COLORS, SWEEP_STOPS } from './sweep-colors';
 import { argbToCss } from './colors';
+import { SWEEP_COLORS, SWEEP_STOPS } from './sweep-colors';
 
 // Sweep gradient centred on the top-left corner, from angle 0 to v + 2π, turned by a quarter.
 export function SweepBackground({ v }: { v: number }) {

@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
 
-import { setConfigForTests } from '../../config';
-import { installPlatform } from '../../platform';
 import { GOOD_LOCK_MODULES } from './good-lock-app-model';
 import { GoodLockViewModel, mirrorSearchUrl, VIEW_ACTION } from './good-lock-view-model';
+import { setConfigForTests } from '../../config';
+import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 
 const MIRROR = 'https://mirror.example';

@@ -1,9 +1,9 @@
+import { GOOD_LOCK_MODULES, type GoodLockAppModel } from './good-lock-app-model';
 import { getConfig } from '../../config';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { makeStore } from '../../frame/observable-store';
 import { launchQuietly } from '../../lib/url-launcher';
 import { platform } from '../../platform';
-import { GOOD_LOCK_MODULES, type GoodLockAppModel } from './good-lock-app-model';
 
 const BASE = 'GoodLockViewModelBase';
 

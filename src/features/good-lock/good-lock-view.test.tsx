@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { installPlatform } from '../../platform';
 import { GoodLockView } from './good-lock-view';
+import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 
 async function settle() {

@@ -1,11 +1,11 @@
-import { getConfig, setConfigForTests } from '../../config';
 import { DeviceService } from './device-service';
 import { MIUIService } from './firmware/firmware-service';
 import { withLocalServices } from '../../../test/local-services';
 import { wireServer } from '../../../test/wire-server';
-import { AppStore } from '../../state/app-store';
 import { TapTapService } from '../../api/tap-game/taptap-service';
 import { UserModel } from '../../api/tap-game/user-model';
+import { getConfig, setConfigForTests } from '../../config';
+import { AppStore } from '../../state/app-store';
 
 const ONEUI7 = '/apps/kestrova_api/api.php?t=oneui7-ec';
 const ANDROID15 = '/apps/kestrova_api/api.php?t=and15-ec';

@@ -1,12 +1,12 @@
-import { installPlatform } from '../../platform';
 import { DeviceModelGeneric } from './device-model-generic';
 import type { DeviceService } from './device-service';
-import { HomeViewModel, type HomeServices } from './home-view-model';
 import type { MIUIService } from './firmware/firmware-service';
-import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
-import type { TapTapService } from '../../api/tap-game/taptap-service';
-import { AppStore } from '../../state/app-store';
+import { HomeViewModel, type HomeServices } from './home-view-model';
 import { deferred, flush } from '../../../test/async';
+import type { TapTapService } from '../../api/tap-game/taptap-service';
+import { installPlatform } from '../../platform';
+import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
+import { AppStore } from '../../state/app-store';
 
 let appStore: AppStore;
 

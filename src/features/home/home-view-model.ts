@@ -1,21 +1,21 @@
 import { observable, reaction, runInAction, when, type IObservableValue, type IReactionDisposer } from 'mobx';
 
-import { BaseViewModel } from '../../frame/base-view-model';
-import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
-import { platform } from '../../platform';
 import { DeviceService } from './device-service';
+import { platform } from '../../platform';
+import { MIUIService } from './firmware/firmware-service';
 import {
   firmwareVerdict,
   systemLatestFor,
   type FirmwareVerdict,
   type LookupState,
 } from './firmware/firmware-verdict';
-import { MIUIService } from './firmware/firmware-service';
 import { parseOneUISerial } from './one-ui-serial';
 import { checkForUpdate, openReview } from './store-requests';
-import type { BuildRecord, DeviceInfoFacility, PreferencesStore } from '../../platform/types';
 import { TapTapService } from '../../api/tap-game/taptap-service';
+import { BaseViewModel } from '../../frame/base-view-model';
+import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
 import { codenameFixer } from '../../lib/codename-fixer';
+import type { BuildRecord, DeviceInfoFacility, PreferencesStore } from '../../platform/types';
 import type { AppStore } from '../../state/app-store';
 
 const BASE = 'HomeViewModelBase';

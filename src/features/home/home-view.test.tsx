@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { installPlatform } from '../../platform';
 import type { DeviceService } from './device-service';
+import type { MIUIService } from './firmware/firmware-service';
 import { HomeView } from './home-view';
 import type { HomeServices } from './home-view-model';
-import type { MIUIService } from './firmware/firmware-service';
+import { flush } from '../../../test/async';
+import type { TapTapService } from '../../api/tap-game/taptap-service';
+import { UserModel } from '../../api/tap-game/user-model';
+import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
 import { AppStoreContext } from '../../state/app-store-context';
-import type { TapTapService } from '../../api/tap-game/taptap-service';
-import { UserModel } from '../../api/tap-game/user-model';
-import { flush } from '../../../test/async';
 
 const services: HomeServices = {
   deviceService: () =>

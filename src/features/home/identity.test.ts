@@ -1,5 +1,5 @@
-import { installPlatform } from '../../platform';
 import { HomeViewModel } from './home-view-model';
+import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakeOptions } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
 

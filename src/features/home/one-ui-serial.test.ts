@@ -1,5 +1,5 @@
-import { codenameFixer } from '../../lib/codename-fixer';
 import { parseOneUISerial } from './one-ui-serial';
+import { codenameFixer } from '../../lib/codename-fixer';
 
 test.each([
   ['60101', '6.1.1'],

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ArticleWebView } from '../../platform/web-view';
-import type { ArticleWebViewController } from '../../lib/article-address';
 import { useToolkitLocalizations } from '../../l10n';
+import type { ArticleWebViewController } from '../../lib/article-address';
 import { launchQuietly } from '../../lib/url-launcher';
+import { ArticleWebView } from '../../platform/web-view';
 import { useAppTheme } from '../../ui/theme';
 
 export interface ArticleSheetProps {

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Region } from '../../frame/region';
-import { useAppLocalizations } from '../../l10n';
 import { ArticleSheet } from './article-sheet';
 import type { FeedItem } from './feed/feed-reader';
 import { CARD_GAP, NewsCard } from './news-card';
 import { newsFeeds } from './news-feeds';
 import { type FeedSource, _NewsViewState } from './news-view-state';
+import { Region } from '../../frame/region';
+import { useAppLocalizations } from '../../l10n';
 import { mainAppBar } from '../../ui/main-app-bar';
 import { useAppTheme } from '../../ui/theme';
 

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { settingsPalette } from './settings-colors';
 import {
   languageNames,
   supportedLanguageCodes,
   useToolkitLocalizations,
   type LanguageCode,
 } from '../../l10n';
-import { settingsPalette } from './settings-colors';
 import { useAppTheme } from '../../ui/theme';
 
 export interface LanguageDropdownProps {

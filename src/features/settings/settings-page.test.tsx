@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ColorSchemeName } from 'react-native';
 
+import { SettingsPage } from './settings-page';
 import { failingRegions } from '../../../test/failing-regions';
 import { MyApp } from '../../app/my-app';
 import { getConfig } from '../../config';
@@ -8,7 +9,6 @@ import { NavigationContext } from '../../frame/base-view';
 import type { AppNavigation } from '../../frame/screen-context';
 import { lookupAppLocalizations, supportedLanguageCodes } from '../../l10n';
 import { installPlatform } from '../../platform';
-import { SettingsPage } from './settings-page';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { AppColors } from '../../ui/colors';
 

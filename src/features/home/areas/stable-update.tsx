@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openSoftwareUpdateSettings } from '../open-software-update';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { elevatedStyle } from '../../../ui/app-colors';
 import type { AppTheme } from '../../../ui/theme';
+import { openSoftwareUpdateSettings } from '../open-software-update';
 
 // The new-update card with room above and below it.
 export function stableMethod(latest: string, texts: AppLocalizations, theme: AppTheme) {

@@ -1,7 +1,7 @@
+import { latestFromDocument } from './firmware-document';
 import { ApiEndpoint } from '../../../api/api-endpoint';
 import { ApiService } from '../../../api/api-service';
 import { getConfig } from '../../../config';
-import { latestFromDocument } from './firmware-document';
 
 function textForm(value: string | null | undefined): string {
   return value === null || value === undefined ? 'null' : value;
