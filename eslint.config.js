@@ -1,6 +1,52 @@
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
+/* global __dirname */
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// The house plan: the shell on top, features side by side under it, shared layers below.
+const features = readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const lowerLayers = ['state', 'frame', 'api', 'platform', 'ui', 'l10n', 'lib'];
+// Nothing below the shell reaches up into it (a test may draw its screen under the real root).
+const shellZone = { target: ['./src/features', ...lowerLayers.map((l) => `./src/${l}`)], from: './src/app' };
+const planZones = [
+  // Shared layers never know a feature.
+  { target: lowerLayers.map((l) => `./src/${l}`), from: './src/features' },
+  {
+    target: './src/config.ts',
+    from: ['./src/app', './src/features', ...lowerLayers.map((l) => `./src/${l}`)],
+  },
+  // A feature never imports another; what two share goes down a layer.
+  ...features.map((f) => ({
+    target: `./src/features/${f}`,
+    from: './src/features',
+    except: [`./${f}`],
+    message: 'a feature imports only downward; move what two features share into a shared layer',
+  })),
+];
+
+// Vendor SDKs of the phone are reached only through the platform layer.
+const vendorSdks = [
+  '@react-native-async-storage/async-storage',
+  'expo-application',
+  'expo-device',
+  'expo-haptics',
+  'expo-image',
+  'expo-intent-launcher',
+  'expo-localization',
+  'expo-screen-orientation',
+  'expo-store-review',
+  'react-native-onesignal',
+  'react-native-udp',
+  'react-native-webview',
+  'sp-react-native-in-app-updates',
+  'yandex-mobile-ads',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +62,39 @@ module.exports = defineConfig([
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
           'newlines-between': 'always',
           alphabetize: { order: 'asc' },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [shellZone, ...planZones] }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: planZones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: vendorSdks.map((name) => ({
+            name,
+            message: 'phone facilities come through src/platform',
+          })),
+          patterns: [
+            {
+              group: ['**/modules/kestrova-device', '**/modules/kestrova-device/**'],
+              message: 'phone facilities come through src/platform',
+            },
+          ],
         },
       ],
     },

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,17 +6,9 @@ import { ScreenMetricsContext } from '../frame/screen-metrics-context';
 import { isRtlLanguage, LocalizationsContext, lookupAppLocalizations } from '../l10n';
 import { recordScreenMetrics } from '../ui/app-sizes';
 import type { MaterialColor } from '../ui/colors';
+import { MyAppStateContext, type MyAppState } from '../ui/my-app-state';
 import { buildTheme, ThemeContext } from '../ui/theme';
 import { useAnimatedTheme } from '../ui/theme-transition';
-
-export interface MyAppState {
-  swatch: MaterialColor;
-  languageCode: string;
-  changeColor(swatch: MaterialColor): void;
-  setLocale(languageCode: string): Promise<void>;
-}
-
-const MyAppStateContext = createContext<MyAppState | null>(null);
 
 export interface MyAppProps {
   languageCode: string;
@@ -90,12 +82,6 @@ export function MyApp({ languageCode, swatch, children }: MyAppProps) {
       </ScreenMetricsRecorder>
     </SafeAreaProvider>
   );
-}
-
-export function useMyAppState(): MyAppState {
-  const state = useContext(MyAppStateContext);
-  if (!state) throw new Error('MyApp is not above this part of the interface');
-  return state;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

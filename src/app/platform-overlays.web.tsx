@@ -1,39 +1,12 @@
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webAdOverlay } from '../platform/web-ad-overlay';
-import { subscribeNotices, type WebNotice } from '../platform/web-notices';
-
-const NOTICE_MS = 2500;
-// Recorded for the browser journeys but not shown: a phone shows nothing for these.
-const QUIET_NOTICES = new Set(['push-tags', 'ad-load', 'ad-load-failed', 'ad-loader-failed']);
+import { shownNotices } from '../platform/web-notices';
 
 // What a phone would show outside the app: a short notice per recorded call, and advertisements.
-export function PlatformOverlays() {
-  const [notices, setNotices] = useState<(WebNotice & { key: number })[]>([]);
-  const [adSerial, setAdSerial] = useState<number | null>(null);
-
-  useEffect(() => {
-    let next = 0;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const unsubscribe = subscribeNotices((notice) => {
-      if (QUIET_NOTICES.has(notice.kind)) return;
-      const key = next++;
-      setNotices((list) => [...list.slice(-2), { ...notice, key }]);
-      const t = setTimeout(() => {
-        timers.delete(t);
-        setNotices((list) => list.filter((n) => n.key !== key));
-      }, NOTICE_MS);
-      timers.add(t);
-    });
-    return () => {
-      unsubscribe();
-      timers.forEach(clearTimeout);
-    };
-  }, []);
-
-  useEffect(() => webAdOverlay.subscribe(setAdSerial), []);
-
+export const PlatformOverlays = observer(function PlatformOverlays() {
+  const adSerial = webAdOverlay.serial;
   return (
     <>
       {adSerial !== null && (
@@ -52,7 +25,7 @@ export function PlatformOverlays() {
         </View>
       )}
       <View style={styles.notices} pointerEvents="none">
-        {notices.map((n) => (
+        {shownNotices.map((n) => (
           <View key={n.key} style={styles.notice} testID="web-notice">
             <Text style={styles.noticeText}>{n.text}</Text>
           </View>
@@ -60,7 +33,7 @@ export function PlatformOverlays() {
       </View>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   ad: {

@@ -1,39 +1,37 @@
+import { action, makeObservable, observable } from 'mobx';
+
 // The web preview shows an advertisement as a full-page overlay; this holds the one on screen.
-type Listener = (serial: number | null) => void;
+class WebAdOverlay {
+  // The serial of the advertisement on screen, null while there is none.
+  serial: number | null = null;
+  private closeCurrent: (() => void) | undefined;
 
-let current: { serial: number; close: () => void } | null = null;
-const listeners = new Set<Listener>();
+  constructor() {
+    makeObservable(this, { serial: observable, close: action });
+  }
 
-function emit() {
-  for (const l of [...listeners]) l(current?.serial ?? null);
-}
-
-export const webAdOverlay = {
   /**
    * Puts the advertisement on screen and gives a promise that resolves once it has been closed.
    * Like a real advertisement service, refuses (throws at once) while another one is on screen;
    * that one stays and its promise is untouched.
    */
   show(serial: number): Promise<void> {
-    if (current) throw new Error(`advertisement ${current.serial} is on screen`);
+    if (this.serial !== null) throw new Error(`advertisement ${this.serial} is on screen`);
     return new Promise((resolve) => {
-      current = {
-        serial,
-        close: () => {
-          current = null;
-          emit();
-          resolve();
-        },
-      };
-      emit();
+      this.closeCurrent = resolve;
+      action(() => {
+        this.serial = serial;
+      })();
     });
-  },
+  }
+
   close(): void {
-    current?.close();
-  },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    listener(current?.serial ?? null);
-    return () => listeners.delete(listener);
-  },
-};
+    const resolve = this.closeCurrent;
+    if (this.serial === null || !resolve) return;
+    this.closeCurrent = undefined;
+    this.serial = null;
+    resolve();
+  }
+}
+
+export const webAdOverlay = new WebAdOverlay();

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { getConfig } from '../config';
 import { installPlatform, type InterstitialAd } from '../platform';
 import { InterstitialAdManager } from './interstitial-ad-manager';
@@ -312,7 +314,11 @@ describe("the web preview's advertisement service", () => {
   it('refuses a show while another advertisement is on screen, and the first still ends when closed', async () => {
     const [first, second] = await loadTwo();
     const overlay: (number | null)[] = [];
-    const unsubscribe = webAdOverlay.subscribe((serial) => overlay.push(serial));
+    const unsubscribe = reaction(
+      () => webAdOverlay.serial,
+      (serial) => overlay.push(serial),
+      { fireImmediately: true },
+    );
 
     await first.show();
     const firstClosed = first.waitForDismiss();

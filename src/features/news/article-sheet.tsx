@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { ArticleWebViewController } from './article-web-view-controller';
 import { useToolkitLocalizations } from '../../l10n';
-import type { ArticleWebViewController } from '../../lib/article-address';
 import { launchQuietly } from '../../lib/url-launcher';
 import { ArticleWebView } from '../../platform/web-view';
 import { useAppTheme } from '../../ui/theme';
@@ -19,11 +19,11 @@ const BAR_HEIGHT = 48;
 // A standard modal sheet stops at 9/16 of the screen; its content is a full screen tall and scrolls.
 const SHEET_SHARE = 9 / 16;
 
-export function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
+export const ArticleSheet = observer(function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
   const toolkit = useToolkitLocalizations();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const url = useSyncExternalStore(controller.subscribe, () => controller.url);
+  const url = controller.url;
   const open = link !== undefined;
 
   return (
@@ -65,7 +65,7 @@ export function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

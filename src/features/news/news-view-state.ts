@@ -1,28 +1,25 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { ArticleWebViewController } from './article-web-view-controller';
 import { getConfig } from '../../config';
 import { platform } from '../../platform';
 import { type Feed, fetchFeed } from './feed/feed-reader';
 import { newsFeeds, newsFeedUrl } from './news-feeds';
-import { ArticleWebViewController } from '../../lib/article-address';
 
 export type FeedSource = (url: string) => Promise<Feed | undefined>;
 
-type Listener = () => void;
-
-// State of the News tab. It outlives every redraw (the tab is kept alive), so it is a plain object the
-// view subscribes to; `version` changes on each change so the view knows when to draw again.
+// State of the News tab. It outlives every redraw (the tab is kept alive); the view observes it.
 export class _NewsViewState {
-  _feed: Feed | undefined;
-  fff: Promise<Feed | undefined> | undefined;
+  _feed: Feed | undefined = undefined;
+  fff: Promise<Feed | undefined> | undefined = undefined;
   selectedFeed = 0;
   referenceTime: Date;
   readonly _controller = new ArticleWebViewController();
   // The article the sheet is open for; undefined while it is closed.
-  openLink: string | undefined;
-  version = 0;
+  openLink: string | undefined = undefined;
 
   private fffSettled = false;
   private readonly inFlight = newsFeeds.map(() => 0);
-  private readonly listeners = new Set<Listener>();
   private started = false;
 
   constructor(
@@ -30,6 +27,18 @@ export class _NewsViewState {
     now: Date = new Date(),
   ) {
     this.referenceTime = now;
+    makeObservable<_NewsViewState, 'fffSettled' | 'inFlight'>(this, {
+      _feed: observableRef,
+      selectedFeed: observable,
+      referenceTime: observableRef,
+      openLink: observable,
+      fffSettled: observable,
+      inFlight: observable,
+      showSpinner: computed,
+      selectFeed: action,
+      openFeed: action,
+      closeSheet: action,
+    });
   }
 
   // Runs once, however often the view mounts: the first load of "All" and the network time query.
@@ -37,8 +46,9 @@ export class _NewsViewState {
     if (this.started) return;
     this.started = true;
     this.fff = this.loadFeed(newsFeedUrl(0), 0).finally(() => {
-      this.fffSettled = true;
-      this.changed();
+      runInAction(() => {
+        this.fffSettled = true;
+      });
     });
     const { timeServerHost, timeServerPort } = getConfig();
     let query: Promise<Date>;
@@ -50,8 +60,9 @@ export class _NewsViewState {
     query.then(
       (time) => {
         if (Number.isNaN(time.getTime())) return;
-        this.referenceTime = time;
-        this.changed();
+        runInAction(() => {
+          this.referenceTime = time;
+        });
       },
       // Without network time the phone's clock stays the reference.
       () => undefined,
@@ -67,47 +78,34 @@ export class _NewsViewState {
   // `chip` is the chip the load is for: when taps overlap and answers come back out of order, only
   // the feed of the chip that is selected when it arrives is shown.
   async loadFeed(url: string, chip: number = this.selectedFeed): Promise<Feed | undefined> {
-    this.inFlight[chip]++;
+    runInAction(() => {
+      this.inFlight[chip]++;
+    });
     let feed: Feed | undefined;
     try {
       feed = await this.source(url);
     } catch {
       feed = undefined;
-    } finally {
-      this.inFlight[chip]--;
     }
-    if (feed && chip === this.selectedFeed) this._feed = feed;
-    this.changed();
+    runInAction(() => {
+      this.inFlight[chip]--;
+      if (feed && chip === this.selectedFeed) this._feed = feed;
+    });
     return feed;
   }
 
   selectFeed(index: number): Promise<Feed | undefined> {
     this.selectedFeed = index;
-    this.changed();
     return this.loadFeed(newsFeedUrl(index), index);
   }
 
   openFeed(link: string): void {
     this._controller.loadRequest(link);
     this.openLink = link;
-    this.changed();
   }
 
   closeSheet(): void {
     if (this.openLink === undefined) return;
     this.openLink = undefined;
-    this.changed();
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
   }
 }

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleSheet } from './article-sheet';
@@ -23,9 +24,8 @@ const END_SPACE = 55;
 
 const keyOf = (item: FeedItem, index: number): string => `${index}:${item.link ?? ''}`;
 
-export function NewsView({ loadFeed }: NewsViewProps = {}) {
+export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps = {}) {
   const [state] = useState(() => new _NewsViewState(loadFeed));
-  useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => state.start(), [state]);
 
   const theme = useAppTheme();
@@ -112,7 +112,7 @@ export function NewsView({ loadFeed }: NewsViewProps = {}) {
       <ArticleSheet link={state.openLink} controller={state._controller} onClose={closeSheet} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

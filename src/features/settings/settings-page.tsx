@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ColorButton } from './color-button';
 import { LanguageDropdown } from './language-dropdown';
 import { settingsPalette, SIDE_INSET, themeColorChoices } from './settings-colors';
-import { useMyAppState } from '../../app/my-app';
 import { getConfig } from '../../config';
 import { NavigationContext } from '../../frame/base-view';
 import { Region } from '../../frame/region';
@@ -17,6 +16,7 @@ import { launchQuietly } from '../../lib/url-launcher';
 import { platform, type PreferencesStore } from '../../platform';
 import { AppColors } from '../../ui/colors';
 import { CustomText } from '../../ui/custom-text';
+import { useMyAppState } from '../../ui/my-app-state';
 import { useAppTheme } from '../../ui/theme';
 
 const DISCLAIMER =
