@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenMetricsContext } from '../frame/screen-metrics-context';
 import { isRtlLanguage, LocalizationsContext, lookupAppLocalizations } from '../l10n';
 import { recordScreenMetrics } from '../ui/app-sizes';
 import type { MaterialColor } from '../ui/colors';
 import { MyAppStateContext, type MyAppState } from '../ui/my-app-state';
+import { ScreenMetricsContext } from '../ui/screen-metrics-context';
 import { buildTheme, ThemeContext } from '../ui/theme';
 import { useAnimatedTheme } from '../ui/theme-transition';
 

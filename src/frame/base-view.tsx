@@ -3,8 +3,8 @@ import { createContext, useContext, useEffect, useLayoutEffect, useState, type R
 import { useAppLocalizations } from '../l10n';
 import type { BaseViewModel } from './base-view-model';
 import type { AppNavigation, ScreenContext } from './screen-context';
-import { currentScreenMetrics, ScreenMetricsContext } from './screen-metrics-context';
 import type { AppLocalizations } from '../l10n/app-localizations';
+import { currentScreenMetrics, ScreenMetricsContext } from '../ui/screen-metrics-context';
 import { useAppTheme, type AppTheme } from '../ui/theme';
 
 const missingNavigation: AppNavigation = {

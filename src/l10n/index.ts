@@ -19,6 +19,7 @@ import { AppLocalizationsRu } from './app-localizations-ru';
 import { AppLocalizationsTr } from './app-localizations-tr';
 import { AppLocalizationsUk } from './app-localizations-uk';
 import { AppLocalizationsVi } from './app-localizations-vi';
+import { supportedLanguageCodes, type LanguageCode } from './language-codes';
 import { toolkitTables, type ToolkitLocalizations } from './toolkit-localizations';
 
 export { AppLocalizations };
@@ -31,29 +32,7 @@ export type {
 export { parameterizedKeys, plainKeys } from './app-localizations';
 export type { ToolkitLocalizations };
 
-// The order in which the app lists its languages (locale list and language picker).
-export const supportedLanguageCodes = [
-  'ar',
-  'az',
-  'de',
-  'en',
-  'es',
-  'fa',
-  'fr',
-  'id',
-  'it',
-  'hu',
-  'ne',
-  'pl',
-  'pt',
-  'ru',
-  'tr',
-  'uk',
-  'ja',
-  'vi',
-] as const;
-
-export type LanguageCode = (typeof supportedLanguageCodes)[number];
+export { supportedLanguageCodes, type LanguageCode } from './language-codes';
 
 // Names shown in the language picker, each in its own language.
 export const languageNames: Readonly<Record<LanguageCode, string>> = Object.freeze({

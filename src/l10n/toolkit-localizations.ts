@@ -1,4 +1,4 @@
-import type { LanguageCode } from '.';
+import type { LanguageCode } from './language-codes';
 
 // The toolkit's own captions and tooltips (standard buttons), kept apart from the app's texts so the
 // app tables stay as they are.

@@ -1,5 +1,9 @@
 // SNTP client packets (RFC 4330). No I/O here: the datagram goes through a UdpTransport.
-import type { UdpTransport } from '../platform/udp-transport-api';
+
+// One request datagram out, the first answer back; each platform gives its own.
+export interface UdpTransport {
+  exchange(host: string, port: number, request: Uint8Array, timeoutMs: number): Promise<Uint8Array>;
+}
 
 export class SntpError extends Error {
   override name = 'SntpError';

@@ -1,5 +1,2 @@
-// Kept apart from udp-transport(.android/.web).ts so every platform file can import it.
-// One request datagram out, the first answer back.
-export interface UdpTransport {
-  exchange(host: string, port: number, request: Uint8Array, timeoutMs: number): Promise<Uint8Array>;
-}
+// The transport the network-time client needs; every platform file can import it from here.
+export type { UdpTransport } from '../lib/sntp';

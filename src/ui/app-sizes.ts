@@ -1,4 +1,4 @@
-import { currentScreenMetrics, recordCurrentScreenMetrics } from '../frame/screen-metrics-context';
+import { currentScreenMetrics, recordCurrentScreenMetrics } from './screen-metrics-context';
 import type { ScreenMetrics } from '../platform/types';
 
 // Screen-derived sizes: each is computed at its first use and fixed for the rest of the process.

@@ -2,8 +2,8 @@ import { GOOD_LOCK_MODULES, type GoodLockAppModel } from './good-lock-app-model'
 import { getConfig } from '../../config';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { makeStore } from '../../frame/observable-store';
-import { launchQuietly } from '../../lib/url-launcher';
 import { platform } from '../../platform';
+import { launchQuietly } from '../../platform/url-launcher';
 
 const BASE = 'GoodLockViewModelBase';
 

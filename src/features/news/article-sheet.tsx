@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import type { ArticleWebViewController } from './article-web-view-controller';
 import { useToolkitLocalizations } from '../../l10n';
-import { launchQuietly } from '../../lib/url-launcher';
+import { launchQuietly } from '../../platform/url-launcher';
 import { ArticleWebView } from '../../platform/web-view';
 import { useAppTheme } from '../../ui/theme';
 

@@ -1,7 +1,7 @@
 import { setConfigForTests } from '../config';
-import { installPlatform } from '../platform';
+import { installPlatform } from './';
+import { createFakePlatform, type FakePlatform } from './fake';
 import { isLaunchable, launchQuietly, urlLauncher } from './url-launcher';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
 
 const configured = {
   telegramUrl: 'tg://resolve?domain=kestrova',

@@ -1,5 +1,5 @@
 import { getConfig } from '../config';
-import { platform } from '../platform';
+import { platform } from './';
 
 // Web links are opened as they come (news articles, download and mirror pages). Other schemes can
 // start apps or run code, so they are opened only when the address is one of the app's own configured
