@@ -1,6 +1,10 @@
 import type { SeedFirmware } from './seed/firmware';
 import { type FeedName, type SeedArticle, seedArticles } from './seed/news';
 
+// Articles are dated half a minute before their round age, so a page that took its reference time
+// a moment before the feed was made still reads the round number.
+const AGE_MARGIN_MS = 30_000;
+
 export function escapeXml(text: string): string {
   return text.replace(
     /[<>&"']/g,
@@ -60,7 +64,7 @@ export function newsFeed(feed: FeedName, origin: string, now: number, path: stri
     .filter((a) => a.feeds.includes(feed))
     .map((a) => {
       const link = `${origin}/news/${a.slug}/`;
-      const pubDate = new Date(now - a.minutesAgo * 60_000).toUTCString();
+      const pubDate = new Date(now - a.minutesAgo * 60_000 - AGE_MARGIN_MS).toUTCString();
       const parts = [
         `<title>${escapeXml(a.title)}</title>`,
         `<link>${escapeXml(link)}</link>`,
@@ -78,7 +82,9 @@ export function newsFeed(feed: FeedName, origin: string, now: number, path: stri
       }
       return `<item>\n${parts.join('\n')}\n</item>`;
     });
-  const newest = new Date(now - Math.min(...seedArticles.map((a) => a.minutesAgo)) * 60_000).toUTCString();
+  const newest = new Date(
+    now - Math.min(...seedArticles.map((a) => a.minutesAgo)) * 60_000 - AGE_MARGIN_MS,
+  ).toUTCString();
   return (
     '<?xml version="1.0" encoding="UTF-8"?>\n' +
     '<rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" ' +
@@ -108,7 +114,7 @@ export function htmlPage(title: string, body: string): string {
 export function articlePage(a: SeedArticle, origin: string, now: number): string {
   const picture = a.enclosure ?? a.inlineImage?.file;
   const img = picture ? `<img src="${origin}/pictures/news/${picture}" alt="">` : '';
-  const date = new Date(now - a.minutesAgo * 60_000).toUTCString();
+  const date = new Date(now - a.minutesAgo * 60_000 - AGE_MARGIN_MS).toUTCString();
   const cats = a.categories.length ? `<p><small>${a.categories.map(escapeXml).join(' · ')}</small></p>` : '';
   return htmlPage(
     a.title,

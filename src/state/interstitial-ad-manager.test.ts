@@ -4,7 +4,7 @@ import { getConfig } from '../config';
 import { installPlatform, type InterstitialAd } from '../platform';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 import { createFakePlatform, FakeInterstitial, type FakePlatform } from '../platform/fake';
-import { createPlatform as createWebPlatform } from '../platform/impl';
+import { createPlatform as createWebPlatform } from '../platform/impl.web';
 import { webAdOverlay } from '../platform/web-ad-overlay';
 
 // The web preview's platform is built here only for its advertisements; its preference store needs this.
