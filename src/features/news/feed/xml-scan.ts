@@ -1,0 +1,221 @@
+// The XML scan of the feed reader. Written by hand rather than taken from an XML library: one pass
+// checks the nesting and builds only the element tree a feed needs, DTD entities are never
+// expanded (no entity bombs), nothing is looked up by element name on a plain object (names such as
+// "__proto__" are data here), and it runs several times faster than a general parser on Hermes.
+
+export class XmlError extends Error {
+  override name = 'XmlError';
+}
+
+// One element of the document: its name, its attribute text as written, its child elements and
+// its own text in document order (entity-decoded text and verbatim CDATA; child elements left out).
+export interface XmlElement {
+  name: string;
+  attrs: string;
+  children: XmlElement[];
+  text: string;
+}
+
+export function childNamed(parent: XmlElement, name: string): XmlElement | undefined {
+  for (const child of parent.children) if (child.name === name) return child;
+  return undefined;
+}
+
+export function childrenNamed(parent: XmlElement, name: string): XmlElement[] {
+  return parent.children.filter((child) => child.name === name);
+}
+
+// The text of one element, trimmed (a link wrapped in CDATA often carries spaces or line breaks).
+export function textOf(element: XmlElement | undefined): string | undefined {
+  return element?.text.trim();
+}
+
+// The raw value of one attribute, entities still encoded. Scanned by hand in one pass: a pattern
+// would backtrack over a long run of attribute text without "=".
+export function attributeOf(element: XmlElement, name: string): string | undefined {
+  const text = element.attrs;
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    while (i < n && isSpace(text.charCodeAt(i))) i++;
+    const start = i;
+    while (i < n && text.charCodeAt(i) !== 61 && !isSpace(text.charCodeAt(i))) i++;
+    const key = text.slice(start, i);
+    while (i < n && isSpace(text.charCodeAt(i))) i++;
+    if (text.charCodeAt(i) !== 61) continue; // no "=": a bare word
+    i++;
+    while (i < n && isSpace(text.charCodeAt(i))) i++;
+    const quote = text.charCodeAt(i);
+    if (quote === 34 || quote === 39) {
+      const end = text.indexOf(quote === 34 ? '"' : "'", i + 1);
+      if (end === -1) return undefined;
+      if (key === name) return text.slice(i + 1, end);
+      i = end + 1;
+    } else {
+      // An unquoted value is not XML; step over it.
+      while (i < n && !isSpace(text.charCodeAt(i))) i++;
+    }
+  }
+  return undefined;
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|(lt|gt|amp|quot|apos));/g;
+const NAMED: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
+
+// Only the five predefined entities and character references; anything else stays as written.
+export function decodeXmlText(s: string): string {
+  if (s.indexOf('&') === -1) return s;
+  return s.replace(
+    ENTITY,
+    (whole, dec: string | undefined, hex: string | undefined, name: string | undefined) => {
+      if (name) return NAMED[name];
+      const code = dec !== undefined ? parseInt(dec, 10) : parseInt(hex as string, 16);
+      const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
+      return valid ? String.fromCodePoint(code) : whole;
+    },
+  );
+}
+
+// One pass over the document that checks element nesting and builds the element tree. Text, CDATA
+// and comments are jumped over with indexOf; DTDs are skipped, so their entities are never expanded.
+export function readDocument(xml: string): XmlElement {
+  const stack: XmlElement[] = [];
+  const n = xml.length;
+  let root: XmlElement | undefined;
+  // Raw text since the last element boundary; comments and processing instructions do not split it.
+  let pending = '';
+  const flushText = () => {
+    if (pending) stack[stack.length - 1]!.text += decodeXmlText(pending);
+    pending = '';
+  };
+  let i = xml.charCodeAt(0) === 0xfeff ? 1 : 0;
+  while (i < n) {
+    const lt = xml.indexOf('<', i);
+    const textEnd = lt === -1 ? n : lt;
+    if (textEnd > i) {
+      if (stack.length === 0) {
+        if (!isBlank(xml, i, textEnd)) malformed('text outside the root element');
+      } else pending += xml.slice(i, textEnd);
+    }
+    if (lt === -1) break;
+    const c1 = xml.charCodeAt(lt + 1);
+    if (c1 === 47) {
+      // '/': end tag
+      const gt = xml.indexOf('>', lt + 2);
+      const open = stack[stack.length - 1];
+      if (gt === -1 || open === undefined) malformed('unexpected end tag');
+      if (!xml.startsWith(open.name, lt + 2) || !isBlank(xml, lt + 2 + open.name.length, gt)) {
+        malformed(`end tag does not close <${open.name}>`);
+      }
+      flushText();
+      stack.pop();
+      i = gt + 1;
+    } else if (c1 === 33) {
+      // '!'
+      if (xml.startsWith('!--', lt + 1)) {
+        i = endOf(xml, '-->', lt + 4, 'comment');
+      } else if (xml.startsWith('![CDATA[', lt + 1)) {
+        if (stack.length === 0) malformed('CDATA outside the root element');
+        const end = endOf(xml, ']]>', lt + 9, 'CDATA section');
+        flushText();
+        stack[stack.length - 1]!.text += xml.slice(lt + 9, end - 3);
+        i = end;
+      } else if (xml.startsWith('!DOCTYPE', lt + 1) && !root) {
+        i = skipDoctype(xml, lt + 9);
+      } else {
+        malformed('unexpected markup declaration');
+      }
+    } else if (c1 === 63) {
+      // '?': processing instruction or XML declaration
+      i = endOf(xml, '?>', lt + 2, 'processing instruction');
+    } else {
+      if (!isNameStart(c1)) malformed('stray "<"');
+      let j = lt + 2;
+      while (j < n && isNameChar(xml.charCodeAt(j))) j++;
+      const name = xml.slice(lt + 1, j);
+      const attrsStart = j;
+      let quote = 0;
+      for (; j < n; j++) {
+        const c = xml.charCodeAt(j);
+        if (quote !== 0) {
+          if (c === quote) quote = 0;
+        } else if (c === 34 || c === 39) quote = c;
+        else if (c === 62) break;
+        else if (c === 60) malformed(`"<" inside <${name}>`);
+      }
+      if (j >= n) malformed(`unclosed start tag <${name}>`);
+      const selfClosing = xml.charCodeAt(j - 1) === 47;
+      const element: XmlElement = {
+        name,
+        attrs: xml.slice(attrsStart, selfClosing ? j - 1 : j),
+        children: [],
+        text: '',
+      };
+      if (stack.length === 0) {
+        if (root) malformed('more than one root element');
+        root = element;
+      } else {
+        flushText();
+        stack[stack.length - 1]!.children.push(element);
+      }
+      if (!selfClosing) stack.push(element);
+      i = j + 1;
+    }
+  }
+  if (!root) malformed('no root element');
+  if (stack.length > 0) malformed(`<${stack[stack.length - 1]!.name}> is never closed`);
+  return root;
+}
+
+function malformed(why: string): never {
+  throw new XmlError(`Feed is not well-formed XML: ${why}`);
+}
+
+function endOf(xml: string, terminator: string, from: number, what: string): number {
+  const at = xml.indexOf(terminator, from);
+  if (at === -1) malformed(`unclosed ${what}`);
+  return at + terminator.length;
+}
+
+// Skips a DOCTYPE with its internal subset; its entities are never expanded.
+function skipDoctype(xml: string, from: number): number {
+  let depth = 0;
+  let quote = 0;
+  for (let j = from; j < xml.length; j++) {
+    const c = xml.charCodeAt(j);
+    if (quote !== 0) {
+      if (c === quote) quote = 0;
+    } else if (c === 34 || c === 39) quote = c;
+    else if (c === 91) depth++;
+    else if (c === 93) depth--;
+    else if (c === 60 && xml.startsWith('<!--', j)) j = endOf(xml, '-->', j + 4, 'comment') - 1;
+    else if (c === 62 && depth <= 0) return j + 1;
+  }
+  return malformed('unclosed DOCTYPE');
+}
+
+function isBlank(s: string, from: number, to: number): boolean {
+  for (let k = from; k < to; k++) if (!isSpace(s.charCodeAt(k))) return false;
+  return true;
+}
+
+function isNameStart(c: number): boolean {
+  return (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95 || c === 58 || c >= 0x80;
+}
+
+function isNameChar(c: number): boolean {
+  return !(
+    c === 32 ||
+    c === 10 ||
+    c === 13 ||
+    c === 9 ||
+    c === 47 ||
+    c === 62 ||
+    c === 60 ||
+    Number.isNaN(c)
+  );
+}
