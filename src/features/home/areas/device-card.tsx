@@ -1,0 +1,203 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { backgroundGrey, secondaryGrey, statusColors } from './home-colors';
+import { styles } from './home-styles';
+import { LinearProgress } from './linear-progress';
+import { openIfPossible } from './open-if-possible';
+import type { UserModel } from '../../../api/tap-game/user-model';
+import { Region } from '../../../frame/region';
+import type { ScreenContext } from '../../../frame/screen-context';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { CachedNetworkImage } from '../../../platform/cached-network-image';
+import { elevatedStyle } from '../../../ui/app-colors';
+import { AppSizes } from '../../../ui/app-sizes';
+import type { AppTheme } from '../../../ui/theme';
+import { isEligible } from '../firmware/firmware-verdict';
+import type { HomeViewModel } from '../home-view-model';
+
+type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
+
+// _deviceTop
+export function deviceTop(
+  context: ScreenContext,
+  model: HomeViewModel,
+  texts: AppLocalizations,
+  theme: AppTheme,
+) {
+  const button = elevatedStyle(theme);
+  return (
+    <View
+      style={[
+        styles.card,
+        styles.deviceCard,
+        { height: AppSizes.height30, backgroundColor: theme.colors.surface },
+      ]}
+      testID="device-card"
+    >
+      <Region name="home-rank-chip">
+        {() => (
+          <RankChip
+            user={model.store.userProfileGlobal}
+            texts={texts}
+            onPress={() =>
+              openIfPossible(
+                context,
+                (nav) => nav.push('TapGame', { devicePhoto: model.devicePhoto ?? '' }),
+                'TapGame',
+              )
+            }
+          />
+        )}
+      </Region>
+      <View style={styles.deviceRow}>
+        <Region name="home-photo">{() => <DevicePhoto address={model.devicePhoto} theme={theme} />}</Region>
+        <View style={styles.statusColumn}>
+          <Region name="home-status">
+            {() => (
+              <>
+                {model.unSupportedDevice !== true && (
+                  <FirmwareStatusRow latest={model.systemLatest} texts={texts} />
+                )}
+                <EligibilityRow
+                  testID="oneui7-row"
+                  loading={model.oneui7Loading}
+                  eligible={isEligible(model.oneui7devices, model.store.deviceCodename)}
+                  yes={texts.miui13true}
+                  no={texts.miui13false}
+                />
+                {model.unSupportedDevice !== true && (
+                  <EligibilityRow
+                    testID="android15-row"
+                    loading={model.android14Loading}
+                    eligible={isEligible(model.android14devices, model.store.deviceCodename)}
+                    yes={texts.android14true}
+                    no={texts.android14false}
+                  />
+                )}
+              </>
+            )}
+          </Region>
+          <View style={styles.flex} />
+          <Pressable
+            style={({ pressed }) => [button.button, styles.checkButton, pressed && styles.pressed]}
+            onPress={() => void model.checkForUpdates()}
+            accessibilityRole="button"
+            testID="check-for-updates"
+          >
+            <Text style={button.text} numberOfLines={1}>
+              {texts.check_for_updates}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// The region above reads the record, so republishing it redraws the chip.
+function RankChip({
+  user,
+  texts,
+  onPress,
+}: {
+  user: UserModel;
+  texts: AppLocalizations;
+  onPress: () => void;
+}) {
+  const rank = user?.codenameRank ?? '?';
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, { borderColor: statusColors.bad }, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID="rank-chip"
+    >
+      <MaterialIcons name="leaderboard" size={16} color={statusColors.bad} style={styles.chipIcon} />
+      <Text style={[styles.chipText, { color: statusColors.bad }]} numberOfLines={1} testID="rank-chip-text">
+        {texts.your_device_ranked(rank)}
+      </Text>
+      <MaterialIcons name="chevron-right" size={18} color={statusColors.bad} />
+    </Pressable>
+  );
+}
+
+function PhotoPlaceholder({ theme }: { theme: AppTheme }) {
+  return (
+    <View style={[styles.placeholder, { backgroundColor: backgroundGrey(theme) }]} testID="photo-placeholder">
+      <MaterialIcons name="question-mark" size={28} color={secondaryGrey(theme)} />
+    </View>
+  );
+}
+
+function DevicePhoto({ address, theme }: { address: string | null; theme: AppTheme }) {
+  const uri = (address ?? '').trim();
+  const [failed, setFailed] = useState<string | null>(null);
+  if (address === '') return <PhotoPlaceholder theme={theme} />;
+  // An address that is empty after trimming can never load.
+  if (uri === '' || failed === uri) return <PhotoPlaceholder theme={theme} />;
+  return (
+    <CachedNetworkImage
+      uri={uri}
+      style={{ width: AppSizes.width25, height: '100%' }}
+      onError={() => setFailed(uri)}
+      testID="device-photo"
+    />
+  );
+}
+
+function StatusLine({
+  icon,
+  color,
+  text,
+  testID,
+}: {
+  icon: MaterialIconName;
+  color: string;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.statusLine} testID={testID}>
+      <MaterialIcons name={icon} size={18} color={color} />
+      <Text style={[styles.statusText, { color }]} testID={testID + '-text'}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function FirmwareStatusRow({ latest, texts }: { latest: boolean | null; texts: AppLocalizations }) {
+  if (latest === null || latest === undefined) return <LinearProgress testID="status-row-loading" />;
+  return latest ? (
+    <StatusLine
+      icon="check-circle"
+      color={statusColors.ok}
+      text={texts.your_system_uptodate}
+      testID="status-row"
+    />
+  ) : (
+    <StatusLine
+      icon="change-circle"
+      color={statusColors.update}
+      text={texts.there_is_new_update}
+      testID="status-row"
+    />
+  );
+}
+
+function EligibilityRow(props: {
+  loading: boolean;
+  eligible: boolean;
+  yes: string;
+  no: string;
+  testID: string;
+}) {
+  if (props.loading) return <LinearProgress testID={props.testID + '-loading'} />;
+  return props.eligible ? (
+    <StatusLine icon="check-circle" color={statusColors.ok} text={props.yes} testID={props.testID} />
+  ) : (
+    <StatusLine icon="highlight-off" color={statusColors.bad} text={props.no} testID={props.testID} />
+  );
+}

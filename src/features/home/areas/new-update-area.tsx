@@ -1,0 +1,35 @@
+import { Text, View } from 'react-native';
+
+import { statusColors } from './home-colors';
+import { styles } from './home-styles';
+import { stableMethod } from './stable-update';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import type { AppTheme } from '../../../ui/theme';
+import type { FirmwareVerdict } from '../firmware/firmware-verdict';
+
+// _newUpdate: shows the verdict; the view model applies it to the status row.
+export function NewUpdateArea({
+  texts,
+  theme,
+  verdict,
+}: {
+  texts: AppLocalizations;
+  theme: AppTheme;
+  verdict: FirmwareVerdict;
+}) {
+  if (verdict === 'none') return null;
+  if (verdict === 'unsupported') return unSupportedDevice(texts, theme);
+  return stableMethod(verdict.card, texts, theme);
+}
+
+// _unSupportedDevice; the view model sets unSupportedDevice with the same verdict.
+function unSupportedDevice(texts: AppLocalizations, theme: AppTheme) {
+  return (
+    <View
+      style={[styles.card, styles.unsupported, { backgroundColor: theme.colors.surface }]}
+      testID="unsupported-card"
+    >
+      <Text style={[styles.unsupportedText, { color: statusColors.bad }]}>{texts.unsupportedDevice}</Text>
+    </View>
+  );
+}
