@@ -1,7 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { type AppConfig, baseUrlKeys, configFromEnv, envNames, localDefaults } from './config/defaults';
-import goodLockPackageIds from './src/features/good-lock/good-lock-packages.json';
+import goodLockModules from './src/features/good-lock/good-lock-modules.json';
+
+const goodLockPackageIds = goodLockModules.map((m: { packageId: string }) => m.packageId);
 
 // Every value but the YouTube prefix (a public address) defaults to the local services; a release
 // must be given each of them, and none may be a development value.

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TabPageComponent, TabPageProps } from './tab-page-props';
+
 // Hidden tabs stay mounted: their native views keep state and scroll offsets.
-export function TabPage({ visible, children }: { visible: boolean; children: ReactNode }) {
+export const TabPage = function TabPage({ visible, children }: TabPageProps) {
   return (
     <View
       style={[StyleSheet.absoluteFill, { display: visible ? 'flex' : 'none' }]}
@@ -11,4 +12,4 @@ export function TabPage({ visible, children }: { visible: boolean; children: Rea
       {children}
     </View>
   );
-}
+} satisfies TabPageComponent;

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import type { TabPageComponent, TabPageProps } from './tab-page-props';
 
 // Hidden tabs stay laid out (visibility, not display) so their scroll position survives.
-export function TabPage({ visible, children }: { visible: boolean; children: ReactNode }) {
+export const TabPage = function TabPage({ visible, children }: TabPageProps) {
   return (
     <div
       aria-hidden={!visible}
@@ -17,4 +17,4 @@ export function TabPage({ visible, children }: { visible: boolean; children: Rea
       {children}
     </div>
   );
-}
+} satisfies TabPageComponent;

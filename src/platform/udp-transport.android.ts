@@ -7,7 +7,7 @@ export type { UdpTransport } from './udp-transport-api';
 // IPv4 only: an IPv6 address can be written many ways, and the answer's own check still holds.
 const IPV4_LITERAL = /^\d{1,3}(?:\.\d{1,3}){3}$/;
 
-export const defaultUdpTransport: UdpTransport = {
+export const defaultUdpTransport = {
   exchange(host, port, request, timeoutMs) {
     return new Promise<Uint8Array>((resolve, reject) => {
       const socket = dgram.createSocket({ type: 'udp4' });
@@ -50,4 +50,4 @@ export const defaultUdpTransport: UdpTransport = {
       }
     });
   },
-};
+} satisfies UdpTransport;

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // Shared by the Android web view and the preview's iframe so the two cannot drift apart.
@@ -7,3 +8,5 @@ export interface ArticleWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+export type ArticleWebViewComponent = ComponentType<ArticleWebViewProps>;

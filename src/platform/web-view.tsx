@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import type { ArticleWebViewProps } from './web-view-props';
+import type { ArticleWebViewComponent, ArticleWebViewProps } from './web-view-props';
 import { isArticleAddressAllowed } from '../lib/article-address';
 
 export type { ArticleWebViewProps };
@@ -17,7 +17,7 @@ const decide = (request: WebViewNavigation): boolean => isArticleAddressAllowed(
 // Keeps the web view's own error page instead of drawing one on top of it.
 const keepOwnErrorPage = () => <View />;
 
-export function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
+export const ArticleWebView = function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
   const view = useRef<WebView>(null);
   const [reloads, setReloads] = useState(0);
   if (url === undefined || !isArticleAddressAllowed(url)) return <View style={style} testID={testID} />;
@@ -51,7 +51,7 @@ export function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
       onHttpError={ignore}
     />
   );
-}
+} satisfies ArticleWebViewComponent;
 
 function ignore(): void {}
 

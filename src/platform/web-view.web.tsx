@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ArticleWebViewProps } from './web-view-props';
+import type { ArticleWebViewComponent, ArticleWebViewProps } from './web-view-props';
 import { isArticleAddressAllowed } from '../lib/article-address';
 
 export type { ArticleWebViewProps };
 
 // The preview shows the article in an iframe; a refused address is simply never put into it.
-export function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
+export const ArticleWebView = function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
   const allowed = url !== undefined && isArticleAddressAllowed(url);
   return (
     <View style={style}>
@@ -25,7 +25,7 @@ export function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
       )}
     </View>
   );
-}
+} satisfies ArticleWebViewComponent;
 
 const frameStyle = {
   border: 0,

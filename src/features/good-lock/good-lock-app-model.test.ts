@@ -2,12 +2,22 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { GOOD_LOCK_MODULES, goodLockIcon, goodLockIconNames } from './good-lock-app-model';
-import manifestPackages from './good-lock-packages.json';
+import appConfig from '../../../app.config';
+
+// The package queries the Android manifest is built with.
+function manifestPackages(): string[] {
+  const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  const entry = (config.plugins ?? []).find(
+    (p): p is [string, { packages: string[] }] =>
+      Array.isArray(p) && p[0] === './plugins/with-package-queries',
+  );
+  return entry?.[1].packages ?? [];
+}
 
 describe('module table', () => {
-  it('holds the 27 modules with the package list the Android manifest declares, in the same order', () => {
+  it('holds the 27 modules, and the Android manifest asks about each of them', () => {
     expect(GOOD_LOCK_MODULES).toHaveLength(27);
-    expect(GOOD_LOCK_MODULES.map((m) => m.packageId)).toEqual(manifestPackages);
+    expect(manifestPackages()).toEqual(expect.arrayContaining(GOOD_LOCK_MODULES.map((m) => m.packageId)));
   });
 
   it('has no repeated names, icons or packages', () => {
