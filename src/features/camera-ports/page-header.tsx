@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigationContext } from '../../frame/base-view';
+import { lookupAppLocalizations, useAppLocalizations, useToolkitLocalizations } from '../../l10n';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { useAppTheme } from '../../ui/theme';
+
+const HEIGHT = 56;
+const RTL_TABLES = new Set([lookupAppLocalizations('ar'), lookupAppLocalizations('fa')]);
+
+/** Whether the texts in force are written right to left (arrows and chevrons then point the other way). */
+export function isRtlTexts(texts: AppLocalizations): boolean {
+  return RTL_TABLES.has(texts);
+}
+
+// The app bar of a camera-port page: a back arrow and the title, centred where asked.
+export function PageHeader({
+  title,
+  centred = false,
+  testID,
+}: {
+  title: string;
+  centred?: boolean;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const navigation = useContext(NavigationContext);
+  const texts = useAppLocalizations();
+  const toolkit = useToolkitLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.header, { paddingTop: insets.top, backgroundColor: theme.appBar.foreground }]}
+      testID={testID}
+    >
+      <StatusBar style={theme.appBar.statusBarStyle} />
+      <View style={styles.bar}>
+        <Text
+          style={[styles.title, centred ? styles.centred : styles.leading, { color: theme.colors.text }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID={testID + '-title'}
+        >
+          {title}
+        </Text>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={({ pressed }) => [styles.back, pressed && { backgroundColor: theme.colors.divider }]}
+          accessibilityRole="button"
+          accessibilityLabel={toolkit.back}
+          hitSlop={8}
+          testID={testID + '-back'}
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={theme.appBar.icons}
+            style={isRtlTexts(texts) ? styles.mirrored : undefined}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {},
+  bar: { height: HEIGHT, justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    start: 4,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 20, fontWeight: '600' },
+  // Centred on the whole bar, kept clear of the arrow on both sides.
+  centred: { textAlign: 'center', paddingHorizontal: 56 },
+  leading: { textAlign: 'auto', paddingStart: 60, paddingEnd: 16 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
