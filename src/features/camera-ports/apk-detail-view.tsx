@@ -41,7 +41,7 @@ export function ApkDetailView({ version, services }: ApkDetailViewProps) {
           <ScrollView contentContainerStyle={styles.body} testID="apk-detail-scroll">
             <DidYouLike version={version} model={model} texts={texts} theme={theme} />
             <Changelog text={version.changelog} texts={texts} theme={theme} />
-            <Region name="apk-links">{() => <Links model={model} texts={texts} theme={theme} />}</Region>
+            <Region name="apk-links">{() => links(model, texts, theme)}</Region>
           </ScrollView>
         </View>
       )}
@@ -111,15 +111,8 @@ function Changelog({
   );
 }
 
-function Links({
-  model,
-  texts,
-  theme,
-}: {
-  model: ApkDetailViewModel;
-  texts: AppLocalizations;
-  theme: AppTheme;
-}) {
+// Called inside the region, so everything it reads is tracked.
+function links(model: ApkDetailViewModel, texts: AppLocalizations, theme: AppTheme) {
   if (model.showLoad) return <LoadingProgress />;
   return (
     <View testID="version-links">

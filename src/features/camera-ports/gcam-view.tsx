@@ -41,7 +41,7 @@ export function GcamView({ deviceInfo, services }: GcamViewProps) {
       build={(_context, model, texts, theme) => (
         <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="gcam">
           <PageHeader title={TITLE} centred testID="gcam-header" />
-          <Region name="gcam-body">{() => <GcamBody model={model} texts={texts} theme={theme} />}</Region>
+          <Region name="gcam-body">{() => gcamBody(model, texts, theme)}</Region>
         </View>
       )}
     />
@@ -75,15 +75,8 @@ function ModderRows({
   );
 }
 
-function GcamBody({
-  model,
-  texts,
-  theme,
-}: {
-  model: GcamViewModel;
-  texts: AppLocalizations;
-  theme: AppTheme;
-}) {
+// Called inside the region, so everything it reads is tracked.
+function gcamBody(model: GcamViewModel, texts: AppLocalizations, theme: AppTheme) {
   const loading = model.showLoad;
   return (
     <ScrollView contentContainerStyle={styles.body} testID="gcam-scroll">
@@ -120,7 +113,7 @@ function GcamBody({
         onPress={() => model.toggleEolList()}
         style={({ pressed }) => [styles.toggle, pressed && { backgroundColor: theme.colors.divider }]}
         accessibilityRole="button"
-        accessibilityState={{ expanded: model.showEolList }}
+        aria-expanded={model.showEolList}
         testID="eol-toggle"
       >
         <Text style={[styles.toggleText, { color: theme.colors.primary }]}>

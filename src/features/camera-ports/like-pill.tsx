@@ -41,9 +41,9 @@ export function LikePill({ theme, liked, count, onPress, testID }: LikePillProps
     <Pressable
       onPress={onPress}
       hitSlop={6}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: liked }}
-      accessibilityLabel={String(count)}
+      role="switch"
+      aria-checked={liked}
+      aria-label={String(count)}
       testID={testID}
     >
       <Animated.View style={[styles.pill, { backgroundColor: fill, borderColor: outline }]}>
