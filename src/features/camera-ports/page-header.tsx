@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationContext } from '../../frame/base-view';
 import { lookupAppLocalizations, useAppLocalizations, useToolkitLocalizations } from '../../l10n';
@@ -31,10 +31,10 @@ export function PageHeader({
   const navigation = useContext(NavigationContext);
   const texts = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
-  const insets = useSafeAreaInsets();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View
-      style={[styles.header, { paddingTop: insets.top, backgroundColor: theme.appBar.foreground }]}
+      style={[styles.header, { paddingTop: top, backgroundColor: theme.appBar.foreground }]}
       testID={testID}
     >
       <StatusBar style={theme.appBar.statusBarStyle} />
