@@ -7,7 +7,7 @@ import { cameraPortPalette, PAGE_INSET } from './camera-port-colors';
 import type { CameraPortServices } from './camera-port-services';
 import { LikePill } from './like-pill';
 import { LikeToggle } from './like-toggle';
-import { PageHeader } from './page-header';
+import { PageHeader, useStartAlign } from './page-header';
 import { VersionsModel, type VersionLinksModel } from './records';
 import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
@@ -100,11 +100,12 @@ function Changelog({
   texts: AppLocalizations;
   theme: AppTheme;
 }) {
+  const startAlign = useStartAlign();
   if (text === undefined || text.trim() === '') return null;
   return (
     <View style={panelStyle(theme)} testID="changelog">
       <CustomText text={texts.changelog} type={TextStyleType.headline2} style={styles.panelTitle} />
-      <Text style={[styles.changelogText, { color: theme.colors.text }]} testID="changelog-text">
+      <Text style={[styles.changelogText, startAlign, { color: theme.colors.text }]} testID="changelog-text">
         {text}
       </Text>
     </View>
@@ -149,12 +150,7 @@ function LinkEntry({
     <>
       {position === 1 && (
         <View style={styles.hint} testID="package-hint">
-          <MaterialIcons
-            name="help-outline"
-            size={18}
-            color={theme.colors.secondaryText}
-            style={styles.hintIcon}
-          />
+          <MaterialIcons name="help-outline" size={18} color={theme.colors.secondaryText} />
           <CustomText
             text={texts.only_package_names_dif}
             type={TextStyleType.subtitle2}
@@ -188,10 +184,15 @@ function Details({
   texts: AppLocalizations;
   theme: AppTheme;
 }) {
+  const startAlign = useStartAlign();
   return (
     <View style={panelStyle(theme)} testID="download-card">
-      <CustomText text={title} type={TextStyleType.headline2} />
-      <CustomText text={packageName} type={TextStyleType.subtitle2} style={styles.packageName} />
+      <CustomText text={title} type={TextStyleType.headline2} style={startAlign} />
+      <CustomText
+        text={packageName}
+        type={TextStyleType.subtitle2}
+        style={[styles.packageName, startAlign]}
+      />
       <Pressable
         onPress={onDownload}
         style={({ pressed }) => [
@@ -202,7 +203,7 @@ function Details({
         accessibilityRole="button"
         testID="download-button"
       >
-        <MaterialIcons name="file-download" size={18} color="#ffffff" style={styles.downloadIcon} />
+        <MaterialIcons name="file-download" size={18} color="#ffffff" />
         <Text style={styles.downloadText}>{texts.download}</Text>
       </Pressable>
     </View>
@@ -219,22 +220,28 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: PAGE_INSET, paddingTop: 8, paddingBottom: 32 },
   panel: { borderWidth: 1, borderRadius: 15, padding: 14, marginBottom: 12 },
-  likePanel: { flexDirection: 'row', alignItems: 'center' },
-  likeTitle: { flex: 1, marginEnd: 12 },
+  likePanel: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  likeTitle: { flex: 1 },
   panelTitle: { marginBottom: 8 },
   changelogText: { fontSize: 14, lineHeight: 21 },
-  hint: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 14, paddingHorizontal: 4 },
-  hintIcon: { marginEnd: 8 },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 4,
+    marginBottom: 14,
+    paddingHorizontal: 4,
+  },
   hintText: { flex: 1 },
   packageName: { marginTop: 2, marginBottom: 12 },
   download: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 6,
     borderRadius: 50,
     paddingVertical: 10,
   },
-  downloadIcon: { marginEnd: 6 },
   downloadText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
   pressed: { opacity: 0.85 },
 });

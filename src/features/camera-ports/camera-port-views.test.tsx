@@ -158,8 +158,8 @@ describe('camera-port home', () => {
         s ? [s].flat().find((x: { backgroundColor?: string }) => x?.backgroundColor)?.backgroundColor : null,
       ),
     ).toEqual(['#4caf50', null, null, '#ff9800']);
-    expect(within(rows[0]!).getByTestId('modder-row-likes').props.children).toBe(' 12');
-    expect(within(rows[1]!).getByTestId('modder-row-likes').props.children).toBe(' 0');
+    expect(within(rows[0]!).getByTestId('modder-row-likes').props.children).toBe(12);
+    expect(within(rows[1]!).getByTestId('modder-row-likes').props.children).toBe(0);
     expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
   });
 

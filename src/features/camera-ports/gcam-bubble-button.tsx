@@ -5,6 +5,7 @@ import { cameraPortPalette } from './camera-port-colors';
 import type { GcamService } from './gcam-service';
 import { LikePill } from './like-pill';
 import { LikeToggle } from './like-toggle';
+import { useStartAlign } from './page-header';
 import type { VersionsModel } from './records';
 import { createdAgo } from './row-format';
 import { ErrorBoundary } from '../../frame/error-boundary';
@@ -33,6 +34,7 @@ export function GcamBubbleButton(props: GcamBubbleButtonProps) {
 
 function VersionRow({ theme, version, onTap, likeService, testID = 'version-row' }: GcamBubbleButtonProps) {
   const texts = useAppLocalizations();
+  const startAlign = useStartAlign();
   // Taken from the record whenever the row is made for a record.
   const like = useMemo(
     () => new LikeToggle(version, likeService, true, 'GcamBubbleButton'),
@@ -52,7 +54,11 @@ function VersionRow({ theme, version, onTap, likeService, testID = 'version-row'
       testID={testID}
     >
       <View style={styles.firstLine}>
-        <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={2} testID={testID + '-name'}>
+        <Text
+          style={[styles.name, startAlign, { color: theme.colors.text }]}
+          numberOfLines={2}
+          testID={testID + '-name'}
+        >
           {(version.version ?? '').trim()}
         </Text>
         <Region name="version-like">
@@ -95,8 +101,8 @@ function VersionRow({ theme, version, onTap, likeService, testID = 'version-row'
 
 const styles = StyleSheet.create({
   card: { borderRadius: 15, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 8 },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15, fontWeight: '700', marginEnd: 10 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { flex: 1, fontSize: 15, fontWeight: '700' },
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   small: { fontSize: 12 },
   ago: { flexShrink: 1 },

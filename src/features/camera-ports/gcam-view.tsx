@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: PAGE_INSET, paddingTop: 8, paddingBottom: 32 },
   section: { marginBottom: 12 },
   heading: { marginBottom: 12 },
-  modderHeading: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 12 },
-  modderTitle: { flex: 1, marginEnd: 12 },
+  modderHeading: { flexDirection: 'row', alignItems: 'flex-end', gap: 12, marginBottom: 12 },
+  modderTitle: { flex: 1 },
   note: { flexShrink: 0, maxWidth: '40%', marginBottom: 3 },
   toggle: {
     alignSelf: 'center',

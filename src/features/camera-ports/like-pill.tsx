@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 5,
     borderWidth: 1,
     borderRadius: 50,
     paddingHorizontal: 10,
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { marginStart: 5, fontSize: 13, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  count: { fontSize: 13, fontWeight: '600', fontVariant: ['tabular-nums'] },
 });

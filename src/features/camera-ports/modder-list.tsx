@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cameraPortPalette } from './camera-port-colors';
-import { isRtlTexts } from './page-header';
+import { isRtlTexts, useStartAlign } from './page-header';
 import { modderDotColor } from './row-format';
 import { ErrorBoundary } from '../../frame/error-boundary';
 import { useAppLocalizations } from '../../l10n';
@@ -29,6 +29,7 @@ export function ModderList(props: ModderListProps) {
 
 function ModderRow({ theme, name, color, likeCount, onTap, testID = 'modder-row' }: ModderListProps) {
   const texts = useAppLocalizations();
+  const startAlign = useStartAlign();
   const dot = modderDotColor(color);
   const grey = theme.colors.secondaryText;
   return (
@@ -42,13 +43,19 @@ function ModderRow({ theme, name, color, likeCount, onTap, testID = 'modder-row'
       testID={testID}
     >
       {dot !== undefined && <View style={[styles.dot, { backgroundColor: dot }]} testID={testID + '-dot'} />}
-      <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1} testID={testID + '-name'}>
+      <Text
+        style={[styles.name, startAlign, { color: theme.colors.text }]}
+        numberOfLines={1}
+        testID={testID + '-name'}
+      >
         {name.trim()}
       </Text>
-      <MaterialIcons name="favorite" size={15} color={grey} />
-      <Text style={[styles.count, { color: grey }]} testID={testID + '-likes'}>
-        {' ' + likeCount}
-      </Text>
+      <View style={styles.likes}>
+        <MaterialIcons name="favorite" size={15} color={grey} />
+        <Text style={[styles.count, { color: grey }]} testID={testID + '-likes'}>
+          {likeCount}
+        </Text>
+      </View>
       <MaterialIcons
         name="chevron-right"
         size={22}
@@ -64,13 +71,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 15,
-    paddingStart: 14,
-    paddingEnd: 8,
+    gap: 10,
+    paddingHorizontal: 12,
     paddingVertical: 14,
     marginBottom: 8,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, marginEnd: 10 },
-  name: { flex: 1, fontSize: 15, fontWeight: '700', marginEnd: 10 },
-  count: { fontSize: 13, fontWeight: '500', marginEnd: 4, fontVariant: ['tabular-nums'] },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  name: { flex: 1, fontSize: 15, fontWeight: '700' },
+  // The gap stands for the space between the heart and the count, on either side in either direction.
+  likes: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  count: { fontSize: 13, fontWeight: '500', fontVariant: ['tabular-nums'] },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -4,7 +4,7 @@ import { PAGE_INSET } from './camera-port-colors';
 import type { CameraPortServices } from './camera-port-services';
 import { GcamBubbleButton } from './gcam-bubble-button';
 import { ModdersViewModel } from './modders-view-model';
-import { PageHeader } from './page-header';
+import { PageHeader, startAlignFor } from './page-header';
 import { ModdersModel } from './records';
 import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
@@ -40,7 +40,7 @@ export function ModdersView({ modder, services }: ModdersViewProps) {
                   text={(model.moddersModel.descp ?? '').trim()}
                   type={TextStyleType.subtitle2}
                   maxLines={3}
-                  style={styles.description}
+                  style={[styles.description, startAlignFor(texts)]}
                 />
                 <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
                 <CustomText text={texts.latest_apks} type={TextStyleType.headline2} style={styles.heading} />

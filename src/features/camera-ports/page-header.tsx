@@ -17,6 +17,18 @@ export function isRtlTexts(texts: AppLocalizations): boolean {
   return RTL_TABLES.has(texts);
 }
 
+/**
+ * Text set to the start of the page, whatever script it is in: names and notes written in Latin
+ * letters would otherwise sit on the left of an Arabic page.
+ */
+export function startAlignFor(texts: AppLocalizations): { textAlign: 'left' | 'right' } {
+  return { textAlign: isRtlTexts(texts) ? 'right' : 'left' };
+}
+
+export function useStartAlign(): { textAlign: 'left' | 'right' } {
+  return startAlignFor(useAppLocalizations());
+}
+
 // The app bar of a camera-port page: a back arrow and the title, centred where asked.
 export function PageHeader({
   title,
@@ -30,6 +42,8 @@ export function PageHeader({
   const theme = useAppTheme();
   const navigation = useContext(NavigationContext);
   const texts = useAppLocalizations();
+  const rtl = isRtlTexts(texts);
+  const startAlign = useStartAlign();
   const toolkit = useToolkitLocalizations();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
@@ -40,7 +54,11 @@ export function PageHeader({
       <StatusBar style={theme.appBar.statusBarStyle} />
       <View style={styles.bar}>
         <Text
-          style={[styles.title, centred ? styles.centred : styles.leading, { color: theme.colors.text }]}
+          style={[
+            styles.title,
+            centred ? styles.centred : [rtl ? styles.leadingRtl : styles.leading, startAlign],
+            { color: theme.colors.text },
+          ]}
           numberOfLines={1}
           accessibilityRole="header"
           testID={testID + '-title'}
@@ -49,7 +67,11 @@ export function PageHeader({
         </Text>
         <Pressable
           onPress={() => navigation.goBack()}
-          style={({ pressed }) => [styles.back, pressed && { backgroundColor: theme.colors.divider }]}
+          style={({ pressed }) => [
+            styles.back,
+            rtl ? styles.right : styles.left,
+            pressed && { backgroundColor: theme.colors.divider },
+          ]}
           accessibilityRole="button"
           accessibilityLabel={toolkit.back}
           hitSlop={8}
@@ -59,7 +81,7 @@ export function PageHeader({
             name="arrow-back"
             size={24}
             color={theme.appBar.icons}
-            style={isRtlTexts(texts) ? styles.mirrored : undefined}
+            style={rtl ? styles.mirrored : undefined}
           />
         </Pressable>
       </View>
@@ -72,16 +94,19 @@ const styles = StyleSheet.create({
   bar: { height: HEIGHT, justifyContent: 'center' },
   back: {
     position: 'absolute',
-    start: 4,
     width: 44,
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  left: { left: 4 },
+  right: { right: 4 },
   title: { fontSize: 20, fontWeight: '600' },
   // Centred on the whole bar, kept clear of the arrow on both sides.
   centred: { textAlign: 'center', paddingHorizontal: 56 },
-  leading: { textAlign: 'auto', paddingStart: 60, paddingEnd: 16 },
+  // Logical paddings follow the platform's direction, not the page's, so each side is set here.
+  leading: { paddingLeft: 60, paddingRight: 16 },
+  leadingRtl: { paddingRight: 60, paddingLeft: 16 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
