@@ -198,6 +198,8 @@ describe('camera ports', () => {
     await waitForPill(like, '89', true);
     expect(arrived).toBe(false);
     expect((await answered).status()).toBe(200);
+    // The pill is not the row: nothing was opened.
+    expect(await page.getByTestId('apk-detail').count()).toBe(0);
     const sent = requests.filter((r) => pathOf(r) === '/m1/add-version-like');
     expect(sent).toHaveLength(1);
     const registration = actionOf(requests.find((r) => pathOf(r) === '/m1/get-suggested-versions')!);

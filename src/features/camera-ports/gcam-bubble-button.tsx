@@ -54,11 +54,7 @@ function VersionRow({ theme, version, onTap, likeService, testID = 'version-row'
       testID={testID}
     >
       <View style={styles.firstLine}>
-        <Text
-          style={[styles.name, startAlign, { color: theme.colors.text }]}
-          numberOfLines={2}
-          testID={testID + '-name'}
-        >
+        <Text style={[styles.name, startAlign, { color: theme.colors.text }]} testID={testID + '-name'}>
           {(version.version ?? '').trim()}
         </Text>
         <Region name="version-like">
