@@ -9,12 +9,23 @@ import { useAppTheme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<PageParams>();
 
+// A parameter stringified to undefined is left out of the address.
+const leftOut = (): string => undefined as unknown as string;
+
 // The browser's address follows the stack, so browser back closes a pushed page in the preview.
 const linking: LinkingOptions<PageParams> = {
   prefixes: [],
   config: {
     initialRouteName: 'Main',
-    screens: { Main: '', Settings: 'settings', TapGame: 'tap-game', Gcam: 'gcam' },
+    screens: {
+      Main: '',
+      Settings: 'settings',
+      TapGame: 'tap-game',
+      // Records and platform handles are handed over in memory; the address only names the page.
+      Gcam: { path: 'gcam', stringify: { deviceInfo: leftOut } },
+      Modders: { path: 'gcam/modder', stringify: { modder: leftOut } },
+      ApkDetail: { path: 'gcam/version', stringify: { version: leftOut } },
+    },
   },
 };
 

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { MainView } from './main-view';
+import { ApkDetailPage } from '../features/camera-ports/apk-detail-view';
+import { GcamPage } from '../features/camera-ports/gcam-view';
+import { ModdersPage } from '../features/camera-ports/modders-view';
 import { SettingsPage } from '../features/settings/settings-page';
 import type { PageParams } from '../frame/screen-context';
 
@@ -8,4 +11,7 @@ import type { PageParams } from '../frame/screen-context';
 export const pages: Partial<Record<keyof PageParams, ComponentType<never>>> = {
   Main: MainView,
   Settings: SettingsPage,
+  Gcam: GcamPage,
+  Modders: ModdersPage,
+  ApkDetail: ApkDetailPage,
 };

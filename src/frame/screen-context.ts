@@ -8,6 +8,9 @@ export type PageParams = {
   Settings: undefined;
   TapGame: { devicePhoto: string };
   Gcam: { deviceInfo: unknown };
+  // The camera-port pages take the record of the row that opened them.
+  Modders: { modder: unknown };
+  ApkDetail: { version: unknown };
 };
 
 export interface AppNavigation {

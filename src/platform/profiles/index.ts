@@ -33,11 +33,13 @@ export interface PreviewOptions {
   intentsFail: boolean;
 }
 
-// Reads the preview's query parameters: device, installed (comma list or "none"), intents ("fail"),
-// ads, permission.
+// Reads the preview's query parameters: device, emulator ("1" or "true": the same phone, but not a
+// physical device), installed (comma list or "none"), intents ("fail"), ads, permission.
 export function previewOptionsFrom(search: string): PreviewOptions {
   const params = new URLSearchParams(search);
-  const profile = deviceProfiles[params.get('device') ?? ''] ?? deviceProfiles[DEFAULT_PROFILE]!;
+  const chosen = deviceProfiles[params.get('device') ?? ''] ?? deviceProfiles[DEFAULT_PROFILE]!;
+  const emulator = ['1', 'true'].includes(params.get('emulator') ?? '');
+  const profile = emulator ? { ...chosen, build: { ...chosen.build, isPhysicalDevice: false } } : chosen;
   const installedParam = params.get('installed');
   const installed = new Set(profile.installedPackages);
   if (installedParam !== null) {

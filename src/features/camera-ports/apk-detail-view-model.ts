@@ -1,0 +1,70 @@
+import { realCameraPortServices, type CameraPortServices } from './camera-port-services';
+import type { GcamService } from './gcam-service';
+import { VersionsModel, type VersionLinksModel } from './records';
+import { openReview } from './review';
+import { BaseViewModel } from '../../frame/base-view-model';
+import { makeStore, storeToString } from '../../frame/observable-store';
+import { launchQuietly } from '../../lib/url-launcher';
+import type { AppStore } from '../../state/app-store';
+
+const BASE = 'ApkDetailViewModelBase';
+
+// One version: its like panel, changelog and download links.
+export class ApkDetailViewModelBase extends BaseViewModel {
+  versionsModel: VersionsModel = new VersionsModel();
+  showLoad = false;
+  versionLinks: VersionLinksModel[] = [];
+
+  gcamService: GcamService | undefined;
+  protected readonly services: CameraPortServices;
+  private started = false;
+
+  constructor(
+    readonly store: AppStore,
+    services?: CameraPortServices,
+  ) {
+    super();
+    this.services = services ?? realCameraPortServices(store);
+  }
+
+  async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const service = this.services.gcamService();
+    this.gcamService = service;
+    void this.openReview();
+    const id = this.versionsModel.id;
+    if (id === undefined) return;
+    this.showLoad = true;
+    try {
+      this.versionLinks = (await service.getVersionLinks(id)) ?? [];
+    } catch (error) {
+      console.warn('Version links unusable', error instanceof Error ? error.message : error);
+    } finally {
+      this.showLoad = false;
+    }
+  }
+
+  openReview(): Promise<void> {
+    return openReview();
+  }
+
+  /** Hands the link to the app that opens it; a link that cannot be opened only goes to the log. */
+  download(link: string): void {
+    void launchQuietly(link);
+  }
+
+  /** A fresh service for each like; one function for the screen's life, so rows keep their state. */
+  readonly likeService = (): GcamService => this.services.gcamService();
+}
+
+export class ApkDetailViewModel extends ApkDetailViewModelBase {
+  constructor(store: AppStore, services?: CameraPortServices) {
+    super(store, services);
+    makeStore<ApkDetailViewModelBase>(this, BASE, { props: ['versionsModel', 'showLoad', 'versionLinks'] });
+  }
+
+  override toString(): string {
+    return storeToString(this);
+  }
+}

@@ -1,0 +1,106 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cameraPortPalette } from './camera-port-colors';
+import type { GcamService } from './gcam-service';
+import { LikePill } from './like-pill';
+import { LikeToggle } from './like-toggle';
+import { useStartAlign } from './page-header';
+import type { VersionsModel } from './records';
+import { createdAgo } from './row-format';
+import { ErrorBoundary } from '../../frame/error-boundary';
+import { Region } from '../../frame/region';
+import { useAppLocalizations } from '../../l10n';
+import type { AppTheme } from '../../ui/theme';
+
+export interface GcamBubbleButtonProps {
+  theme: AppTheme;
+  /** The list's own record: the row writes its like state back into it. */
+  version: VersionsModel;
+  onTap: () => void;
+  /** Makes the service for one like. */
+  likeService: () => GcamService;
+  testID?: string;
+}
+
+// A version row. A row whose creation time does not read is shown as the failure page in its place.
+export function GcamBubbleButton(props: GcamBubbleButtonProps) {
+  return (
+    <ErrorBoundary>
+      <VersionRow {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function VersionRow({ theme, version, onTap, likeService, testID = 'version-row' }: GcamBubbleButtonProps) {
+  const texts = useAppLocalizations();
+  const startAlign = useStartAlign();
+  // Taken from the record whenever the row is made for a record.
+  const like = useMemo(
+    () => new LikeToggle(version, likeService, true, 'GcamBubbleButton'),
+    [version, likeService],
+  );
+  const grey = theme.colors.secondaryText;
+  const ago = version.createdAt === undefined ? undefined : createdAgo(version.createdAt, new Date(), texts);
+  const android = version.androidVersion;
+  return (
+    <Pressable
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: pressed ? cameraPortPalette.cardPressed(theme) : cameraPortPalette.card(theme) },
+      ]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={styles.firstLine}>
+        <Text style={[styles.name, startAlign, { color: theme.colors.text }]} testID={testID + '-name'}>
+          {(version.version ?? '').trim()}
+        </Text>
+        <Region name="version-like">
+          {() => (
+            <LikePill
+              theme={theme}
+              liked={like.liked}
+              count={like.count}
+              onPress={() => void like.tap()}
+              testID={testID + '-like'}
+            />
+          )}
+        </Region>
+      </View>
+      {(ago !== undefined || android !== undefined) && (
+        <View style={styles.secondLine}>
+          {ago !== undefined && (
+            <Text
+              style={[styles.small, styles.ago, { color: grey }]}
+              numberOfLines={3}
+              ellipsizeMode="tail"
+              testID={testID + '-ago'}
+            >
+              {ago}
+            </Text>
+          )}
+          {ago !== undefined && android !== undefined && (
+            <View style={[styles.dot, { backgroundColor: grey }]} />
+          )}
+          {android !== undefined && (
+            <Text style={[styles.small, { color: grey }]} numberOfLines={1} testID={testID + '-android'}>
+              {'Android: ' + android}
+            </Text>
+          )}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 8 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { flex: 1, fontSize: 15, fontWeight: '700' },
+  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  small: { fontSize: 12 },
+  ago: { flexShrink: 1 },
+  dot: { width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 6 },
+});
