@@ -4,7 +4,7 @@ import { VersionsModel, type VersionLinksModel } from './records';
 import { openReview } from './review';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { makeStore, storeToString } from '../../frame/observable-store';
-import { launchQuietly } from '../../lib/url-launcher';
+import { launchQuietly } from '../../platform/url-launcher';
 import type { AppStore } from '../../state/app-store';
 
 const BASE = 'ApkDetailViewModelBase';
