@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readText } from './json-read';
+import { asJsonObject, readInt, readText } from '../json-read';
 
 // One leaderboard row. The keys are camel case, unlike the player record's.
 export class LeaderboardModel {

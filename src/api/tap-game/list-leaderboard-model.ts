@@ -1,4 +1,4 @@
-import { asJsonObject } from './json-read';
+import { asJsonObject } from '../json-read';
 import { LeaderboardModel } from './leaderboard-model';
 
 // The leaderboard answer: {"result": [rows]} in the service's order; no "result" means no list.

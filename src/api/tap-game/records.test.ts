@@ -1,4 +1,4 @@
-import { parseDateTime } from './json-read';
+import { parseDateTime } from '../json-read';
 import { LeaderboardModel } from './leaderboard-model';
 import { ListLeaderboardModel } from './list-leaderboard-model';
 import { UserModel } from './user-model';

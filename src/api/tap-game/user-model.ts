@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readDateTime, readInt, readText } from './json-read';
+import { asJsonObject, readBool, readDateTime, readInt, readText } from '../json-read';
 
 // The player record of the game service. Every field is optional.
 export class UserModel {

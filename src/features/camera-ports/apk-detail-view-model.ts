@@ -1,9 +1,9 @@
 import { realCameraPortServices, type CameraPortServices } from './camera-port-services';
 import type { GcamService } from './gcam-service';
 import { VersionsModel, type VersionLinksModel } from './records';
-import { openReview } from './review';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { makeStore, storeToString } from '../../frame/observable-store';
+import { openReview } from '../../platform/store-requests';
 import { launchQuietly } from '../../platform/url-launcher';
 import type { AppStore } from '../../state/app-store';
 

@@ -1,5 +1,5 @@
 import { ModdersModel, VersionLinksModel, VersionsModel } from './records';
-import { asJsonObject } from '../../api/tap-game/json-read';
+import { asJsonObject } from '../../api/json-read';
 
 // The list answers: {"result": [records]} in the service's order. A missing or null "result" leaves
 // the list absent; anything else that is not an array of objects throws.

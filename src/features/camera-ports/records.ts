@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readInt, readText } from '../../api/tap-game/json-read';
+import { asJsonObject, readBool, readInt, readText } from '../../api/json-read';
 
 // The records the camera-port catalogue answers with. Every field is optional: a missing key or JSON
 // null leaves it absent, a value of the wrong JSON kind throws. Screens put their own defaults in.

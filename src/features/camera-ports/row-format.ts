@@ -1,4 +1,4 @@
-import { parseDateTime } from '../../api/tap-game/json-read';
+import { parseDateTime } from '../../api/json-read';
 import { convertToAgo, FormatError, type TimeAgoTexts } from '../../lib/time-ago';
 import { argbToCss } from '../../ui/colors';
 

@@ -10,11 +10,11 @@ import {
   type LookupState,
 } from './firmware/firmware-verdict';
 import { parseOneUISerial } from './one-ui-serial';
-import { checkForUpdate, openReview } from './store-requests';
 import { TapTapService } from '../../api/tap-game/taptap-service';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
 import { codenameFixer } from '../../lib/codename-fixer';
+import { checkForUpdate, openReview } from '../../platform/store-requests';
 import type { BuildRecord, DeviceInfoFacility, PreferencesStore } from '../../platform/types';
 import type { AppStore } from '../../state/app-store';
 

@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from './';
 
 // Google Play decides whether anything is shown; the app ignores every outcome.
 
