@@ -1,10 +1,17 @@
 // Reads an Android manifest made by prebuild and says what in it is wrong for this app.
-const { XMLParser } = require('fast-xml-parser');
+const { XMLParser, XMLValidator } = require('fast-xml-parser');
 
 const ANDROID = 'android:';
 const ARRAYS = new Set(['uses-permission', 'queries', 'package', 'intent', 'application', 'activity']);
 
+// The parser takes broken XML without a word; the build tools would not.
+function validate(xml) {
+  const result = XMLValidator.validate(xml);
+  if (result !== true) throw new Error(`${result.err.msg} (line ${result.err.line})`);
+}
+
 function parseManifest(xml) {
+  validate(xml);
   const parser = new XMLParser({
     ignoreAttributes: false,
     attributeNamePrefix: '',
@@ -85,6 +92,11 @@ const DATA_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 
 /** Problems of the data extraction rules: both sections must exclude every app data domain. */
 function extractionRulesProblems(xml) {
+  try {
+    validate(xml);
+  } catch (error) {
+    return [`the rules do not parse: ${error.message}`];
+  }
   const parser = new XMLParser({
     ignoreAttributes: false,
     attributeNamePrefix: '',
