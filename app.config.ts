@@ -81,6 +81,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { packages: ['com.android.settings', 'com.android.vending', ...goodLockPackageIds] },
       ],
     ],
-    extra: { kestrova: values },
+    extra: {
+      kestrova: values,
+      // The build service finds its project by this id (`eas init` prints it); not a secret.
+      ...(process.env.KESTROVA_EAS_PROJECT_ID
+        ? { eas: { projectId: process.env.KESTROVA_EAS_PROJECT_ID } }
+        : {}),
+    },
   };
 };

@@ -58,7 +58,13 @@ function manifestProblems(xml, { packageName, queries, required, kept, merged = 
   try {
     parsed = parseManifest(xml);
   } catch (error) {
-    return { problems: [`the manifest does not parse: ${error.message}`] };
+    const none = new Set();
+    return {
+      problems: [`the manifest does not parse: ${error.message}`],
+      declared: none,
+      removed: none,
+      queried: none,
+    };
   }
   const { root, declared, removed, queried, application } = parsed;
   if (root.package && root.package !== packageName) {

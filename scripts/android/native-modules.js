@@ -177,7 +177,12 @@ function providers({ reactNativeRoot, expoModules, reactNativeConfig }) {
   return { byName, missingClasses };
 }
 
-/** Requests nothing provides (beyond the listed absences), and list entries that no longer hold. */
+/**
+ * Requests nothing provides (beyond the listed absences), and list entries that no longer hold.
+ * @param {Map<string, Set<string>>} requests
+ * @param {Map<string, string>} byName
+ * @param {Record<string, string>} [absentByDesign]
+ */
 function unmetRequests(requests, byName, absentByDesign = ABSENT_BY_DESIGN) {
   const unmet = [];
   const absent = [];
