@@ -492,6 +492,7 @@ async function checkKotlin() {
 
 const started = Date.now();
 const results = [];
+const MAX_DETAILS = 12;
 
 async function check(name, run) {
   const t = Date.now();
@@ -502,7 +503,9 @@ async function check(name, run) {
   } catch (error) {
     results.push({ name, ok: false });
     console.log(`FAIL ${name}: ${error.message} (${((Date.now() - t) / 1000).toFixed(1)} s)`);
-    for (const line of error.details ?? [String(error.stack)]) console.log(`       ${line}`);
+    const details = error.details ?? [String(error.stack)];
+    for (const line of details.slice(0, MAX_DETAILS)) console.log(`       ${line}`);
+    if (details.length > MAX_DETAILS) console.log(`       … and ${details.length - MAX_DETAILS} more`);
   }
 }
 
