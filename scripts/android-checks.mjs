@@ -250,13 +250,15 @@ function scratchProject() {
 async function prebuild() {
   const dir = scratchProject();
   const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-  const [, config] = await Promise.all([
-    execOrFail('expo prebuild', 'node', [cli, 'prebuild', '--platform', 'android', '--no-install'], {
-      cwd: dir,
-    }),
+  const [r, config] = await Promise.all([
+    exec('node', [cli, 'prebuild', '--platform', 'android', '--no-install'], { cwd: dir }),
     execOrFail('expo config', 'node', [cli, 'config', '--json', '--type', 'public'], { cwd: dir }),
   ]);
-  return { dir, android: path.join(dir, 'android'), config: JSON.parse(config) };
+  const output = `${r.stdout}\n${r.stderr}`;
+  if (r.code !== 0) throw new CheckFailure(`expo prebuild failed (exit ${r.code})`, tail(output, 15));
+  // Prebuild marks what it could not apply with »; each such line is a setting the app silently lacks.
+  const warnings = output.split('\n').filter((line) => line.trim().startsWith('»'));
+  return { dir, android: path.join(dir, 'android'), config: JSON.parse(config), warnings };
 }
 
 function goodLockPackages() {
@@ -294,7 +296,7 @@ function mergedPermissions(links) {
 function checkManifest(built, links) {
   const { android, config } = built;
   const gradle = readFileSync(path.join(android, 'app', 'build.gradle'), 'utf8');
-  const problems = [];
+  const problems = built.warnings.map((line) => `prebuild warns: ${line.trim()}`);
   const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
   const namespace = /namespace\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
   const versionName = /versionName\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
