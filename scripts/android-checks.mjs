@@ -261,10 +261,15 @@ async function prebuild() {
   return { dir, android: path.join(dir, 'android'), config: JSON.parse(config), warnings };
 }
 
+// The Good Lock module table of the app (its entries name their packages).
 function goodLockPackages() {
-  const [file] = walk(path.join(root, 'src'), (name) => name === 'good-lock-packages.json');
-  if (!file) throw new CheckFailure('the Good Lock package list (good-lock-packages.json) is not under src/');
-  return JSON.parse(readFileSync(file, 'utf8'));
+  const [file] = walk(path.join(root, 'src'), (name) => name === 'good-lock-modules.json');
+  if (!file) throw new CheckFailure('the Good Lock module table (good-lock-modules.json) is not under src/');
+  const ids = JSON.parse(readFileSync(file, 'utf8')).map((entry) => entry?.packageId);
+  if (!ids.length || !ids.every((id) => typeof id === 'string' && id)) {
+    throw new CheckFailure(`${path.relative(root, file)} does not name a package in every entry`);
+  }
+  return ids;
 }
 
 function targetSdk(androidDir) {
