@@ -21,7 +21,7 @@ jest.mock('sp-react-native-in-app-updates', () => ({
   IAUUpdateKind: {},
 }));
 jest.mock('yandex-mobile-ads', () => ({ InterstitialAdLoader: {}, MobileAds: {} }));
-jest.mock('../news/udp-transport', () => ({ defaultUdpTransport: {} }));
+jest.mock('./udp-transport', () => ({ defaultUdpTransport: {} }));
 
 const moduleDouble = kestrovaDevice as jest.MockedFunction<typeof kestrovaDevice>;
 const failure = new Error('native call failed');
