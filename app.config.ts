@@ -47,22 +47,46 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     android: {
       package: 'app.kestrova',
-      // Defaults of the template that nothing in the app uses.
+      // Declared by the app itself: it asks for it at every start, and from Android 13 on an
+      // undeclared permission is refused without asking.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: [
+        // Defaults of the template that nothing in the app uses.
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        // Merged in by the UDP library for multicast; the time query is one unicast exchange.
+        // Its network-state permission stays: the push and ads libraries read the connection state.
+        'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.CHANGE_WIFI_MULTICAST_STATE',
       ],
+      // The installation id is made once per installation; a restored backup would carry it over.
+      allowBackup: false,
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      ['onesignal-expo-plugin', { mode: 'production' }],
+      [
+        'onesignal-expo-plugin',
+        {
+          mode: 'production',
+          smallIcons: ['./assets/icons/notification.png'],
+          smallIconAccentColor: '#0072DD',
+        },
+      ],
+      './plugins/with-no-data-transfer',
+      './plugins/with-release-signing',
       // The Play Store is asked about for the in-app review; the rest are opened or looked up.
       [
         './plugins/with-package-queries',
         { packages: ['com.android.settings', 'com.android.vending', ...goodLockPackageIds] },
       ],
     ],
-    extra: { kestrova: values },
+    extra: {
+      kestrova: values,
+      // The build service finds its project by this id (`eas init` prints it); not a secret.
+      ...(process.env.KESTROVA_EAS_PROJECT_ID
+        ? { eas: { projectId: process.env.KESTROVA_EAS_PROJECT_ID } }
+        : {}),
+    },
   };
 };

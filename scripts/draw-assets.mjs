@@ -130,6 +130,24 @@ jobs.push({
   ),
 });
 
+// Small notification icon of the push service: the logo's kestrel alone, white on transparent
+// (Android draws it as a mask and tints it).
+jobs.push({
+  file: 'assets/icons/notification.png',
+  w: 96,
+  h: 96,
+  svg: svgDoc(
+    96,
+    96,
+    `<g fill="#fff">
+      <rect x="132" y="112" width="72" height="284" rx="36"/>
+      <path d="M198 252 C252 190 312 140 392 112 C398 110 402 117 398 122 L366 160 L378 162 L346 196 L358 200 L318 232 L328 236 L232 288 Z"/>
+      <path d="M222 268 C278 292 330 330 374 382 C382 393 370 406 358 399 C300 366 252 334 204 302 Z"/>
+    </g>`,
+    '88 78 358 358',
+  ),
+});
+
 // ---------------------------------------------------------------------------
 // 2. Module icons: white glyph on a gradient rounded square, 24-unit glyph grid.
 

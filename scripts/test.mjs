@@ -1,5 +1,6 @@
 // npm test: install what is missing, then typecheck (Android and web), lint, unit and component tests,
-// and the browser journeys against the web preview. Exits non-zero on the first failing step.
+// the offline Android checks, and the browser journeys against the web preview. Exits non-zero on the
+// first failing step.
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -51,6 +52,7 @@ step('typecheck (web)', () => run('npx', ['tsc', '-p', 'tsconfig.web.json', '--n
 step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']) === 0);
 step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn']) === 0);
 step('unit and component tests', () => jest('unit', ['--selectProjects', 'app', 'node']));
+step('Android checks', () => run('node', ['scripts/android-checks.mjs']) === 0);
 step('web preview build', () => {
   exportWeb();
   return true;

@@ -29,6 +29,16 @@ async function installationId(): Promise<string> {
   return id;
 }
 
+// A patch date that cannot be read leaves the rest of the build record as it is.
+function securityPatch(): string | null {
+  try {
+    return kestrovaDevice().getSecurityPatch();
+  } catch (error) {
+    console.warn('Security patch unreadable', error);
+    return null;
+  }
+}
+
 export function createPlatform(): Platform {
   const updates = new SpInAppUpdates(false);
   let nativeAdLoader: Promise<InterstitialAdLoader> | undefined;
@@ -50,9 +60,10 @@ export function createPlatform(): Platform {
         isPhysicalDevice: Device.isDevice,
         release: Device.osVersion,
         sdkInt: Device.platformApiLevel,
-        securityPatch: kestrovaDevice().getSecurityPatch(),
+        securityPatch: securityPatch(),
       }),
-      systemProperty: (name) => kestrovaDevice().getSystemProperty(name),
+      // async: a throw from the module (or its absence) becomes a rejection the caller handles.
+      systemProperty: async (name) => kestrovaDevice().getSystemProperty(name),
     },
     preferences: storagePreferences(),
     push: {
@@ -93,7 +104,7 @@ export function createPlatform(): Platform {
         });
       },
       launchPackage: async (packageName) => IntentLauncher.openApplication(packageName),
-      isPackageInstalled: (packageName) => kestrovaDevice().isPackageInstalled(packageName),
+      isPackageInstalled: async (packageName) => kestrovaDevice().isPackageInstalled(packageName),
     },
     links: {
       openUrl: async (url) => {

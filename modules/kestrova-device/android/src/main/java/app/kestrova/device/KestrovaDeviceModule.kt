@@ -1,0 +1,51 @@
+package app.kestrova.device
+
+import android.content.Context
+import android.content.pm.PackageManager
+import android.os.Build
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import java.lang.reflect.Method
+
+// Android facts no library exposes: system properties, the security patch, installed packages.
+class KestrovaDeviceModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("KestrovaDevice")
+
+    // A failed read rejects the promise; an empty value is no value.
+    AsyncFunction("getSystemProperty") { name: String ->
+      (systemPropertyGetter.invoke(null, name) as String?)?.takeIf { it.isNotEmpty() }
+    }
+
+    Function("getSecurityPatch") {
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.M) Build.VERSION.SECURITY_PATCH else null
+    }
+
+    AsyncFunction("isPackageInstalled") { packageName: String ->
+      isInstalled(context.packageManager, packageName)
+    }
+  }
+
+  private val context: Context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  // The reader is hidden from the public SDK, so it is looked up once by name.
+  private val systemPropertyGetter: Method by lazy {
+    Class.forName("android.os.SystemProperties").getMethod("get", String::class.java)
+  }
+
+  // Answers only for packages the manifest names under <queries> (Android 11 and later).
+  private fun isInstalled(packageManager: PackageManager, packageName: String): Boolean =
+    try {
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+        packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+      } else {
+        @Suppress("DEPRECATION")
+        packageManager.getPackageInfo(packageName, 0)
+      }
+      true
+    } catch (e: PackageManager.NameNotFoundException) {
+      false
+    }
+}

@@ -1,0 +1,13 @@
+package android.os;
+
+public class Build {
+  public static class VERSION {
+    public static final int SDK_INT = 0;
+    public static final String SECURITY_PATCH = "";
+  }
+
+  public static class VERSION_CODES {
+    public static final int M = 23;
+    public static final int TIRAMISU = 33;
+  }
+}

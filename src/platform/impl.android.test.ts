@@ -1,0 +1,117 @@
+import { createPlatform } from './impl.android';
+import { kestrovaDevice } from '../../modules/kestrova-device';
+
+jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
+jest.mock('../../modules/kestrova-device', () => ({ kestrovaDevice: jest.fn() }));
+jest.mock('expo-device', () => ({
+  brand: 'samsung',
+  manufacturer: 'samsung',
+  modelName: 'SM-S921B',
+  designName: 'e1s',
+  isDevice: true,
+  osVersion: '14',
+  platformApiLevel: 34,
+}));
+jest.mock('expo-intent-launcher', () => ({}));
+jest.mock('react-native-onesignal', () => ({ LogLevel: {}, OneSignal: {} }));
+jest.mock('sp-react-native-in-app-updates', () => ({
+  __esModule: true,
+  default: jest.fn(),
+  IAUInstallStatus: {},
+  IAUUpdateKind: {},
+}));
+jest.mock('yandex-mobile-ads', () => ({ InterstitialAdLoader: {}, MobileAds: {} }));
+jest.mock('./udp-transport', () => ({ defaultUdpTransport: {} }));
+
+const moduleDouble = kestrovaDevice as jest.MockedFunction<typeof kestrovaDevice>;
+const failure = new Error('native call failed');
+
+// The ways a native read fails: the module is not linked (requireNativeModule throws), the call
+// throws before giving a promise, or the promise it gives rejects.
+const failures: [string, () => void][] = [
+  [
+    'the module is missing',
+    () =>
+      moduleDouble.mockImplementation(() => {
+        throw failure;
+      }),
+  ],
+  [
+    'the call throws',
+    () =>
+      moduleDouble.mockReturnValue({
+        getSystemProperty: () => {
+          throw failure;
+        },
+        getSecurityPatch: () => {
+          throw failure;
+        },
+        isPackageInstalled: () => {
+          throw failure;
+        },
+      }),
+  ],
+  [
+    'the call rejects',
+    () =>
+      moduleDouble.mockReturnValue({
+        getSystemProperty: () => Promise.reject(failure),
+        getSecurityPatch: () => {
+          throw failure;
+        },
+        isPackageInstalled: () => Promise.reject(failure),
+      }),
+  ],
+];
+
+beforeEach(() => {
+  moduleDouble.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(failures)('when %s', (_, arrange) => {
+  beforeEach(arrange);
+
+  it('a system-property read gives a rejected promise', async () => {
+    const platform = createPlatform();
+    let read: Promise<string | null> | undefined;
+    expect(() => (read = platform.device.systemProperty('ro.build.PDA'))).not.toThrow();
+    await expect(read).rejects.toBe(failure);
+  });
+
+  it('an installed-package query gives a rejected promise', async () => {
+    const platform = createPlatform();
+    let query: Promise<boolean | null> | undefined;
+    expect(() => (query = platform.intents.isPackageInstalled('com.samsung.android.goodlock'))).not.toThrow();
+    await expect(query).rejects.toBe(failure);
+  });
+
+  it('the build record keeps every other field and has no patch date', async () => {
+    await expect(createPlatform().device.buildRecord()).resolves.toEqual({
+      brand: 'samsung',
+      manufacturer: 'samsung',
+      model: 'SM-S921B',
+      device: 'e1s',
+      isPhysicalDevice: true,
+      release: '14',
+      sdkInt: 34,
+      securityPatch: null,
+    });
+  });
+});
+
+it('passes the module answers through', async () => {
+  moduleDouble.mockReturnValue({
+    getSystemProperty: async (name) => (name === 'ro.csc.sales_code' ? 'EUX' : null),
+    getSecurityPatch: () => '2024-05-01',
+    isPackageInstalled: async (pkg) => pkg === 'com.android.settings',
+  });
+  const platform = createPlatform();
+  await expect(platform.device.systemProperty('ro.csc.sales_code')).resolves.toBe('EUX');
+  await expect(platform.device.systemProperty('ro.unknown')).resolves.toBeNull();
+  await expect(platform.intents.isPackageInstalled('com.android.settings')).resolves.toBe(true);
+  await expect(platform.intents.isPackageInstalled('com.samsung.android.goodlock')).resolves.toBe(false);
+  await expect(platform.device.buildRecord()).resolves.toMatchObject({ securityPatch: '2024-05-01' });
+});
