@@ -1,4 +1,5 @@
 // RSS 2.0 / RSS 1.0 (RDF) reading over the XML scan. Pure; runs on Hermes, Node and the browser.
+import { parseFeedDate } from '../../../lib/feed-date';
 import {
   attributeOf,
   childNamed,
@@ -8,8 +9,7 @@ import {
   textOf,
   XmlError,
   type XmlElement,
-} from './xml-scan';
-import { parseFeedDate } from '../../../lib/feed-date';
+} from '../../../lib/xml-scan';
 
 export interface FeedItem {
   title?: string;
