@@ -92,11 +92,12 @@ describe('fault switches over HTTP', () => {
       body: 'oops',
       contentType: 'text/plain',
     });
-    const res = await fetch(base + '/pictures/devices/galaxy-s24.png');
+    const pictures = services.pictureUrl;
+    const res = await fetch(pictures + '/pictures/devices/galaxy-s24.png');
     expect(res.status).toBe(500);
     expect(res.headers.get('content-type')).toBe('text/plain');
     expect(await res.text()).toBe('oops');
-    expect((await fetch(base + '/pictures/news/news-01.png')).status).toBe(200);
+    expect((await fetch(pictures + '/pictures/news/news-01.png')).status).toBe(200);
   });
 
   test('a dropped connection gives the client no answer at all', async () => {
