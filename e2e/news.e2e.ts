@@ -66,7 +66,9 @@ describe('News tab', () => {
       picture: preview.services.pictureUrl + '/pictures/news/news-01.png',
     });
     // Only a capital IMG tag in the content.
-    expect(find('How the Now Bar works')?.picture).toBe(preview.services.pictureUrl + '/pictures/news/news-03.png');
+    expect(find('How the Now Bar works')?.picture).toBe(
+      preview.services.pictureUrl + '/pictures/news/news-03.png',
+    );
     // No picture and no category: the card starts with the rule and the title.
     const plain = find('Samsung keeps the top spot');
     expect(plain?.picture).toBeNull();

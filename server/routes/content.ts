@@ -67,7 +67,9 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
 
   const feed = (url: string, name: 'samsung' | 'one-ui-7'): void => {
     app.get(url, (req, reply) =>
-      reply.type('application/rss+xml; charset=UTF-8').send(newsFeed(name, origin(req), ctx.now(), url, pictures(req))),
+      reply
+        .type('application/rss+xml; charset=UTF-8')
+        .send(newsFeed(name, origin(req), ctx.now(), url, pictures(req))),
     );
   };
   feed('/category/samsung/feed/', 'samsung');
