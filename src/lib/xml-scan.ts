@@ -95,16 +95,23 @@ function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
-const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|(lt|gt|amp|quot|apos));/g;
-const NAMED: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
+const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([A-Za-z][A-Za-z0-9]{0,31}));/g;
+const PREDEFINED: ReadonlyMap<string, string> = new Map([
+  ['lt', '<'],
+  ['gt', '>'],
+  ['amp', '&'],
+  ['quot', '"'],
+  ['apos', "'"],
+]);
 
-// Only the five predefined entities and character references; anything else stays as written.
-export function decodeXmlText(s: string): string {
+// The five predefined entities and character references, and the names of `more` when given; any
+// other entity stays as written. One pass, so "&amp;nbsp;" gives "&nbsp;" and nothing more.
+export function decodeXmlText(s: string, more?: ReadonlyMap<string, string>): string {
   if (s.indexOf('&') === -1) return s;
   return s.replace(
     ENTITY,
     (whole, dec: string | undefined, hex: string | undefined, name: string | undefined) => {
-      if (name) return NAMED[name];
+      if (name !== undefined) return PREDEFINED.get(name) ?? more?.get(name) ?? whole;
       const code = dec !== undefined ? parseInt(dec, 10) : parseInt(hex as string, 16);
       const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
       return valid ? String.fromCodePoint(code) : whole;
@@ -112,9 +119,15 @@ export function decodeXmlText(s: string): string {
   );
 }
 
+export interface ReadOptions {
+  // Named entities to decode in text besides the five of XML (DTD entities never are).
+  entities?: ReadonlyMap<string, string>;
+}
+
 // One pass over the document that checks element nesting and builds the element tree. Text, CDATA
 // and comments are jumped over with indexOf; DTDs are skipped, so their entities are never expanded.
-export function readDocument(xml: string): XmlElement {
+export function readDocument(xml: string, options: ReadOptions = {}): XmlElement {
+  const entities = options.entities;
   const stack: XmlElement[] = [];
   const n = xml.length;
   let root: XmlElement | undefined;
@@ -128,7 +141,7 @@ export function readDocument(xml: string): XmlElement {
     else open.content.push(text);
   };
   const flushText = () => {
-    if (pending) addText(decodeXmlText(pending));
+    if (pending) addText(decodeXmlText(pending, entities));
     pending = '';
   };
   let i = xml.charCodeAt(0) === 0xfeff ? 1 : 0;
