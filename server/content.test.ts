@@ -4,6 +4,7 @@ import path from 'node:path';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import type { RunningServices } from './app';
+import { injectConfig } from './routes/content';
 import { rawPathStatus, startTemp } from './testing';
 
 let services: RunningServices & { dir: string };
@@ -186,6 +187,11 @@ describe('web preview', () => {
       timeServerPort: services.sntpPort,
     });
     expect(config.apiToken).toBeUndefined();
+    // The app keeps its own time limit unless the services were started with one.
+    expect(config.requestTimeLimitMs).toBeUndefined();
+    expect(JSON.parse(injectConfig('<script src=x>', base, 1, 4000).match(/=(\{.*?\})</)![1])).toMatchObject({
+      requestTimeLimitMs: 4000,
+    });
   });
 
   test.each([
