@@ -9,10 +9,15 @@ import { FAULT_KINDS, FaultMatrix, type FaultKey } from '../test/fault-kinds';
 // A row is one remote call. To add one, append to `calls`:
 //   name     the label in the printed matrix
 //   route    the fault switch's route (path, and query where the call differs only there)
-//   tab      the tab the call belongs to; the other tabs are checked to keep working
-//   open     optional query of the preview page (device profile and the like)
-//   trigger  what the page must do to make the call, once it is open (the start-up calls need nothing)
-//   failed   the feature's own behaviour for a failed call, checked once the call has ended
+//   tab      the tab the call belongs to, whose own check is `failed`; the other tabs are checked to
+//            keep working. Leave it out for a call made on a page pushed over the tabs: then every
+//            tab is checked, after `leave`
+//   open     optional query of the preview page (device profile and the like; s24 when absent)
+//   trigger  optional: what the page must do to make the call once it is open (the start-up calls
+//            need nothing; a pushed page is opened here, e.g. from a Home card)
+//   failed   the feature's own behaviour for a failed call, checked once the call has ended; it must
+//            also see that nothing is left loading
+//   leave    optional: back to the tab screen from a pushed page (e.g. its back button)
 
 // Short, so hung calls end quickly here; the app's own limit is checked by the unit tests.
 const TIME_LIMIT_MS = 5000;
@@ -28,10 +33,11 @@ type Tab = 'home' | 'news' | 'goodlock';
 interface RemoteCall {
   name: string;
   route: string;
-  tab: Tab;
+  tab?: Tab;
   open?: string;
   trigger?: (page: Page) => Promise<void>;
   failed: (page: Page, fault: FaultKey) => Promise<void>;
+  leave?: (page: Page) => Promise<void>;
 }
 
 const text = (page: Page, id: string) => page.getByTestId(id).first().innerText();
@@ -221,7 +227,9 @@ describe.each(calls)('$name', (call) => {
       await call.trigger?.(page);
       await ended;
       await call.failed(page, kind.key);
-      // Nothing else depends on the failed call: the fault stays while the other tabs are looked at.
+      await call.leave?.(page);
+      // Nothing else depends on the failed call: the other tabs work (with the fault still on,
+      // except where `failed` mended it to see a retry succeed).
       for (const tab of Object.keys(tabWorks) as Tab[]) if (tab !== call.tab) await tabWorks[tab](page);
       expect(await page.getByTestId('custom-error').count()).toBe(0);
       expect(errors).toEqual([]);
