@@ -5,10 +5,10 @@ import goodLockModules from './src/features/good-lock/good-lock-modules.json';
 
 const goodLockPackageIds = goodLockModules.map((m: { packageId: string }) => m.packageId);
 
-// Every value but the YouTube prefix (a public address) defaults to the local services; a release
-// must be given each of them, and none may be a development value.
+// Every value but the YouTube prefix (a public address) and the request time limit defaults to the
+// local services; a release must be given each of them, and none may be a development value.
 const releaseOwnValues = (Object.keys(localDefaults) as (keyof AppConfig)[]).filter(
-  (key) => key !== 'youtubePrefix' && key !== 'timeServerPort',
+  (key) => key !== 'youtubePrefix' && key !== 'timeServerPort' && key !== 'requestTimeLimitMs',
 );
 // Network time speaks on its standard port unless a release says otherwise.
 const NTP_PORT = 123;

@@ -11,6 +11,7 @@ export interface AppConfig {
   timeServerHost: string;
   timeServerPort: number;
   youtubePrefix: string;
+  requestTimeLimitMs: number;
   apiToken: string;
   pushAppId: string;
   adUnitId: string;

@@ -15,6 +15,9 @@ const localDefaults = {
   timeServerHost: '127.0.0.1',
   timeServerPort: LOCAL_SNTP_PORT,
   youtubePrefix: 'https://www.youtube.com',
+  // How long any service call may take before it counts as no answer. Generous: a slow mobile link
+  // answers well inside it, and a hung server must not keep a screen waiting for ever.
+  requestTimeLimitMs: 20000,
   apiToken: 'LocalDevToken16x',
   pushAppId: '00000000-0000-4000-8000-000000000000',
   adUnitId: 'demo-interstitial-yandex',
@@ -35,6 +38,7 @@ const envNames = {
   timeServerHost: 'KESTROVA_TIME_SERVER',
   timeServerPort: 'KESTROVA_TIME_SERVER_PORT',
   youtubePrefix: 'KESTROVA_YOUTUBE_PREFIX',
+  requestTimeLimitMs: 'KESTROVA_REQUEST_TIME_LIMIT_MS',
   apiToken: 'KESTROVA_API_TOKEN',
   pushAppId: 'KESTROVA_PUSH_APP_ID',
   adUnitId: 'KESTROVA_AD_UNIT_ID',

@@ -191,7 +191,8 @@ describe('Home tab without the services', () => {
       document.querySelector('[data-testid="home-title"]')?.textContent?.startsWith(' / '),
     );
     expect((await text(page, 'home-title')).trim()).toBe('/ SM-S921B');
-    expect(await text(page, 'status-row-text')).toBe(UP_TO_DATE);
+    // A check that could not be made never reads as up to date.
+    expect(await text(page, 'status-row-text')).toBe('Could not check for updates');
     expect(await page.getByTestId('rank-chip-text').innerText()).toMatch(/#\?$/);
     expect(await page.getByTestId('custom-error').count()).toBe(0);
   });

@@ -63,10 +63,12 @@ describe('News tab', () => {
     // Enclosure wins over the picture in the content.
     expect(find('One UI 7 stable update')).toMatchObject({
       texts: ['SAMSUNG', expect.any(String), expect.any(String), '35 minutes ago'],
-      picture: preview.url + '/pictures/news/news-01.png',
+      picture: preview.services.pictureUrl + '/pictures/news/news-01.png',
     });
     // Only a capital IMG tag in the content.
-    expect(find('How the Now Bar works')?.picture).toBe(preview.url + '/pictures/news/news-03.png');
+    expect(find('How the Now Bar works')?.picture).toBe(
+      preview.services.pictureUrl + '/pictures/news/news-03.png',
+    );
     // No picture and no category: the card starts with the rule and the title.
     const plain = find('Samsung keeps the top spot');
     expect(plain?.picture).toBeNull();

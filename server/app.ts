@@ -8,7 +8,7 @@ import { openDatabase, reseed } from './db';
 import { type Fault, createFaultRunner } from './faults';
 import { GameStore } from './game-store';
 import { registerCatalogue, registerSettings } from './routes/catalogue';
-import { registerContent } from './routes/content';
+import { registerContent, registerPictures } from './routes/content';
 import { registerControl } from './routes/control';
 import { registerGame } from './routes/game';
 import { type SntpServer, startSntpServer } from './sntp-server';
@@ -27,12 +27,19 @@ export interface ServiceOptions {
   apiToken?: string;
   // Milliseconds since the epoch; tests move it to cross the six-hour renewal.
   now?: () => number;
+  // Port of the picture origin; 0 (the default) picks a free port.
+  picturePort?: number;
+  // Handed to the web preview: how long its service calls may take (the app's own limit when absent).
+  requestTimeLimitMs?: number;
 }
 
 export interface RunningServices {
   url: string;
   port: number;
   sntpPort: number;
+  // The origin device and article pictures are served from.
+  pictureUrl: string;
+  picturePort: number;
   addFault(fault: Fault): void;
   clearFaults(): void;
   resetData(): void;
@@ -54,7 +61,8 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     distDir: options.distDir ?? DEFAULT_DIST_DIR,
     publicDir: PUBLIC_DIR,
     faults,
-    state: { adMode: false, port: 0, sntpPort: 0 },
+    state: { adMode: false, port: 0, sntpPort: 0, picturePort: 0 },
+    requestTimeLimitMs: options.requestTimeLimitMs,
     resetData() {
       reseed(db, now);
       game.forgetTapTimes();
@@ -73,26 +81,40 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   registerGame(app, ctx);
   registerContent(app, ctx);
 
+  // Pictures on a listener of their own, under the same fault switches.
+  const pictureApp = Fastify({ logger: false, forceCloseConnections: true });
+  pictureApp.addHook('onRequest', faults.hook);
+  registerPictures(pictureApp, ctx);
+
   let sntp: SntpServer | undefined;
   try {
     sntp = await startSntpServer({ port: options.sntpPort ?? 0, now });
     await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+    await pictureApp.listen({ host: '127.0.0.1', port: options.picturePort ?? 0 });
   } catch (err) {
     await sntp?.close();
     await app.close();
+    await pictureApp.close();
     db.close();
     throw err;
   }
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const portOf = (server: typeof app.server): number => {
+    const address = server.address();
+    return typeof address === 'object' && address ? address.port : 0;
+  };
+  const port = portOf(app.server);
+  const picturePort = portOf(pictureApp.server);
   ctx.state.port = port;
   ctx.state.sntpPort = sntp.port;
+  ctx.state.picturePort = picturePort;
 
   let closed: Promise<void> | undefined;
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     sntpPort: sntp.port,
+    pictureUrl: `http://127.0.0.1:${picturePort}`,
+    picturePort,
     addFault: (fault) => faults.table.add(fault),
     clearFaults: () => faults.table.clear(),
     resetData: () => ctx.resetData(),
@@ -103,6 +125,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
       closed ??= (async () => {
         faults.cancelAll();
         await app.close();
+        await pictureApp.close();
         await sntp.close();
         db.close();
       })();

@@ -197,7 +197,7 @@ describe('catalogue', () => {
       androidVersions: expect.any(String),
       ram: expect.any(String),
       soc: expect.any(String),
-      imageSrc: `http://localhost:${services.port}/pictures/devices/galaxy-s24.png`,
+      imageSrc: `http://localhost:${services.picturePort}/pictures/devices/galaxy-s24.png`,
     });
 
     const a15 = (await post(base, '/m1/search-device', { text: 'samsung a15' })).body as Record<
@@ -215,7 +215,7 @@ describe('catalogue', () => {
       headers: { Authorization: TOKEN, 'Content-Type': 'application/json', Host: 'evil.example/"><x' },
       body: envelope({ text: 'samsung dm1q' }),
     });
-    expect(JSON.parse(forged.text).imageSrc).toBe(`${base}/pictures/devices/galaxy-s23.png`);
+    expect(JSON.parse(forged.text).imageSrc).toBe(`${services.pictureUrl}/pictures/devices/galaxy-s23.png`);
   });
 });
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import type { RunningServices } from './app';
+import { injectConfig } from './routes/content';
 import { rawPathStatus, startTemp } from './testing';
 
 let services: RunningServices & { dir: string };
@@ -97,7 +98,9 @@ describe('news feeds', () => {
       expect(age).toBeGreaterThan(0);
       expect(age).toBeLessThan(60 * 24 * 3600 * 1000);
       if (item.enclosure)
-        expect(item.enclosure['@_url']).toMatch(new RegExp(`^${base}/pictures/news/news-\\d\\d\\.png$`));
+        expect(item.enclosure['@_url']).toMatch(
+          new RegExp(`^${services.pictureUrl}/pictures/news/news-\\d\\d\\.png$`),
+        );
     }
     const withBoth = list.filter((i) => i.enclosure && imgPattern.test(i['content:encoded']));
     expect(withBoth.length).toBeGreaterThan(0);
@@ -107,7 +110,9 @@ describe('news feeds', () => {
 
     const capsOnly = list.filter((i) => !i.enclosure && /<IMG\s[^>]*\n[^>]*SRC="/.test(i['content:encoded']));
     expect(capsOnly.length).toBeGreaterThan(0);
-    expect(imgPattern.exec(capsOnly[0]['content:encoded'])![1]).toMatch(/\/pictures\/news\/news-\d\d\.png$/);
+    expect(imgPattern.exec(capsOnly[0]['content:encoded'])![1]).toMatch(
+      new RegExp(`^${services.pictureUrl}/pictures/news/news-\\d\\d\\.png$`),
+    );
     expect(capsOnly.some((i) => i['content:encoded'].startsWith('<IMG '))).toBe(true);
 
     expect(list.some((i) => !i.enclosure && !imgPattern.test(i['content:encoded']))).toBe(true);
@@ -130,9 +135,13 @@ describe('news feeds', () => {
 });
 
 describe('pictures', () => {
-  test('device photos and article pictures are served as PNG; nothing outside the folder is', async () => {
+  test('device photos and article pictures are served as PNG on their own origin; nothing outside the folder is', async () => {
+    const pictures = services.pictureUrl;
+    expect(pictures).not.toBe(base);
     for (const url of ['/pictures/devices/galaxy-s24.png', '/pictures/news/news-01.png']) {
-      const res = await fetch(base + url);
+      // The service origin does not serve them, and the picture origin serves nothing else.
+      expect((await fetch(base + url)).status).toBe(404);
+      const res = await fetch(pictures + url);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');
       expect(
@@ -148,8 +157,10 @@ describe('pictures', () => {
       '/pictures/../../package.json',
       '/pictures/devices/../../app.ts',
       '/pictures/%252e%252e/app.ts',
+      '/m2/samsung-leaderboard',
+      '/',
     ]) {
-      expect(await rawPathStatus(base, url)).toBe(404);
+      expect(await rawPathStatus(pictures, url)).toBe(404);
     }
   });
 });
@@ -176,6 +187,11 @@ describe('web preview', () => {
       timeServerPort: services.sntpPort,
     });
     expect(config.apiToken).toBeUndefined();
+    // The app keeps its own time limit unless the services were started with one.
+    expect(config.requestTimeLimitMs).toBeUndefined();
+    expect(JSON.parse(injectConfig('<script src=x>', base, 1, 4000).match(/=(\{.*?\})</)![1])).toMatchObject({
+      requestTimeLimitMs: 4000,
+    });
   });
 
   test.each([

@@ -13,6 +13,8 @@ export interface ServiceContext {
   distDir: string;
   publicDir: string;
   faults: FaultRunner;
-  state: { adMode: boolean; port: number; sntpPort: number };
+  state: { adMode: boolean; port: number; sntpPort: number; picturePort: number };
+  // Handed to the web preview when set: how long its service calls may take.
+  requestTimeLimitMs?: number;
   resetData(): void;
 }

@@ -41,9 +41,9 @@ export const feedTitles: Record<FeedName, string> = {
   'one-ui-7': 'One UI 7',
 };
 
-function articleHtml(a: SeedArticle, origin: string): string {
+function articleHtml(a: SeedArticle, pictures: string): string {
   const paragraphs = a.paragraphs.map((p) => `<p>${escapeXml(p)}</p>`);
-  const picture = a.inlineImage ? `${origin}/pictures/news/${a.inlineImage.file}` : undefined;
+  const picture = a.inlineImage ? `${pictures}/pictures/news/${a.inlineImage.file}` : undefined;
   if (picture && a.inlineImage?.style === 'caps') {
     // Written the way some editors emit it: capitals, attributes broken over two lines.
     paragraphs.unshift(
@@ -59,7 +59,14 @@ function articleHtml(a: SeedArticle, origin: string): string {
   return paragraphs.join('\n');
 }
 
-export function newsFeed(feed: FeedName, origin: string, now: number, path: string): string {
+// Links on `origin`, pictures on `pictures` (an origin of their own).
+export function newsFeed(
+  feed: FeedName,
+  origin: string,
+  now: number,
+  path: string,
+  pictures: string = origin,
+): string {
   const items = seedArticles
     .filter((a) => a.feeds.includes(feed))
     .map((a) => {
@@ -73,11 +80,11 @@ export function newsFeed(feed: FeedName, origin: string, now: number, path: stri
         `<dc:creator>${cdata('Kestrova News Desk')}</dc:creator>`,
         ...a.categories.map((c) => `<category>${cdata(c)}</category>`),
         `<description>${cdata(a.description)}</description>`,
-        `<content:encoded>${cdata(articleHtml(a, origin))}</content:encoded>`,
+        `<content:encoded>${cdata(articleHtml(a, pictures))}</content:encoded>`,
       ];
       if (a.enclosure) {
         parts.push(
-          `<enclosure url="${escapeXml(`${origin}/pictures/news/${a.enclosure}`)}" length="0" type="image/png" />`,
+          `<enclosure url="${escapeXml(`${pictures}/pictures/news/${a.enclosure}`)}" length="0" type="image/png" />`,
         );
       }
       return `<item>\n${parts.join('\n')}\n</item>`;
@@ -111,9 +118,9 @@ export function htmlPage(title: string, body: string): string {
   );
 }
 
-export function articlePage(a: SeedArticle, origin: string, now: number): string {
+export function articlePage(a: SeedArticle, pictures: string, now: number): string {
   const picture = a.enclosure ?? a.inlineImage?.file;
-  const img = picture ? `<img src="${origin}/pictures/news/${picture}" alt="">` : '';
+  const img = picture ? `<img src="${pictures}/pictures/news/${picture}" alt="">` : '';
   const date = new Date(now - a.minutesAgo * 60_000 - AGE_MARGIN_MS).toUTCString();
   const cats = a.categories.length ? `<p><small>${a.categories.map(escapeXml).join(' · ')}</small></p>` : '';
   return htmlPage(

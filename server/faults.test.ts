@@ -2,6 +2,7 @@ import { XMLValidator } from 'fast-xml-parser';
 
 import type { RunningServices } from './app';
 import { addFault, clearFaults, listFaults } from './control-client';
+import { OVERSIZED_BYTES } from './faults';
 import { MAX_FAULTS } from './routes/control';
 import { post, rawRequest, startTemp } from './testing';
 
@@ -42,7 +43,7 @@ describe('fault switches over HTTP', () => {
     expect((await oneUi7()).status).toBe(200);
   });
 
-  test.each([
+  test.each<[string, string, (text: string) => void]>([
     [
       '/apps/kestrova_api/api.php?t=oneui7-ec',
       'malformed',
@@ -75,6 +76,28 @@ describe('fault switches over HTTP', () => {
       (text: string) => expect(XMLValidator.validate(text)).not.toBe(true),
     ],
     ['/category/samsung/feed/', 'wrongType', (text: string) => expect(text).not.toContain('<rss')],
+    ...(['/firmware/EUX/SM-S921B/version.xml', '/category/samsung/feed/'] as const).map(
+      (route) =>
+        [
+          route,
+          'oversized',
+          (text: string) => {
+            expect(text.length).toBeGreaterThan(OVERSIZED_BYTES);
+            expect(XMLValidator.validate(text)).toBe(true);
+          },
+        ] as [string, string, (text: string) => void],
+    ),
+    ...(['/m1/search-device', '/apps/kestrova_api/api.php?t=oneui7-ec'] as const).map(
+      (route) =>
+        [
+          route,
+          'oversized',
+          (text: string) => {
+            expect(text.length).toBeGreaterThan(OVERSIZED_BYTES);
+            expect(() => JSON.parse(text)).not.toThrow();
+          },
+        ] as [string, string, (text: string) => void],
+    ),
   ])('%s with body %s answers 200 with a bad body', async (route, body, check) => {
     await control('POST', '/__control/faults', { route, body });
     const res =
@@ -92,11 +115,12 @@ describe('fault switches over HTTP', () => {
       body: 'oops',
       contentType: 'text/plain',
     });
-    const res = await fetch(base + '/pictures/devices/galaxy-s24.png');
+    const pictures = services.pictureUrl;
+    const res = await fetch(pictures + '/pictures/devices/galaxy-s24.png');
     expect(res.status).toBe(500);
     expect(res.headers.get('content-type')).toBe('text/plain');
     expect(await res.text()).toBe('oops');
-    expect((await fetch(base + '/pictures/news/news-01.png')).status).toBe(200);
+    expect((await fetch(pictures + '/pictures/news/news-01.png')).status).toBe(200);
   });
 
   test('a dropped connection gives the client no answer at all', async () => {

@@ -8,7 +8,7 @@ export interface Fault {
   route: string;
   delayMs?: number;
   status?: number;
-  // "malformed", "wrongType" or a literal body.
+  // "malformed", "wrongType", "oversized" or a literal body.
   body?: string;
   contentType?: string;
   // Close the connection without answering.
@@ -135,6 +135,26 @@ const wrongTypeBody: Record<RouteKind, string> = {
   page: '{"unexpected":true}',
 };
 
+// Past every bound the app reads answers with (5 MiB), and otherwise a well-formed answer.
+export const OVERSIZED_BYTES = 6 * 1024 * 1024;
+
+function oversizedBody(kind: RouteKind): string {
+  const filler = 'x'.repeat(OVERSIZED_BYTES);
+  switch (kind) {
+    case 'firmware':
+      return `<?xml version="1.0" encoding="UTF-8"?><versioninfo><latest>${filler}</latest></versioninfo>`;
+    case 'feed':
+      return `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>${filler}</title></channel></rss>`;
+    case 'list':
+      return `["${filler}"]`;
+    case 'boolean':
+    case 'json':
+      return `{"marketName":"${filler}"}`;
+    default:
+      return filler;
+  }
+}
+
 export interface FaultRunner {
   table: FaultTable;
   // Cuts pending delays short when the server closes.
@@ -181,6 +201,7 @@ export function createFaultRunner(): FaultRunner {
       let type = defaultType[kind];
       if (fault.body === 'malformed') body = malformedBody[kind];
       else if (fault.body === 'wrongType') body = wrongTypeBody[kind];
+      else if (fault.body === 'oversized') body = oversizedBody(kind);
       else if (fault.body !== undefined) body = fault.body;
       else {
         body = `<!DOCTYPE html><html><head><title>${status}</title></head><body><h1>Error ${status}</h1></body></html>`;

@@ -15,10 +15,13 @@ async function main(): Promise<void> {
   const services = await startServices({
     port: portFrom('KESTROVA_PORT', process.env.KESTROVA_PORT, LOCAL_PORT),
     sntpPort: portFrom('KESTROVA_SNTP_PORT', process.env.KESTROVA_SNTP_PORT, LOCAL_SNTP_PORT),
+    picturePort: portFrom('KESTROVA_PICTURE_PORT', process.env.KESTROVA_PICTURE_PORT, LOCAL_PORT + 1),
     dbPath: process.env.KESTROVA_DB || DEFAULT_DB_PATH,
     distDir: process.env.KESTROVA_DIST || undefined,
   });
-  console.log(`Kestrova local services on ${services.url} (SNTP on udp://127.0.0.1:${services.sntpPort})`);
+  console.log(
+    `Kestrova local services on ${services.url} (pictures on ${services.pictureUrl}, SNTP on udp://127.0.0.1:${services.sntpPort})`,
+  );
   if (process.env.KESTROVA_DIST) console.log(`Web preview: ${services.url}/  (try ?device=s23, a05s or a15)`);
   const stop = (): void => {
     services.close().then(

@@ -9,3 +9,11 @@ export function originOf(req: FastifyRequest, fallbackPort: number): string {
   if (typeof host === 'string' && hostPattern.test(host)) return `http://${host}`;
   return `http://127.0.0.1:${fallbackPort}`;
 }
+
+// Pictures live on an origin of their own, as they do for a phone, so hung picture loads never hold
+// the connections the service calls need: the same host name the client used, the picture port.
+export function pictureOriginOf(req: FastifyRequest, fallbackPort: number, picturePort: number): string {
+  const origin = new URL(originOf(req, fallbackPort));
+  origin.port = String(picturePort);
+  return origin.origin;
+}

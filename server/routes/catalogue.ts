@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { type Action, intField, optionalInt, optionalText, parseEnvelope, textField } from '../envelope';
-import { originOf } from '../origin';
+import { originOf, pictureOriginOf } from '../origin';
 import { seedDeviceSearch, android15Models, oneUi7Models } from '../seed/devices';
 
 type Handler = (action: Action, req: FastifyRequest, reply: FastifyReply) => unknown;
@@ -101,7 +101,10 @@ export function registerCatalogue(app: FastifyInstance, ctx: ServiceContext): vo
       ram: found.ram,
       soc: found.soc,
     };
-    if (found.picture) answer.imageSrc = `${originOf(req, ctx.state.port)}/pictures/devices/${found.picture}`;
+    if (found.picture) {
+      const pictures = pictureOriginOf(req, ctx.state.port, ctx.state.picturePort);
+      answer.imageSrc = `${pictures}/pictures/devices/${found.picture}`;
+    }
     return answer;
   });
 }

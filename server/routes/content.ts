@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { articlePage, errorPage, firmwareDocument, htmlPage, newsFeed, escapeXml } from '../documents';
-import { originOf } from '../origin';
+import { originOf, pictureOriginOf } from '../origin';
 import { seedFirmware } from '../seed/firmware';
 import { seedArticles } from '../seed/news';
 import { contentTypeOf, resolveInside } from '../static-files';
@@ -55,6 +55,8 @@ const servicePrefixes = [
 
 export function registerContent(app: FastifyInstance, ctx: ServiceContext): void {
   const origin = (req: FastifyRequest): string => originOf(req, ctx.state.port);
+  const pictures = (req: FastifyRequest): string =>
+    pictureOriginOf(req, ctx.state.port, ctx.state.picturePort);
 
   app.get('/firmware/:region/:model/version.xml', (req, reply) => {
     const { region, model } = req.params as { region: string; model: string };
@@ -65,7 +67,9 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
 
   const feed = (url: string, name: 'samsung' | 'one-ui-7'): void => {
     app.get(url, (req, reply) =>
-      reply.type('application/rss+xml; charset=UTF-8').send(newsFeed(name, origin(req), ctx.now(), url)),
+      reply
+        .type('application/rss+xml; charset=UTF-8')
+        .send(newsFeed(name, origin(req), ctx.now(), url, pictures(req))),
     );
   };
   feed('/category/samsung/feed/', 'samsung');
@@ -75,14 +79,7 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
     const { slug } = req.params as { slug: string };
     const article = seedArticles.find((a) => a.slug === slug);
     if (!article) return notFound(reply, 'No such article.');
-    return reply.type(HTML).send(articlePage(article, origin(req), ctx.now()));
-  });
-
-  app.get('/pictures/*', (req, reply) => {
-    const rest = (req.params as { '*': string })['*'];
-    const file = resolveInside(path.join(ctx.publicDir, 'pictures'), rest);
-    if (!file) return notFound(reply, 'No such picture.');
-    return sendFile(reply, file);
+    return reply.type(HTML).send(articlePage(article, pictures(req), ctx.now()));
   });
 
   app.get('/downloads/:file', (req, reply) => {
@@ -131,7 +128,7 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
     return reply
       .type(HTML)
       .header('cache-control', 'no-cache')
-      .send(injectConfig(html, origin(req), ctx.state.sntpPort));
+      .send(injectConfig(html, origin(req), ctx.state.sntpPort, ctx.requestTimeLimitMs));
   };
 
   app.get('/', previewPage);
@@ -147,8 +144,13 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
   });
 }
 
-export function previewConfig(origin: string, sntpPort: number): Record<string, string | number> {
+export function previewConfig(
+  origin: string,
+  sntpPort: number,
+  requestTimeLimitMs?: number,
+): Record<string, string | number> {
   return {
+    ...(requestTimeLimitMs === undefined ? {} : { requestTimeLimitMs }),
     catalogueBaseUrl: origin,
     settingsBaseUrl: origin,
     gameBaseUrl: origin,
@@ -165,13 +167,29 @@ export function previewConfig(origin: string, sntpPort: number): Record<string, 
   };
 }
 
-export function injectConfig(html: string, origin: string, sntpPort: number): string {
+export function injectConfig(
+  html: string,
+  origin: string,
+  sntpPort: number,
+  requestTimeLimitMs?: number,
+): string {
   // "<" escaped so no value can end the script element early.
-  const json = JSON.stringify(previewConfig(origin, sntpPort)).replace(/</g, '\\u003c');
+  const json = JSON.stringify(previewConfig(origin, sntpPort, requestTimeLimitMs)).replace(/</g, '\\u003c');
   const tag = `<script>window.__KESTROVA_CONFIG__=${json}</script>`;
   const firstScript = html.search(/<script\b/i);
   if (firstScript >= 0) return html.slice(0, firstScript) + tag + html.slice(firstScript);
   const headEnd = html.search(/<\/head>/i);
   if (headEnd >= 0) return html.slice(0, headEnd) + tag + html.slice(headEnd);
   return tag + html;
+}
+
+// The picture origin's only route.
+export function registerPictures(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get('/pictures/*', (req, reply) => {
+    const rest = (req.params as { '*': string })['*'];
+    const file = resolveInside(path.join(ctx.publicDir, 'pictures'), rest);
+    if (!file) return notFound(reply, 'No such picture.');
+    return sendFile(reply, file);
+  });
+  app.setNotFoundHandler((_req, reply) => notFound(reply));
 }

@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { localDefaults } from '../../config/defaults';
 import { setConfigForTests } from '../config';
 import { ApiEndpoint } from './api-endpoint';
 import { ApiService, MAX_RESPONSE_BYTES, apiHeader, apiHeaderQuenby } from './api-service';
@@ -174,6 +175,63 @@ describe('decoding answers', () => {
       await new ApiService().sendPostRequest(closedUrl + '/m1/get-modders', apiHeader(), {}),
     ).toBeUndefined();
     expect(await new ApiService().sendGetRequest('http://no-such-host.invalid/', {})).toBeUndefined();
+  });
+});
+
+describe('the time limit', () => {
+  test('is generous by default: twenty seconds', () => {
+    expect(localDefaults.requestTimeLimitMs).toBe(20_000);
+  });
+
+  test.each([
+    ['a server that never answers', (_req: Seen, _res: http.ServerResponse) => undefined],
+    [
+      'an answer whose body stalls half way',
+      (_req: Seen, res: http.ServerResponse) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"result":[');
+      },
+    ],
+  ])('%s gives no response once it has passed, like a refused connection', async (_label, answer) => {
+    const server = await wireServer(answer);
+    try {
+      const started = Date.now();
+      const api = new ApiService({ timeLimitMs: 300 });
+      const [get, post] = await Promise.all([
+        api.sendGetRequest(server.url + '/firmware/x', {}),
+        api.sendPostRequest(server.url + '/m1/get-modders', apiHeader(), {}),
+      ]);
+      expect([get, post]).toEqual([undefined, undefined]);
+      // Given up at the limit, not when the server goes away.
+      expect(Date.now() - started).toBeLessThan(10_000);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('an answer inside the limit is read as usual', async () => {
+    const server = await wireServer((_req, res) => {
+      setTimeout(() => reply(200, 'application/json', '[1]')(_req, res), 50);
+    });
+    try {
+      expect(await new ApiService({ timeLimitMs: 5000 }).sendGetRequest(server.url, {})).toEqual({
+        statusCode: 200,
+        data: [1],
+      });
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('the configured limit applies when none is given', async () => {
+    const server = await wireServer(() => undefined);
+    setConfigForTests({ requestTimeLimitMs: 200 });
+    try {
+      expect(await new ApiService().sendGetRequest(server.url, {})).toBeUndefined();
+    } finally {
+      setConfigForTests({ requestTimeLimitMs: localDefaults.requestTimeLimitMs });
+      await server.close();
+    }
   });
 });
 

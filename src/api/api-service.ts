@@ -14,6 +14,9 @@ export type HeaderMap = Record<string, string>;
 export interface ApiServiceOptions {
   // Milliseconds since the epoch; tests pin it to check the envelope timestamp.
   now?: () => number;
+  // After this long a call counts as no answer, like a refused connection; the configured limit
+  // when absent.
+  timeLimitMs?: number;
 }
 
 // Headers for the catalogue and settings services. Never for the firmware server.
@@ -97,11 +100,13 @@ function decode(text: string, contentType: string | null): { data: unknown } | t
 
 export class ApiService {
   private readonly now: () => number;
+  private readonly timeLimitMs: number | undefined;
   // One client per service object, made with it.
   private readonly client: HttpClient = createHttpClient();
 
   constructor(options: ApiServiceOptions = {}) {
     this.now = options.now ?? Date.now;
+    this.timeLimitMs = options.timeLimitMs;
   }
 
   static apiHeader(): HeaderMap {
@@ -134,9 +139,35 @@ export class ApiService {
     // Built here so a header value the platform refuses throws to the caller instead of reading as no network.
     const requestHeaders = new Headers(headers);
     requestHeaders.set('Content-Type', 'application/json');
+    // The whole exchange, body included, has one time limit; past it the call is given up and
+    // reads as no answer, on the same path as a refused connection.
+    const limit = this.timeLimitMs ?? getConfig().requestTimeLimitMs;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        resolve(undefined);
+      }, limit);
+    });
+    const exchange = this.exchange(url, method, requestHeaders, body, abort.signal);
+    try {
+      return await Promise.race([exchange, expired]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(
+    url: string,
+    method: 'GET' | 'POST',
+    requestHeaders: Headers,
+    body: string | undefined,
+    signal: AbortSignal,
+  ): Promise<Response | undefined> {
     let res: globalThis.Response;
     try {
-      res = await this.client(url, { method, headers: requestHeaders, body });
+      res = await this.client(url, { method, headers: requestHeaders, body, signal });
     } catch {
       return undefined;
     }

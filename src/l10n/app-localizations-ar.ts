@@ -54,4 +54,5 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `ترتيب جهازك #${String(n)}`;
   }
   readonly your_system_uptodate = 'نظامك محدّث';
+  readonly update_check_failed = 'تعذّر التحقق من التحديثات';
 }

@@ -54,4 +54,5 @@ export class AppLocalizationsAz implements AppLocalizations {
     return `Cihazınızın yeri: #${String(n)}`;
   }
   readonly your_system_uptodate = 'Sisteminiz ən son versiyadadır';
+  readonly update_check_failed = 'Yeniləmələri yoxlamaq mümkün olmadı';
 }

@@ -54,4 +54,5 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `Ihr Gerät belegt Platz #${String(n)}`;
   }
   readonly your_system_uptodate = 'Ihr System ist auf dem neuesten Stand';
+  readonly update_check_failed = 'Updates konnten nicht geprüft werden';
 }

@@ -53,4 +53,5 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Your device is ranked #${String(n)}`;
   }
   readonly your_system_uptodate = 'Your system is up to date';
+  readonly update_check_failed = 'Could not check for updates';
 }

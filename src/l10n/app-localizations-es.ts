@@ -54,4 +54,5 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `Tu dispositivo ocupa el puesto #${String(n)}`;
   }
   readonly your_system_uptodate = 'Tu sistema está actualizado';
+  readonly update_check_failed = 'No se pudo comprobar si hay actualizaciones';
 }

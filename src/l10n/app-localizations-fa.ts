@@ -54,4 +54,5 @@ export class AppLocalizationsFa implements AppLocalizations {
     return `رتبهٔ دستگاه شما: #${String(n)}`;
   }
   readonly your_system_uptodate = 'سیستم شما به\u200cروز است';
+  readonly update_check_failed = 'بررسی به\u200cروزرسانی\u200cها ممکن نشد';
 }

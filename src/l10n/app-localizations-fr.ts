@@ -54,4 +54,5 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Votre appareil est classé #${String(n)}`;
   }
   readonly your_system_uptodate = 'Votre système est à jour';
+  readonly update_check_failed = 'Impossible de vérifier les mises à jour';
 }

@@ -54,4 +54,5 @@ export class AppLocalizationsHu implements AppLocalizations {
     return `A készüléked helyezése: #${String(n)}`;
   }
   readonly your_system_uptodate = 'A rendszered naprakész';
+  readonly update_check_failed = 'Nem sikerült ellenőrizni a frissítéseket';
 }

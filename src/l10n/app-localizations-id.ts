@@ -54,4 +54,5 @@ export class AppLocalizationsId implements AppLocalizations {
     return `Perangkat Anda berada di peringkat #${String(n)}`;
   }
   readonly your_system_uptodate = 'Sistem Anda sudah yang terbaru';
+  readonly update_check_failed = 'Tidak dapat memeriksa pembaruan';
 }

@@ -54,4 +54,5 @@ export class AppLocalizationsIt implements AppLocalizations {
     return `Il tuo dispositivo è al posto #${String(n)}`;
   }
   readonly your_system_uptodate = 'Il sistema è aggiornato';
+  readonly update_check_failed = 'Impossibile verificare gli aggiornamenti';
 }

@@ -54,4 +54,5 @@ export class AppLocalizationsJa implements AppLocalizations {
     return `お使いのデバイスのランキングは#${String(n)}位です`;
   }
   readonly your_system_uptodate = 'システムは最新の状態です';
+  readonly update_check_failed = 'アップデートを確認できませんでした';
 }

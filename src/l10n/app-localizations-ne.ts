@@ -54,4 +54,5 @@ export class AppLocalizationsNe implements AppLocalizations {
     return `तपाईंको उपकरण #${String(n)} मा स्थानप्राप्त छ`;
   }
   readonly your_system_uptodate = 'আপনার সিস্টেম আপ টু ডেট';
+  readonly update_check_failed = 'আপডেট পরীক্ষা করা যায়নি';
 }

@@ -55,4 +55,5 @@ export class AppLocalizationsPl implements AppLocalizations {
     return `Twoje urządzenie zajmuje miejsce #${String(n)}`;
   }
   readonly your_system_uptodate = 'Twój system jest aktualny';
+  readonly update_check_failed = 'Nie udało się sprawdzić aktualizacji';
 }

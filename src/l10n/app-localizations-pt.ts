@@ -54,4 +54,5 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `Seu dispositivo está na posição #${String(n)}`;
   }
   readonly your_system_uptodate = 'Seu sistema está atualizado';
+  readonly update_check_failed = 'Não foi possível verificar atualizações';
 }

@@ -54,4 +54,5 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `Ваше устройство занимает #${String(n)} место`;
   }
   readonly your_system_uptodate = 'Ваша система обновлена';
+  readonly update_check_failed = 'Не удалось проверить обновления';
 }

@@ -54,4 +54,5 @@ export class AppLocalizationsTr implements AppLocalizations {
     return `Cihazınızın sırası: #${String(n)}`;
   }
   readonly your_system_uptodate = 'Sisteminiz güncel';
+  readonly update_check_failed = 'Güncellemeler denetlenemedi';
 }

@@ -54,4 +54,5 @@ export class AppLocalizationsUk implements AppLocalizations {
     return `Ваш пристрій посідає #${String(n)} місце`;
   }
   readonly your_system_uptodate = 'Ваша система оновлена';
+  readonly update_check_failed = 'Не вдалося перевірити оновлення';
 }

@@ -54,4 +54,5 @@ export class AppLocalizationsVi implements AppLocalizations {
     return `Thiết bị của bạn xếp hạng #${String(n)}`;
   }
   readonly your_system_uptodate = 'Hệ thống của bạn đã được cập nhật';
+  readonly update_check_failed = 'Không thể kiểm tra bản cập nhật';
 }

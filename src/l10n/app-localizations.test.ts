@@ -15,8 +15,8 @@ const tables = supportedLanguageCodes.map((code) => [code, lookupAppLocalization
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
-  it('has 41 keys', () => {
-    expect(plainKeys.length + parameterizedKeys.length).toBe(41);
+  it('has 42 keys', () => {
+    expect(plainKeys.length + parameterizedKeys.length).toBe(42);
   });
 
   describe.each(tables)('%s', (code, texts) => {

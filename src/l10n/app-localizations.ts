@@ -42,6 +42,7 @@ export interface AppLocalizations {
   readonly watch_ad_p: string;
   your_device_ranked(n: unknown): string;
   readonly your_system_uptodate: string;
+  readonly update_check_failed: string;
 }
 
 // Anything that carries the table of the language in force (a screen's context).
@@ -109,6 +110,7 @@ const plainKeySet: Record<PlainKey, true> = {
   view_online: true,
   watch_ad_p: true,
   your_system_uptodate: true,
+  update_check_failed: true,
 };
 
 export const parameterizedKeys = Object.keys(parameterizedKeySet) as readonly ParameterizedKey[];

@@ -87,8 +87,10 @@ describe('convertToAgo', () => {
     if (local.getTime() === utc.getTime()) expect(convertToAgo(local, now, en)).toBe('5 minutes ago');
   });
 
-  it('refuses an invalid date with a format error', () => {
+  it('refuses an invalid date, or one at the very end of the range, with a format error', () => {
     expect(() => convertToAgo(new Date('not a date'), reference, en)).toThrow(FormatError);
+    // The earliest date there is, with a sub-second part that the reading moves it back by.
+    expect(() => convertToAgo(new Date(1015), new Date(-8.64e15), en)).toThrow(FormatError);
   });
 });
 

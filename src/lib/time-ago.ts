@@ -56,6 +56,8 @@ export function calculateTimeDifferenceBetween(from: string, to: string, texts: 
 // the texts are read to whole seconds, the result is the elapsed time cut to whole seconds (0.5 s is
 // "just now", 59.9 s is 59 seconds) instead of depending on where the second boundaries fall.
 function utcText(instant: Date): string {
+  // At the very ends of the date range the shift can leave it; that is no date to tell an age of.
+  if (Number.isNaN(instant.getTime())) throw new FormatError('Date out of range');
   return instant.toISOString().replace('T', ' ');
 }
 

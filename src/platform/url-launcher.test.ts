@@ -58,6 +58,17 @@ describe('which links may be opened', () => {
     ['https://example.com\\@evil.com', false],
     ['https://bank.example@evil.example/', false],
     ['https://example.com:99999999/', false],
+    // invisible and disguising characters, anywhere in the link
+    ['https://exa\u200bmple.com/', false],
+    ['https://example.com/\u202Egpj.exe', false],
+    ['https://example.com/a\u0085b', false],
+    ['https://example.com/\u2066x\u2069', false],
+    ['https://example.com/\ufeff', false],
+    ['https://example.com/\u00ad', false],
+    // percent-encoding in the host: an encoded "@" makes the link read as another host
+    ['https://x.com%40evil.example/', false],
+    ['https://x.com%2540evil.example/', false],
+    ['https://example.com/path%40ok?q=%40', true],
   ])('%p → %p', (url, allowed) => {
     expect(isLaunchable(url)).toBe(allowed);
   });

@@ -1,5 +1,6 @@
 import { getConfig } from '../config';
 import { platform } from './';
+import { FORBIDDEN_IN_ADDRESS, readWebAddress } from '../lib/web-address';
 
 // Web links are opened as they come (news articles, download and mirror pages). Other schemes can
 // start apps or run code, so they are opened only when the address is one of the app's own configured
@@ -9,11 +10,6 @@ const WEB_SCHEMES = new Set(['http', 'https']);
 const CONFIGURED_ONLY_SCHEMES = new Set(['tg', 'market']);
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-// Host of a web link: a bracketed IPv6 literal or registered-name characters, then an optional port.
-// Credentials in the authority are refused: "https://bank.example@elsewhere" is a classic disguise.
-const WEB_AUTHORITY = /^\/\/(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._~%!$&'()*+,;=-]+)(:\d{0,5})?(?=[/?#]|$)/;
-// Spaces, controls and backslashes are not part of a well-formed address.
-const FORBIDDEN = /[\s\u0000-\u001f\u007f\\]/;
 
 function configuredLinks(): string[] {
   const c = getConfig();
@@ -24,12 +20,13 @@ function configuredLinks(): string[] {
 
 /** Whether the address may be handed to another app. */
 export function isLaunchable(url: string): boolean {
-  if (url === '' || FORBIDDEN.test(url)) return false;
+  if (url === '' || FORBIDDEN_IN_ADDRESS.test(url)) return false;
   const match = SCHEME.exec(url);
   if (!match) return false;
   const scheme = match[1].toLowerCase();
   const rest = url.slice(match[0].length);
-  if (WEB_SCHEMES.has(scheme)) return WEB_AUTHORITY.test(rest);
+  // A web link's host is checked: no credentials, no percent-encoding, no invisible characters.
+  if (WEB_SCHEMES.has(scheme)) return readWebAddress(url) !== undefined;
   if (!CONFIGURED_ONLY_SCHEMES.has(scheme) || rest === '') return false;
   return configuredLinks().includes(url);
 }

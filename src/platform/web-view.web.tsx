@@ -17,7 +17,9 @@ export const ArticleWebView = function ArticleWebView({ url, style, testID }: Ar
           title="article"
           data-testid={testID}
           allow="autoplay"
-          sandbox="allow-scripts allow-same-origin"
+          // Scripts, but no same-origin: on this page's own origin an article could otherwise
+          // reach into the app page and its configuration.
+          sandbox="allow-scripts"
           style={frameStyle}
         />
       ) : (

@@ -264,22 +264,126 @@ describe('handling the answers', () => {
     expect([model.oneui7Loading, model.android14Loading]).toEqual([false, true]);
   });
 
-  test('the lookup result settles for the new-update area; a failed lookup reads as no answer', async () => {
+  test('the lookup result settles for the new-update area; a failed lookup never reads as up to date', async () => {
     const { model, answers } = await started();
-    expect(model.firmwareVerdict()).toBe('none');
+    expect(model.firmwareVerdict()).toBe('pending');
+    expect(model.systemLatest).toBeNull();
     answers.latest.resolve('S921BXXS4AYA1/S921BOXM4AYA1/S921BXXS4AYA1');
     await flush();
     expect(model.firmwareVerdict()).toEqual({ card: 'S921BXXS4AYA1/S921BOXM4AYA1/S921BXXS4AYA1' });
+    expect(model.systemLatest).toBe(false);
 
-    const other = await started();
-    other.answers.latest.reject(new Error('no latest element'));
-    await flush();
-    expect(other.model.checkUpdateResult).toEqual({ settled: true, latest: undefined });
-    expect(other.model.firmwareVerdict()).toBe('none');
+    for (const fail of [
+      (a: typeof answers) => a.latest.reject(new Error('no latest element')),
+      (a: typeof answers) => a.latest.resolve(undefined),
+    ]) {
+      const other = await started();
+      fail(other.answers);
+      await flush();
+      expect(other.model.checkUpdateResult).toEqual({ settled: true, latest: undefined });
+      expect(other.model.firmwareVerdict()).toBe('failed');
+      expect(other.model.systemLatest).toBe('failed');
+      expect(other.model.unSupportedDevice).toBe(false);
+    }
   });
 });
 
 describe('the re-check button', () => {
+  // A started Home whose firmware lookups are each answered by the test, in the order they are made.
+  async function startedWithLookups() {
+    const log: string[] = [];
+    loggedPlatform(log);
+    const { services, answers } = fakeServices(log);
+    const lookups: ReturnType<typeof deferred<string | undefined>>[] = [];
+    const miui = services.miuiService;
+    services.miuiService = () => {
+      const service = miui();
+      service.checkLatestRom = (model, region) => {
+        log.push(`checkLatestRom(${model},${region})`);
+        const answer = deferred<string | undefined>();
+        lookups.push(answer);
+        return answer.promise;
+      };
+      return service;
+    };
+    const model = new HomeViewModel(appStore, services);
+    const run = model.init();
+    answers.adMode.resolve(false);
+    await run;
+    const sent = () => log.filter((l) => l.startsWith('checkLatestRom')).length;
+    return { model, lookups, sent };
+  }
+
+  test('after a failed check it looks again: a second of progress, then the new verdict', async () => {
+    const { model, lookups, sent } = await startedWithLookups();
+    lookups[0].resolve(undefined);
+    await flush();
+    expect(model.systemLatest).toBe('failed');
+
+    const press = model.checkForUpdates();
+    await flush();
+    expect(sent()).toBe(2);
+    expect(model.systemLatest).toBeNull();
+    // Answered within the second: the bar stays until the second is up.
+    lookups[1].resolve('S921BXXS3AXL1/S921BOXM3AXL1');
+    await flush();
+    expect(model.systemLatest).toBeNull();
+    fire(1000);
+    await press;
+    expect(model.systemLatest).toBe(true);
+    expect(model.firmwareVerdict()).toBe('none');
+  });
+
+  test('a re-check answered after the second ends the bar when it comes; one that fails again says so', async () => {
+    const { model, lookups, sent } = await startedWithLookups();
+    lookups[0].reject(new Error('not XML'));
+    await flush();
+    const press = model.checkForUpdates();
+    await flush();
+    fire(1000);
+    await flush();
+    expect(model.systemLatest).toBeNull();
+    lookups[1].resolve(undefined);
+    await press;
+    expect(model.systemLatest).toBe('failed');
+    expect(sent()).toBe(2);
+  });
+
+  test('a second press during the pause keeps the verdict the first remembered', async () => {
+    const { model, lookups, sent } = await startedWithLookups();
+    lookups[0].resolve('S921BXXS4AYA1');
+    await flush();
+    expect(model.systemLatest).toBe(false);
+    const first = model.checkForUpdates();
+    await flush();
+    const second = model.checkForUpdates();
+    expect(model.systemLatest).toBeNull();
+    fire(1000);
+    await Promise.all([first, second]);
+    expect(model.systemLatest).toBe(false);
+    expect(sent()).toBe(1);
+    // And the button still works afterwards.
+    const third = model.checkForUpdates();
+    await flush();
+    expect(model.systemLatest).toBeNull();
+    fire(1000);
+    await third;
+    expect(model.systemLatest).toBe(false);
+  });
+
+  test('a press while the first lookup is still running ends on its verdict, not on the bar', async () => {
+    const { model, lookups, sent } = await startedWithLookups();
+    expect(model.systemLatest).toBeNull();
+    const press = model.checkForUpdates();
+    await flush();
+    lookups[0].resolve('S921BXXS4AYA1');
+    await flush();
+    fire(1000);
+    await press;
+    expect(model.systemLatest).toBe(false);
+    expect(sent()).toBe(1);
+  });
+
   test.each([true, false])(
     'shows loading for one second, then %p again, and sends nothing',
     async (verdict) => {

@@ -4,10 +4,12 @@ import { DeviceService } from './device-service';
 import { platform } from '../../platform';
 import { MIUIService } from './firmware/firmware-service';
 import {
+  CHECK_FAILED,
   firmwareVerdict,
   systemLatestFor,
   type FirmwareVerdict,
   type LookupState,
+  type SystemLatest,
 } from './firmware/firmware-verdict';
 import { parseOneUISerial } from './one-ui-serial';
 import { TapTapService } from '../../api/tap-game/taptap-service';
@@ -50,7 +52,8 @@ export function realHomeServices(store: AppStore): HomeServices {
 // Fields and logic of the Home tab; HomeViewModel adds the observable storage.
 export class HomeViewModelBase extends BaseViewModel {
   showApp = false;
-  systemLatest: boolean | null = null;
+  // null while checking, 'failed' when the check could not be made.
+  systemLatest: SystemLatest = null;
   unSupportedDevice: boolean | null = false;
   deviceInfo: DeviceInfoFacility | null = null;
   androidInfo: BuildRecord | null = null;
@@ -76,6 +79,12 @@ export class HomeViewModelBase extends BaseViewModel {
 
   protected readonly services: HomeServices;
   private stopVerdict: IReactionDisposer | undefined;
+  // The press of the re-check button under way; a second press joins it.
+  private recheck: Promise<void> | undefined;
+  // While the button's pause runs, the status row keeps its progress bar whatever the verdict.
+  private pausing = false;
+  // Only the newest lookup may settle the verdict.
+  private lookupRound = 0;
 
   constructor(
     readonly store: AppStore,
@@ -92,7 +101,7 @@ export class HomeViewModelBase extends BaseViewModel {
   async init(): Promise<void> {
     // The verdict follows the lookup and the installed build; the view only shows it.
     this.stopVerdict ??= reaction(
-      () => (this.checkUpdate ? this.firmwareVerdict() : 'none'),
+      () => (this.checkUpdate ? this.firmwareVerdict() : 'pending'),
       (verdict) => this.applyVerdict(verdict),
       { fireImmediately: true, name: `${BASE}.verdict` },
     );
@@ -147,16 +156,18 @@ export class HomeViewModelBase extends BaseViewModel {
     setTimeout(() => void this.openReview(), 5000);
   }
 
-  private startFirmwareLookup(): void {
+  private startFirmwareLookup(): Promise<unknown> {
+    const round = ++this.lookupRound;
+    runInAction(() => this.lookup.set({ settled: false }));
     const pending = this.checkOneUiLatest();
     this.checkUpdate = pending;
-    pending.then(
-      (latest) => this.lookup.set({ settled: true, latest }),
-      (error: unknown) => {
-        console.warn('Firmware lookup failed', error);
-        this.lookup.set({ settled: true, latest: undefined });
-      },
-    );
+    const settle = (latest: string | null | undefined) => {
+      if (round === this.lookupRound) runInAction(() => this.lookup.set({ settled: true, latest }));
+    };
+    return pending.then(settle, (error: unknown) => {
+      console.warn('Firmware lookup failed', error);
+      settle(undefined);
+    });
   }
 
   private startDeviceSearch(): void {
@@ -234,7 +245,7 @@ export class HomeViewModelBase extends BaseViewModel {
   applyVerdict(verdict: FirmwareVerdict): void {
     runInAction(() => {
       const latest = systemLatestFor(verdict);
-      if (latest !== undefined) this.systemLatest = latest;
+      if (latest !== undefined && !this.pausing) this.systemLatest = latest;
       if (verdict === 'unsupported') this.unSupportedDevice = true;
     });
   }
@@ -302,18 +313,33 @@ export class HomeViewModelBase extends BaseViewModel {
     );
   }
 
-  // Shows the progress bar for a second, then the verdict as it was; sends nothing.
+  // Shows the progress bar for a second, then the verdict as it was, sending nothing; only when the
+  // last check could not be made does it look again, showing the new verdict once the second is up
+  // and the lookup has settled. A press during the pause joins it, so it cannot remember the bar.
   checkForUpdates(): Promise<void> {
-    return asyncAction(
+    this.recheck ??= asyncAction(
       BASE,
       'checkForUpdates',
       function* (this: HomeViewModelBase) {
         const remembered = this.systemLatest;
         this.systemLatest = null;
-        yield* wait(delay(1000));
-        this.systemLatest = remembered;
+        this.pausing = true;
+        try {
+          const lookAgain = remembered === CHECK_FAILED && this.checkUpdate !== null;
+          const again = lookAgain ? this.startFirmwareLookup() : undefined;
+          yield* wait(Promise.all([delay(1000), again]));
+        } finally {
+          this.pausing = false;
+        }
+        if (remembered === CHECK_FAILED || remembered === null) {
+          const latest = systemLatestFor(this.firmwareVerdict());
+          if (latest !== undefined) this.systemLatest = latest;
+        } else this.systemLatest = remembered;
       }.bind(this),
-    );
+    ).finally(() => {
+      this.recheck = undefined;
+    });
+    return this.recheck;
   }
 }
 

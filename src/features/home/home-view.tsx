@@ -113,7 +113,7 @@ function HomePage({ context, model, texts, theme }: PageProps) {
             <NewUpdateArea
               texts={texts}
               theme={theme}
-              verdict={model.checkUpdate ? model.firmwareVerdict() : 'none'}
+              verdict={model.checkUpdate ? model.firmwareVerdict() : 'pending'}
             />
           )}
         </Region>

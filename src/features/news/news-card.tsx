@@ -47,9 +47,12 @@ function CardPicture({ uri }: { uri: string }) {
   );
 }
 
+// An article whose date cannot be read shows no age: "just now" would pass an old one off as new.
 export function ageText(item: FeedItem, referenceTime: Date, texts: TimeAgoTexts): string {
+  const published = publishedAt(item);
+  if (!published) return '';
   try {
-    return convertToAgo(publishedAt(item) ?? new Date(), referenceTime, texts);
+    return convertToAgo(published, referenceTime, texts);
   } catch {
     return '';
   }

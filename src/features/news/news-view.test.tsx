@@ -171,25 +171,32 @@ describe('NewsView cards', () => {
   });
 
   it.each<[string, string[], string[]]>([
-    ['no category line without a category', [], ['Title', 'Body', 'just now']],
+    ['no category line without a category', [], ['Title', 'Body']],
     [
       'only the first of several categories, in capitals',
       ['One UI 7', 'Security'],
-      ['ONE UI 7', 'Title', 'Body', 'just now'],
+      ['ONE UI 7', 'Title', 'Body'],
     ],
   ])('shows %s', async (_, categories, texts) => {
     await render1(item('  Title  ', { categories, contentEncoded: '<p>Body</p>' }));
     expect(titles()).toEqual([texts]);
   });
 
-  it('tells the age against the reference time and "just now" without a date', async () => {
+  it('tells the age against the reference time, and no age for a date it cannot read', async () => {
     const now = Date.now();
     await render1(
       item('Dated', { pubDate: new Date(now - 3 * 3600_000 - 60_000).toUTCString() }),
+      item('ISO dated', { pubDate: new Date(now - 2 * 86400_000 - 60_000).toISOString().replace('T', ' ') }),
       item('Undated'),
+      item('Unreadable', { pubDate: 'sometime last week' }),
     );
-    expect(screen.getByText('3 hours ago')).toBeTruthy();
-    expect(screen.getByText('just now')).toBeTruthy();
+    expect(titles()).toEqual([
+      ['Dated', '3 hours ago'],
+      ['ISO dated', '2 days ago'],
+      ['Undated'],
+      ['Unreadable'],
+    ]);
+    expect(screen.queryByText('just now')).toBeNull();
   });
 
   it('moves ages to the network time once it arrives', async () => {

@@ -14,7 +14,7 @@ import { CachedNetworkImage } from '../../../platform/cached-network-image';
 import { elevatedStyle } from '../../../ui/app-colors';
 import { AppSizes } from '../../../ui/app-sizes';
 import type { AppTheme } from '../../../ui/theme';
-import { isEligible } from '../firmware/firmware-verdict';
+import { CHECK_FAILED, isEligible, type SystemLatest } from '../firmware/firmware-verdict';
 import type { HomeViewModel } from '../home-view-model';
 
 type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
@@ -58,7 +58,7 @@ export function deviceTop(
             {() => (
               <>
                 {model.unSupportedDevice !== true && (
-                  <FirmwareStatusRow latest={model.systemLatest} texts={texts} />
+                  <FirmwareStatusRow latest={model.systemLatest} texts={texts} theme={theme} />
                 )}
                 <EligibilityRow
                   testID="oneui7-row"
@@ -168,8 +168,27 @@ function StatusLine({
   );
 }
 
-function FirmwareStatusRow({ latest, texts }: { latest: boolean | null; texts: AppLocalizations }) {
+function FirmwareStatusRow({
+  latest,
+  texts,
+  theme,
+}: {
+  latest: SystemLatest;
+  texts: AppLocalizations;
+  theme: AppTheme;
+}) {
   if (latest === null || latest === undefined) return <LinearProgress testID="status-row-loading" />;
+  // Neither green nor orange: nothing is known about the installed build.
+  if (latest === CHECK_FAILED) {
+    return (
+      <StatusLine
+        icon="help-outline"
+        color={secondaryGrey(theme)}
+        text={texts.update_check_failed}
+        testID="status-row"
+      />
+    );
+  }
   return latest ? (
     <StatusLine
       icon="check-circle"

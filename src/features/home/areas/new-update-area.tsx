@@ -17,7 +17,7 @@ export function NewUpdateArea({
   theme: AppTheme;
   verdict: FirmwareVerdict;
 }) {
-  if (verdict === 'none') return null;
+  if (verdict === 'none' || verdict === 'pending' || verdict === 'failed') return null;
   if (verdict === 'unsupported') return unSupportedDevice(texts, theme);
   return stableMethod(verdict.card, texts, theme);
 }

@@ -1,4 +1,4 @@
-import { latestFromDocument } from './firmware-document';
+import { FirmwareDocumentError, latestFromDocument } from './firmware-document';
 
 const doc = (inner: string) =>
   `<?xml version="1.0" encoding="UTF-8" ?>\n<versioninfo>${inner}</versioninfo>\n`;
@@ -22,7 +22,29 @@ describe('reading the latest build from a firmware document', () => {
       'B1/C1/M1',
     ],
     ['an empty element gives empty text', doc('<latest o="14"/>'), ''],
-    ['entities are not expanded', doc('<latest>B1&amp;C1</latest>'), 'B1&amp;C1'],
+    ['predefined entities are decoded', doc('<latest>B1&amp;C1&lt;&gt;&quot;&apos;</latest>'), 'B1&C1<>"\''],
+    [
+      'character references are decoded',
+      doc('<latest>&#x53;921BXXS3AXL1&#47;&#65;</latest>'),
+      'S921BXXS3AXL1/A',
+    ],
+    [
+      'DTD entities stay as written',
+      '<!DOCTYPE v [<!ENTITY b "S921BXXS3AXL1">]><versioninfo><latest>&b;</latest></versioninfo>',
+      '&b;',
+    ],
+    ['blanks before the XML declaration', '\n  \t' + doc('<latest>B1</latest>'), 'B1'],
+    [
+      'elements named like object members',
+      doc('<constructor><__proto__><prototype><latest>B1</latest></prototype></__proto__></constructor>'),
+      'B1',
+    ],
+    ['a latest nested far down', doc('<v>'.repeat(5000) + '<latest>B1</latest>' + '</v>'.repeat(5000)), 'B1'],
+    [
+      'text of markup nested far inside latest',
+      doc('<latest>B' + '<i>'.repeat(5000) + '1' + '</i>'.repeat(5000) + '</latest>'),
+      'B1',
+    ],
   ])('%s', (_label, body, latest) => {
     expect(latestFromDocument(body)).toBe(latest);
   });
@@ -34,7 +56,8 @@ describe('reading the latest build from a firmware document', () => {
     ['JSON', '{"latest":"B1"}'],
     ['a body that is not text', { latest: 'B1' }],
     ['an element merely containing the name', doc('<latestBuild>B1</latestBuild>')],
-  ])('%s throws', (_label, body) => {
-    expect(() => latestFromDocument(body)).toThrow();
+    ['a mismatched end tag', doc('<latest>B1</lastest>')],
+  ])("%s throws the reader's own error", (_label, body) => {
+    expect(() => latestFromDocument(body)).toThrow(FirmwareDocumentError);
   });
 });

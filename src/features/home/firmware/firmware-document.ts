@@ -1,56 +1,28 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { firstNamed, readDocument, wholeTextOf, XmlError } from '../../../lib/xml-scan';
 
 // Firmware documents are small; anything this big is not one.
 const MAX_DOCUMENT_CHARS = 1024 * 1024;
 
-// Entities stay as written (no expansion, so no entity tricks); order is kept so "first" means
-// document order; text is not trimmed because the latest build is shown as it came.
-const parser = new XMLParser({
-  preserveOrder: true,
-  processEntities: false,
-  htmlEntities: false,
-  parseTagValue: false,
-  parseAttributeValue: false,
-  trimValues: false,
-  ignoreAttributes: true,
-  ignoreDeclaration: true,
-  ignorePiTags: true,
-});
-
-type OrderedNode = Record<string, unknown>;
-
-function textOf(nodes: unknown): string {
-  if (!Array.isArray(nodes)) return '';
-  let text = '';
-  for (const node of nodes as OrderedNode[]) {
-    for (const [key, value] of Object.entries(node)) {
-      if (key === '#text') text += String(value);
-      else if (key !== ':@') text += textOf(value);
-    }
-  }
-  return text;
+export class FirmwareDocumentError extends Error {
+  override name = 'FirmwareDocumentError';
 }
 
-function findFirst(nodes: unknown, name: string): { found: boolean; children?: unknown } {
-  if (!Array.isArray(nodes)) return { found: false };
-  for (const node of nodes as OrderedNode[]) {
-    for (const [key, value] of Object.entries(node)) {
-      if (key === '#text' || key === ':@') continue;
-      if (key === name) return { found: true, children: value };
-      const inner = findFirst(value, name);
-      if (inner.found) return inner;
-    }
-  }
-  return { found: false };
-}
-
-/** The text content of the first "latest" element; throws when the body is not XML or has none. */
+/**
+ * The text content of the first "latest" element, in document order at any depth: the five
+ * predefined entities and character references decoded, DTD entities left as written, blanks kept
+ * (the latest build is shown as it came). Throws a FirmwareDocumentError when the body is not XML
+ * or has no such element.
+ */
 export function latestFromDocument(body: unknown): string {
-  if (typeof body !== 'string') throw new Error('Firmware document is not text');
-  if (body.length > MAX_DOCUMENT_CHARS) throw new Error('Firmware document is too large');
-  const valid = XMLValidator.validate(body);
-  if (valid !== true) throw new Error(`Firmware document is not well-formed XML: ${valid.err.msg}`);
-  const latest = findFirst(parser.parse(body), 'latest');
-  if (!latest.found) throw new Error('Firmware document has no "latest" element');
-  return textOf(latest.children);
+  if (typeof body !== 'string') throw new FirmwareDocumentError('Firmware document is not text');
+  if (body.length > MAX_DOCUMENT_CHARS) throw new FirmwareDocumentError('Firmware document is too large');
+  let latest;
+  try {
+    latest = firstNamed(readDocument(body), 'latest');
+  } catch (error) {
+    if (error instanceof XmlError) throw new FirmwareDocumentError(`Firmware document: ${error.message}`);
+    throw error;
+  }
+  if (!latest) throw new FirmwareDocumentError('Firmware document has no "latest" element');
+  return wholeTextOf(latest);
 }

@@ -5,9 +5,9 @@ const LATEST = 'S911BXXU7CYD1/S911BOXM7CYD1/S911BXXU7CYD1';
 
 describe('firmware verdict', () => {
   test.each([
-    ['lookup still running', { settled: false } as LookupState, '7.0', 'S911BXXU7CYC8', 'none'],
-    ['answered absent', answered(undefined), '7.0', 'S911BXXU7CYC8', 'none'],
-    ['answered null', answered(null), '', 'x', 'none'],
+    ['lookup still running', { settled: false } as LookupState, '7.0', 'S911BXXU7CYC8', 'pending'],
+    ['answered absent', answered(undefined), '7.0', 'S911BXXU7CYC8', 'failed'],
+    ['answered null', answered(null), '', 'x', 'failed'],
     ['one of several identifiers is installed', answered(LATEST), '7.0', 'S911BOXM7CYD1', 'none'],
     ['installed build inside a longer identifier', answered(LATEST), '7.0', 'XXU7CYD', 'none'],
     ['installed build with blanks round it', answered(LATEST), '7.0', '  S911BXXU7CYD1 ', 'none'],
@@ -24,9 +24,8 @@ describe('firmware verdict', () => {
   });
 
   test('the status row follows the verdict; the unsupported card leaves it alone', () => {
-    expect([systemLatestFor('none'), systemLatestFor({ card: 'x' }), systemLatestFor('unsupported')]).toEqual(
-      [true, false, undefined],
-    );
+    const verdicts = ['pending', 'failed', 'none', { card: 'x' }, 'unsupported'] as const;
+    expect(verdicts.map(systemLatestFor)).toEqual([null, 'failed', true, false, undefined]);
   });
 });
 

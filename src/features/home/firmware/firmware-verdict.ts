@@ -2,22 +2,29 @@
 // latest-build text (absent when the server gave nothing usable or the lookup failed).
 export type LookupState = { settled: false } | { settled: true; latest: string | null | undefined };
 
-export type FirmwareVerdict = 'none' | { card: string } | 'unsupported';
+// 'pending': no answer yet; 'failed': the check could not be made (no answer, another status, a
+// document that cannot be read), which must never read as up to date.
+export type FirmwareVerdict = 'pending' | 'failed' | 'none' | { card: string } | 'unsupported';
+
+// The status row's value while the last check could not be made.
+export const CHECK_FAILED = 'failed';
+export type SystemLatest = boolean | typeof CHECK_FAILED | null;
 
 function textForm(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
 /**
- * The verdict of the new-update area. A running, failed or empty-handed lookup reads as up to date;
- * the installed build is looked for as a plain substring of the answer as it came.
+ * The verdict of the new-update area. A running lookup has none yet, a failed or empty-handed one
+ * says so; the installed build is looked for as a plain substring of the answer as it came.
  */
 export function firmwareVerdict(
   lookup: LookupState,
   oneuiCode: string | null | undefined,
   oneuiVer: string | null | undefined,
 ): FirmwareVerdict {
-  if (!lookup.settled || lookup.latest === null || lookup.latest === undefined) return 'none';
+  if (!lookup.settled) return 'pending';
+  if (lookup.latest === null || lookup.latest === undefined) return 'failed';
   const answer = lookup.latest;
   try {
     if (answer.trim() === '') return 'unsupported';
@@ -30,7 +37,9 @@ export function firmwareVerdict(
 }
 
 /** The status-row value a verdict stands for; undefined leaves it as it is. */
-export function systemLatestFor(verdict: FirmwareVerdict): boolean | undefined {
+export function systemLatestFor(verdict: FirmwareVerdict): SystemLatest | undefined {
+  if (verdict === 'pending') return null;
+  if (verdict === 'failed') return CHECK_FAILED;
   if (verdict === 'none') return true;
   if (verdict === 'unsupported') return undefined;
   return false;

@@ -132,9 +132,105 @@ describe('parseFeed', () => {
     ['numeric references', '&#65;&#x42;&#X43;', 'ABC'],
     ['astral references', '&#x1F4F1;', '\u{1F4F1}'],
     ['invalid references stay', '&#0;&#xD800;&#x110000;', '&#0;&#xD800;&#x110000;'],
-    ['HTML names stay', '&nbsp;&copy;', '&nbsp;&copy;'],
+    ['HTML names as readers do', 'a&nbsp;&minus;&copy;&hellip;&eacute;', 'a\u00a0\u2212\u00a9\u2026\u00e9'],
+    ['an escaped HTML name decodes once', '&amp;nbsp;', '&nbsp;'],
+    ['unknown names stay', '&nosuchname;&constructor;&__proto__;', '&nosuchname;&constructor;&__proto__;'],
   ])('decodes text entities: %s', (_, raw, text) => {
     expect(parseFeed(`<rss><channel><title>${raw}</title></channel></rss>`).title).toBe(text);
+  });
+
+  describe('real-world feeds', () => {
+    const FEED = 'https://news.example/category/samsung/feed/';
+    const one = (item: string) =>
+      parseFeed(
+        `<?xml version="1.0"?><rss version="2.0"><channel><title>N</title>${item}</channel></rss>`,
+        FEED,
+      ).items[0];
+    const rdfOne = (item: string) =>
+      parseFeed(
+        '<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#" xmlns:dc="http://purl.org/dc/elements/1.1/">' +
+          `<channel><title>N</title></channel>${item}</rdf:RDF>`,
+        FEED,
+      ).items[0];
+
+    it.each<[string, FeedItem, Partial<FeedItem>]>([
+      [
+        'a title holding markup',
+        one('<item><title><p>Item <b>Title</b></p></title></item>'),
+        { title: 'Item Title' },
+      ],
+      [
+        'a category holding markup',
+        one('<item><category><span>One UI</span> 7</category></item>'),
+        { categories: ['One UI 7'] },
+      ],
+      [
+        'HTML entities in title and category',
+        one(
+          '<item><title>Galaxy S25 &ndash; 5&nbsp;&minus;&nbsp;2</title><category>T&eacute;l&eacute;phones</category></item>',
+        ),
+        { title: 'Galaxy S25 \u2013 5\u00a0\u2212\u00a02', categories: ['Téléphones'] },
+      ],
+      [
+        'a relative link',
+        one('<item><title>R</title><link>/relative/uri</link></item>'),
+        { link: 'https://news.example/relative/uri' },
+      ],
+      [
+        'a link relative to the feed folder',
+        one('<item><link>../2025/01/story/</link></item>'),
+        { link: 'https://news.example/category/samsung/2025/01/story/' },
+      ],
+      [
+        'a relative enclosure',
+        one('<item><enclosure url="/img/cover.jpg?w=1&amp;h=2" type="image/jpeg"/></item>'),
+        { enclosureUrl: 'https://news.example/img/cover.jpg?w=1&h=2' },
+      ],
+      [
+        'an absolute link stays',
+        one('<item><link>https://other.example/a</link></item>'),
+        { link: 'https://other.example/a' },
+      ],
+      [
+        'an RDF item with a relative link and an ISO date',
+        rdfOne(
+          '<item><title>RDF</title><link>story.html</link><dc:date>2006-01-11 16:42:55 -0800</dc:date></item>',
+        ),
+        {
+          link: 'https://news.example/category/samsung/feed/story.html',
+          pubDate: '2006-01-11 16:42:55 -0800',
+        },
+      ],
+    ])('%s', (_, item, expected) => {
+      expect(item).toMatchObject(expected);
+    });
+
+    it('reads a relative picture in the content against the feed', () => {
+      const item = one(
+        '<item><content:encoded><![CDATA[<p><img src="pictures/a.png"></p>]]></content:encoded></item>',
+      );
+      expect(pictureFor(item)).toBe('https://news.example/category/samsung/feed/pictures/a.png');
+      expect(pictureFor({ ...item, contentEncoded: '<img src="/p.png?a=1&amp;b=&eacute;">' })).toBe(
+        'https://news.example/p.png?a=1&b=é',
+      );
+    });
+
+    it('reads a feed fetched from an address against that address', async () => {
+      const server = createServer((_req, res) =>
+        res
+          .writeHead(200, { 'content-type': 'application/rss+xml' })
+          .end('<rss><channel><item><link>/news/x/</link><enclosure url="../p.png"/></item></channel></rss>'),
+      );
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/tag/one-ui-7/feed/`;
+      try {
+        const feed = await fetchFeed(url);
+        expect(feed?.items[0].link).toBe(new URL('/news/x/', url).href);
+        expect(feed?.items[0].enclosureUrl).toBe(new URL('../p.png', url).href);
+      } finally {
+        await new Promise((resolve) => server.close(resolve));
+      }
+    });
   });
 
   it.each([
@@ -229,6 +325,18 @@ describe('publishedAt', () => {
     ['10 Dec 24 08:15 UT', '2024-12-10T08:15:00.000Z'],
     ['Mon, 9 Dec 2024 23:30:00 -0845', '2024-12-10T08:15:00.000Z'],
     ['2024-12-10T10:15:00+02:00', '2024-12-10T08:15:00.000Z'],
+    ['2024-12-10 00:15:00 -0800', '2024-12-10T08:15:00.000Z'],
+    ['2006-01-11 16:42:55 -0800', '2006-01-12T00:42:55.000Z'],
+    ['2024-12-10T08:15:00.123Z', '2024-12-10T08:15:00.000Z'],
+    ['2024-12-10T09:15+01', '2024-12-10T08:15:00.000Z'],
+    ['2024-12-10 08:15:00', '2024-12-10T08:15:00.000Z'],
+    ['2024-12-10', '2024-12-10T00:00:00.000Z'],
+    ['2024-12-10 10:15:00 CEST', '2024-12-10T08:15:00.000Z'],
+    ['Tue, 10 Dec 2024 10:15:00 CEST', '2024-12-10T08:15:00.000Z'],
+    ['Tue, 10 Dec 2024 09:15:00 CET', '2024-12-10T08:15:00.000Z'],
+    ['Tue, 10 Dec 2024 17:15:00 JST', '2024-12-10T08:15:00.000Z'],
+    ['Tue, 10 Dec 2024 13:45:00 IST', '2024-12-10T08:15:00.000Z'],
+    ['Tuesday, 10 December 2024 08:15:00 BST', '2024-12-10T07:15:00.000Z'],
   ])('reads %s', (pubDate, iso) => {
     expect(publishedAt({ categories: [], pubDate })?.toISOString()).toBe(iso);
   });
@@ -240,6 +348,11 @@ describe('publishedAt', () => {
     'Tue, 10 Foo 2024 08:15:00 GMT',
     '10 Dec 2024 25:00:00 GMT',
     '10 Dec 2024 08:15:00 XYZ',
+    '2024-02-30 08:15:00',
+    '2024-12-10 24:00:00',
+    '2024-12-10T08:15:00+25:00',
+    '2024-12-10 08:15:00 constructor',
+    '10 Dec 2024 08:15:00 proto',
   ])('gives undefined for %j', (pubDate) => {
     expect(publishedAt({ categories: [], pubDate })).toBeUndefined();
   });

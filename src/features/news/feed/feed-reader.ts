@@ -10,4 +10,4 @@ export {
   type Feed,
   type FeedItem,
 } from './rss';
-export { decodeXmlText } from './xml-scan';
+export { decodeXmlText } from '../../../lib/xml-scan';

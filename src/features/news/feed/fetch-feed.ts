@@ -1,5 +1,6 @@
 import { FeedError, MAX_FEED_BYTES, parseFeed, type Feed } from './rss';
 import { createHttpClient } from '../../../api/http-overrides';
+import { getConfig } from '../../../config';
 import { readBoundedBody } from '../../../lib/bounded-body';
 import { decodeBody } from '../../../lib/charsets';
 
@@ -14,7 +15,7 @@ async function readBounded(res: Response, max: number): Promise<Uint8Array> {
 export async function fetchFeed(
   url: string,
   fetchImpl: typeof fetch = createHttpClient(),
-  timeoutMs = 20_000,
+  timeoutMs = getConfig().requestTimeLimitMs,
 ): Promise<Feed | undefined> {
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -28,7 +29,7 @@ export async function fetchFeed(
     const work = (async () => {
       const res = await fetchImpl(url, { method: 'GET', signal: abort.signal });
       const bytes = await readBounded(res, MAX_FEED_BYTES);
-      return parseFeed(decodeBody(bytes, res.headers.get('content-type')));
+      return parseFeed(decodeBody(bytes, res.headers.get('content-type')), url);
     })();
     work.catch(() => undefined);
     return await Promise.race([work, timeout]);

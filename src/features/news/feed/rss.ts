@@ -1,4 +1,7 @@
 // RSS 2.0 / RSS 1.0 (RDF) reading over the XML scan. Pure; runs on Hermes, Node and the browser.
+import { parseFeedDate } from '../../../lib/feed-date';
+import { HTML_ENTITIES } from '../../../lib/html-entities';
+import { resolveAddress } from '../../../lib/resolve-address';
 import {
   attributeOf,
   childNamed,
@@ -6,10 +9,10 @@ import {
   decodeXmlText,
   readDocument,
   textOf,
+  wholeTextOf,
   XmlError,
   type XmlElement,
-} from './xml-scan';
-import { parseFeedDate } from '../../../lib/feed-date';
+} from '../../../lib/xml-scan';
 
 export interface FeedItem {
   title?: string;
@@ -19,6 +22,8 @@ export interface FeedItem {
   contentEncoded?: string;
   enclosureUrl?: string;
   description?: string;
+  // The feed's own address, against which addresses in the content are read.
+  base?: string;
 }
 
 export interface Feed {
@@ -34,23 +39,25 @@ export class FeedError extends Error {
 // Real feeds are a few hundred KB; anything far larger is refused rather than parsed.
 export const MAX_FEED_BYTES = 5 * 1024 * 1024;
 
-export function parseFeed(xml: string): Feed {
+// `feedUrl`, the address the feed came from, is what relative links and pictures are read against.
+export function parseFeed(xml: string, feedUrl?: string): Feed {
   if (typeof xml !== 'string') throw new FeedError('Feed text is not a string');
   if (xml.length > MAX_FEED_BYTES) throw new FeedError('Feed is too large');
   let root: XmlElement;
   try {
-    root = readDocument(xml);
+    // Feeds use HTML's named entities in their text although XML does not define them.
+    root = readDocument(xml, { entities: HTML_ENTITIES });
   } catch (error) {
     if (error instanceof XmlError) throw new FeedError(error.message);
     throw error;
   }
   if (root.name === 'rss') {
     const channel = channelOf(root);
-    return readFeed(channel, childrenNamed(channel, 'item'), false);
+    return readFeed(channel, childrenNamed(channel, 'item'), false, feedUrl);
   }
   if (root.name === 'rdf:RDF') {
     const channel = channelOf(root);
-    return readFeed(channel, childrenNamed(root, 'item'), true);
+    return readFeed(channel, childrenNamed(root, 'item'), true, feedUrl);
   }
   throw new FeedError('Not an RSS document');
 }
@@ -61,29 +68,42 @@ function channelOf(root: XmlElement): XmlElement {
   return channel;
 }
 
-function readFeed(channel: XmlElement, items: XmlElement[], rdf: boolean): Feed {
+// The whole text of a field, markup inside it included ("<title><p>Title</p></title>"), trimmed.
+function fieldOf(element: XmlElement | undefined): string | undefined {
+  return element && wholeTextOf(element).trim();
+}
+
+function addressOf(element: XmlElement | undefined, base: string | undefined): string | undefined {
+  const text = fieldOf(element);
+  return text ? resolveAddress(text, base) : text;
+}
+
+function readFeed(channel: XmlElement, items: XmlElement[], rdf: boolean, base: string | undefined): Feed {
   return {
-    title: textOf(childNamed(channel, 'title')),
-    link: textOf(childNamed(channel, 'link')),
-    items: items.map((item) => readItem(item, rdf)),
+    title: fieldOf(childNamed(channel, 'title')),
+    link: addressOf(childNamed(channel, 'link'), base),
+    items: items.map((item) => readItem(item, rdf, base)),
   };
 }
 
-function readItem(item: XmlElement, rdf: boolean): FeedItem {
+function readItem(item: XmlElement, rdf: boolean, base: string | undefined): FeedItem {
   let rawCategories = childrenNamed(item, 'category');
   // RSS 1.0 tags its items with Dublin Core.
   if (rdf && rawCategories.length === 0) rawCategories = childrenNamed(item, 'dc:subject');
   const enclosure = childNamed(item, 'enclosure');
   const url = enclosure ? attributeOf(enclosure, 'url') : undefined;
-  return {
-    title: textOf(childNamed(item, 'title')),
-    link: textOf(childNamed(item, 'link')),
-    categories: rawCategories.map((c) => textOf(c) as string),
-    pubDate: textOf(childNamed(item, 'pubDate')) ?? (rdf ? textOf(childNamed(item, 'dc:date')) : undefined),
+  const enclosureUrl = url === undefined ? undefined : decodeXmlText(url, HTML_ENTITIES).trim();
+  const read: FeedItem = {
+    title: fieldOf(childNamed(item, 'title')),
+    link: addressOf(childNamed(item, 'link'), base),
+    categories: rawCategories.map((c) => fieldOf(c) as string),
+    pubDate: fieldOf(childNamed(item, 'pubDate')) ?? (rdf ? fieldOf(childNamed(item, 'dc:date')) : undefined),
     contentEncoded: textOf(childNamed(item, 'content:encoded')),
-    enclosureUrl: url === undefined ? undefined : decodeXmlText(url),
+    enclosureUrl: enclosureUrl ? resolveAddress(enclosureUrl, base) : enclosureUrl,
     description: textOf(childNamed(item, 'description')),
   };
+  if (base !== undefined) read.base = base;
+  return read;
 }
 
 const IMG_TAG = /<img\s/i;
@@ -101,9 +121,9 @@ export function pictureFor(item: FeedItem): string | undefined {
   if (!img) return undefined;
   IMG_SRC.lastIndex = img.index + img[0].length;
   const src = IMG_SRC.exec(html);
-  // The address sits in HTML, where & is written &amp;.
-  const url = src ? decodeXmlText(src[1]).trim() : '';
-  return url || undefined;
+  // The address sits in HTML, where & is written &amp;, and may be relative to the feed.
+  const url = src ? decodeXmlText(src[1], HTML_ENTITIES).trim() : '';
+  return url ? resolveAddress(url, item.base) : undefined;
 }
 
 export function publishedAt(item: FeedItem): Date | undefined {

@@ -1,19 +1,22 @@
-// The XML scan of the feed reader. Written by hand rather than taken from an XML library: one pass
-// checks the nesting and builds only the element tree a feed needs, DTD entities are never
-// expanded (no entity bombs), nothing is looked up by element name on a plain object (names such as
-// "__proto__" are data here), and it runs several times faster than a general parser on Hermes.
+// The XML scan shared by the feed reader and the firmware document. Written by hand rather than taken
+// from an XML library: one pass checks the nesting and builds only the element tree the readers need,
+// DTD entities are never expanded (no entity bombs), nothing is looked up by element name on a plain
+// object (names such as "__proto__" are data here), nothing recurses (any depth of nesting reads), and
+// it runs several times faster than a general parser on Hermes.
 
 export class XmlError extends Error {
   override name = 'XmlError';
 }
 
-// One element of the document: its name, its attribute text as written, its child elements and
-// its own text in document order (entity-decoded text and verbatim CDATA; child elements left out).
+// One element of the document: its name, its attribute text as written, its child elements, its own
+// text (entity-decoded text and verbatim CDATA; child elements left out), and its content in
+// document order (text pieces and child elements), for the text of the whole element.
 export interface XmlElement {
   name: string;
   attrs: string;
   children: XmlElement[];
   text: string;
+  content: (string | XmlElement)[];
 }
 
 export function childNamed(parent: XmlElement, name: string): XmlElement | undefined {
@@ -28,6 +31,35 @@ export function childrenNamed(parent: XmlElement, name: string): XmlElement[] {
 // The text of one element, trimmed (a link wrapped in CDATA often carries spaces or line breaks).
 export function textOf(element: XmlElement | undefined): string | undefined {
   return element?.text.trim();
+}
+
+// All text inside the element, child elements' text included, in document order. Walked with a stack
+// of its own so a deeply nested element cannot exhaust the call stack.
+export function wholeTextOf(element: XmlElement): string {
+  let text = '';
+  const stack: { node: XmlElement; at: number }[] = [{ node: element, at: 0 }];
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1]!;
+    if (top.at >= top.node.content.length) {
+      stack.pop();
+      continue;
+    }
+    const part = top.node.content[top.at++]!;
+    if (typeof part === 'string') text += part;
+    else stack.push({ node: part, at: 0 });
+  }
+  return text;
+}
+
+// First element of this name in document order, the root included; undefined when there is none.
+export function firstNamed(root: XmlElement, name: string): XmlElement | undefined {
+  const stack: XmlElement[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (node.name === name) return node;
+    for (let k = node.children.length - 1; k >= 0; k--) stack.push(node.children[k]!);
+  }
+  return undefined;
 }
 
 // The raw value of one attribute, entities still encoded. Scanned by hand in one pass: a pattern
@@ -63,16 +95,23 @@ function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
-const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|(lt|gt|amp|quot|apos));/g;
-const NAMED: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
+const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([A-Za-z][A-Za-z0-9]{0,31}));/g;
+const PREDEFINED: ReadonlyMap<string, string> = new Map([
+  ['lt', '<'],
+  ['gt', '>'],
+  ['amp', '&'],
+  ['quot', '"'],
+  ['apos', "'"],
+]);
 
-// Only the five predefined entities and character references; anything else stays as written.
-export function decodeXmlText(s: string): string {
+// The five predefined entities and character references, and the names of `more` when given; any
+// other entity stays as written. One pass, so "&amp;nbsp;" gives "&nbsp;" and nothing more.
+export function decodeXmlText(s: string, more?: ReadonlyMap<string, string>): string {
   if (s.indexOf('&') === -1) return s;
   return s.replace(
     ENTITY,
     (whole, dec: string | undefined, hex: string | undefined, name: string | undefined) => {
-      if (name) return NAMED[name];
+      if (name !== undefined) return PREDEFINED.get(name) ?? more?.get(name) ?? whole;
       const code = dec !== undefined ? parseInt(dec, 10) : parseInt(hex as string, 16);
       const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
       return valid ? String.fromCodePoint(code) : whole;
@@ -80,16 +119,29 @@ export function decodeXmlText(s: string): string {
   );
 }
 
+export interface ReadOptions {
+  // Named entities to decode in text besides the five of XML (DTD entities never are).
+  entities?: ReadonlyMap<string, string>;
+}
+
 // One pass over the document that checks element nesting and builds the element tree. Text, CDATA
 // and comments are jumped over with indexOf; DTDs are skipped, so their entities are never expanded.
-export function readDocument(xml: string): XmlElement {
+export function readDocument(xml: string, options: ReadOptions = {}): XmlElement {
+  const entities = options.entities;
   const stack: XmlElement[] = [];
   const n = xml.length;
   let root: XmlElement | undefined;
   // Raw text since the last element boundary; comments and processing instructions do not split it.
   let pending = '';
+  const addText = (text: string) => {
+    const open = stack[stack.length - 1]!;
+    open.text += text;
+    const last = open.content.length - 1;
+    if (last >= 0 && typeof open.content[last] === 'string') open.content[last] += text;
+    else open.content.push(text);
+  };
   const flushText = () => {
-    if (pending) stack[stack.length - 1]!.text += decodeXmlText(pending);
+    if (pending) addText(decodeXmlText(pending, entities));
     pending = '';
   };
   let i = xml.charCodeAt(0) === 0xfeff ? 1 : 0;
@@ -122,7 +174,7 @@ export function readDocument(xml: string): XmlElement {
         if (stack.length === 0) malformed('CDATA outside the root element');
         const end = endOf(xml, ']]>', lt + 9, 'CDATA section');
         flushText();
-        stack[stack.length - 1]!.text += xml.slice(lt + 9, end - 3);
+        addText(xml.slice(lt + 9, end - 3));
         i = end;
       } else if (xml.startsWith('!DOCTYPE', lt + 1) && !root) {
         i = skipDoctype(xml, lt + 9);
@@ -154,13 +206,16 @@ export function readDocument(xml: string): XmlElement {
         attrs: xml.slice(attrsStart, selfClosing ? j - 1 : j),
         children: [],
         text: '',
+        content: [],
       };
       if (stack.length === 0) {
         if (root) malformed('more than one root element');
         root = element;
       } else {
         flushText();
-        stack[stack.length - 1]!.children.push(element);
+        const parent = stack[stack.length - 1]!;
+        parent.children.push(element);
+        parent.content.push(element);
       }
       if (!selfClosing) stack.push(element);
       i = j + 1;
@@ -172,7 +227,7 @@ export function readDocument(xml: string): XmlElement {
 }
 
 function malformed(why: string): never {
-  throw new XmlError(`Feed is not well-formed XML: ${why}`);
+  throw new XmlError(`Not well-formed XML: ${why}`);
 }
 
 function endOf(xml: string, terminator: string, from: number, what: string): number {

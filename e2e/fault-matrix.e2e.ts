@@ -1,0 +1,238 @@
+import type { Page } from 'playwright-core';
+
+import { startPreview, type Preview } from './harness';
+import { FAULT_KINDS, FaultMatrix, type FaultKey } from '../test/fault-kinds';
+
+// Every remote call of the app against every fault the local services' switches make: no page error,
+// no screen left waiting, the other tabs still working, and what the feature defines for that failure.
+//
+// A row is one remote call. To add one, append to `calls`:
+//   name     the label in the printed matrix
+//   route    the fault switch's route (path, and query where the call differs only there)
+//   tab      the tab the call belongs to, whose own check is `failed`; the other tabs are checked to
+//            keep working. Leave it out for a call made on a page pushed over the tabs: then every
+//            tab is checked, after `leave`
+//   open     optional query of the preview page (device profile and the like; s24 when absent)
+//   trigger  optional: what the page must do to make the call once it is open (the start-up calls
+//            need nothing; a pushed page is opened here, e.g. from a Home card)
+//   failed   the feature's own behaviour for a failed call, checked once the call has ended; it must
+//            also see that nothing is left loading
+//   leave    optional: back to the tab screen from a pushed page (e.g. its back button)
+
+// Short, so hung calls end quickly here; the app's own limit is checked by the unit tests.
+const TIME_LIMIT_MS = 5000;
+// How long a cell may take to show its outcome once its call has been given up.
+const SETTLE_MS = 15_000;
+
+const AMODE = '/apps/kestrova_api/api.php?t=check-amode';
+const ALL_FEED = '/category/samsung/feed/';
+const ONE_UI_FEED = '/tag/one-ui-7/feed/';
+
+type Tab = 'home' | 'news' | 'goodlock';
+
+interface RemoteCall {
+  name: string;
+  route: string;
+  tab?: Tab;
+  open?: string;
+  trigger?: (page: Page) => Promise<void>;
+  failed: (page: Page, fault: FaultKey) => Promise<void>;
+  leave?: (page: Page) => Promise<void>;
+}
+
+const text = (page: Page, id: string) => page.getByTestId(id).first().innerText();
+
+async function waitForText(page: Page, id: string, expected: string): Promise<void> {
+  await page.waitForFunction(
+    (arg: { id: string; expected: string }) =>
+      document.querySelector(`[data-testid="${arg.id}"]`)?.textContent?.trim() === arg.expected,
+    { id, expected },
+    { timeout: SETTLE_MS },
+  );
+}
+
+async function openNews(page: Page): Promise<void> {
+  await page.getByTestId('tab-news').click();
+  await page.getByTestId('news').waitFor();
+}
+
+// The feed cards shown, by title.
+const cardTitles = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="news-card"]')).map((c) => c.textContent ?? ''),
+  );
+
+const calls: RemoteCall[] = [
+  {
+    name: 'firmware',
+    route: '/firmware/',
+    tab: 'home',
+    async failed(page) {
+      await waitForText(page, 'status-row-text', 'Could not check for updates');
+      expect(await page.getByTestId('new-update-card').count()).toBe(0);
+      expect(await page.getByTestId('unsupported-card').count()).toBe(0);
+      // With the server mended, the button looks again, and the answer reads.
+      preview.services.clearFaults();
+      await page.getByTestId('check-for-updates').click();
+      await page.getByTestId('status-row-loading').waitFor({ timeout: SETTLE_MS });
+      await waitForText(page, 'status-row-text', 'Your system is up to date');
+    },
+  },
+  {
+    name: 'One UI 7 list',
+    route: '/apps/kestrova_api/api.php?t=oneui7-ec',
+    tab: 'home',
+    async failed(page) {
+      await waitForText(page, 'oneui7-row-text', 'You will not receive the One UI 7 update.');
+      expect(await page.getByTestId('oneui7-row-loading').count()).toBe(0);
+    },
+  },
+  {
+    name: 'Android 15 list',
+    route: '/apps/kestrova_api/api.php?t=and15-ec',
+    tab: 'home',
+    async failed(page) {
+      await waitForText(page, 'android15-row-text', 'You will not receive the Android 15 update.');
+      expect(await page.getByTestId('android15-row-loading').count()).toBe(0);
+    },
+  },
+  {
+    name: 'device search',
+    route: '/m1/search-device',
+    tab: 'home',
+    async failed(page, fault) {
+      // An answer of the wrong kind is dropped (the device name stays); no answer empties the title.
+      const title = fault === 'wrongType' ? 'e1s / SM-S921B' : '/ SM-S921B';
+      await page.waitForFunction(
+        (expected) =>
+          document.querySelector('[data-testid="home-title"]')?.textContent?.replace(/\s+/g, ' ').trim() ===
+          expected,
+        title,
+        { timeout: SETTLE_MS },
+      );
+      await page.getByTestId('photo-placeholder').waitFor();
+    },
+  },
+  {
+    name: 'ad mode',
+    route: AMODE,
+    tab: 'home',
+    async failed(page) {
+      // The splash gives way and the start-up goes on.
+      await page.getByTestId('home').waitFor({ timeout: SETTLE_MS });
+      expect(await page.getByTestId('splash').count()).toBe(0);
+      await waitForText(page, 'status-row-text', 'Your system is up to date');
+    },
+  },
+  {
+    name: 'game registration',
+    route: '/m2/register-app-user',
+    tab: 'home',
+    async failed(page) {
+      await page.getByTestId('rank-chip-text').waitFor();
+      expect(await text(page, 'rank-chip-text')).toMatch(/#\?$/);
+    },
+  },
+  {
+    name: 'feed "All"',
+    route: ALL_FEED,
+    tab: 'news',
+    trigger: openNews,
+    async failed(page) {
+      await page.getByTestId('news-spinner').waitFor({ state: 'detached', timeout: SETTLE_MS });
+      expect(await page.getByTestId('news-card').count()).toBe(0);
+    },
+  },
+  {
+    name: 'feed "One UI 7"',
+    route: ONE_UI_FEED,
+    tab: 'news',
+    async trigger(page) {
+      await openNews(page);
+      await page.getByTestId('news-card').first().waitFor({ timeout: SETTLE_MS });
+      await page.getByTestId('news-chip-oneui7').click();
+    },
+    async failed(page) {
+      // The list shown stays as it was.
+      expect(await page.getByTestId('news-chip-oneui7').getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('news-spinner').count()).toBe(0);
+      const shown = await cardTitles(page);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.some((t) => t.includes('Third One UI 7 beta build'))).toBe(false);
+    },
+  },
+];
+
+// What each tab shows when it works.
+const tabWorks: Record<Tab, (page: Page) => Promise<void>> = {
+  async home(page) {
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('home').waitFor({ timeout: SETTLE_MS });
+    await page.getByTestId('check-for-updates').waitFor();
+  },
+  async news(page) {
+    await openNews(page);
+    await page.getByTestId('news-card').first().waitFor({ timeout: SETTLE_MS });
+  },
+  async goodlock(page) {
+    await page.getByTestId('tab-goodlock').click();
+    await page.getByTestId('good-lock-card').first().waitFor({ timeout: SETTLE_MS });
+  },
+};
+
+let preview: Preview;
+const matrix = new FaultMatrix(
+  'Fault matrix (browser journeys): call × fault',
+  calls.map((c) => c.name),
+);
+
+beforeAll(async () => {
+  preview = await startPreview({ requestTimeLimitMs: TIME_LIMIT_MS });
+});
+
+afterAll(async () => {
+  matrix.print();
+  await preview?.close();
+});
+
+afterEach(() => {
+  preview.services.clearFaults();
+});
+
+// Resolves when the page's request for the route has ended, answered or not (every try of a GET
+// the browser sends again counts as the same call).
+function callEnded(page: Page, route: string): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: { url(): string }) => {
+      const url = new URL(request.url());
+      if ((url.pathname + url.search).startsWith(route)) resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
+describe.each(calls)('$name', (call) => {
+  test.each(FAULT_KINDS)('$label', async (kind) => {
+    await matrix.cell(call.name, kind, async () => {
+      preview.services.addFault({ route: call.route, ...kind.fault });
+      const errors: string[] = [];
+      let ended!: Promise<void>;
+      const page = await preview.open(call.open ?? '?device=s24', {
+        beforeLoad: (p) => {
+          p.on('pageerror', (error) => errors.push(error.message));
+          ended = callEnded(p, call.route);
+        },
+      });
+      await call.trigger?.(page);
+      await ended;
+      await call.failed(page, kind.key);
+      await call.leave?.(page);
+      // Nothing else depends on the failed call: the other tabs work (with the fault still on,
+      // except where `failed` mended it to see a retry succeed).
+      for (const tab of Object.keys(tabWorks) as Tab[]) if (tab !== call.tab) await tabWorks[tab](page);
+      expect(await page.getByTestId('custom-error').count()).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  });
+});
