@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { MainViewModel } from './main-view-model';
@@ -6,7 +7,9 @@ import { HomeView } from '../features/home/home-view';
 import { NewsView } from '../features/news/news-view';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
+import { keyboard } from '../platform/keyboard';
 import { TabPage } from '../platform/tab-page';
+import { useInterfaceRtl } from '../ui/interface-direction';
 import type { AppTheme } from '../ui/theme';
 
 const WIDE_SCREEN = 600;
@@ -27,9 +30,10 @@ export function tabIconWidth(width: number): number {
   return width * (width > WIDE_SCREEN ? 0.03 : 0.05);
 }
 
+// The light theme's grey of an unselected tab is darkened (from #ababab) so its label reads at 4.5:1.
 function itemColor(theme: AppTheme, selected: boolean): string {
   if (selected) return theme.dark ? '#cbcbcb' : '#5b5b5b';
-  return theme.dark ? '#999994' : '#ababab';
+  return theme.dark ? '#999994' : '#757575';
 }
 
 function TabItem(props: {
@@ -50,14 +54,36 @@ function TabItem(props: {
       role="tab"
       aria-selected={props.selected}
       accessibilityLabel={props.label}
+      // Tab reaches the selected tab; the arrows move between the three; Enter or Space opens one.
+      {...keyboard.rovingTabIndex(props.selected)}
+      {...keyboard.pressKeys('tab', props.onPress)}
       testID={props.testID}
     >
-      <Image source={props.icon} style={{ width: w, height: w, tintColor: color }} resizeMode="contain" />
+      <Image
+        source={props.icon}
+        style={{ width: w, height: w, tintColor: color }}
+        resizeMode="contain"
+        aria-hidden
+      />
       <View style={styles.labelGap} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color }]}>
         {props.label}
       </Text>
     </Pressable>
+  );
+}
+
+// The tab bar's items in a row that the arrow keys walk through (mirrored right to left).
+function TabList({ children }: { children: ReactNode }) {
+  const rtl = useInterfaceRtl();
+  return (
+    <View
+      role="tablist"
+      style={styles.tabs}
+      {...keyboard.arrowKeys({ itemRole: 'tab', orientation: 'horizontal', rtl })}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -77,16 +103,19 @@ export function MainView() {
         const barHeight = tabBarHeight(metrics.width, metrics.bottomInset);
         return (
           <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="main">
-            <Region name="main-body">
-              {() =>
-                model.viewList.map((Tab, index) => (
-                  <TabPage key={index} visible={index === model.currentIndex}>
-                    <Tab />
-                  </TabPage>
-                ))
-              }
-            </Region>
+            <View role="main" style={StyleSheet.absoluteFill}>
+              <Region name="main-body">
+                {() =>
+                  model.viewList.map((Tab, index) => (
+                    <TabPage key={index} visible={index === model.currentIndex}>
+                      <Tab />
+                    </TabPage>
+                  ))
+                }
+              </Region>
+            </View>
             <View
+              role="navigation"
               testID="tab-bar"
               style={[
                 styles.bar,
@@ -99,20 +128,22 @@ export function MainView() {
               ]}
             >
               <Region name="tab-bar">
-                {() =>
-                  labels.map((label, index) => (
-                    <TabItem
-                      key={index}
-                      theme={theme}
-                      icon={tabIcons[index]!}
-                      label={label}
-                      selected={model.currentIndex === index}
-                      width={metrics.width}
-                      testID={tabIds[index]!}
-                      onPress={() => model.updateCurrentIndex(index)}
-                    />
-                  ))
-                }
+                {() => (
+                  <TabList>
+                    {labels.map((label, index) => (
+                      <TabItem
+                        key={index}
+                        theme={theme}
+                        icon={tabIcons[index]!}
+                        label={label}
+                        selected={model.currentIndex === index}
+                        width={metrics.width}
+                        testID={tabIds[index]!}
+                        onPress={() => model.updateCurrentIndex(index)}
+                      />
+                    ))}
+                  </TabList>
+                )}
               </Region>
             </View>
           </View>
@@ -133,6 +164,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     zIndex: 10,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   labelGap: { height: 5 },

@@ -55,4 +55,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   readonly your_system_uptodate = 'نظامك محدّث';
   readonly update_check_failed = 'تعذّر التحقق من التحديثات';
+  readonly all = 'الكل';
+  readonly open_in_web = 'فتح في المتصفح';
+  readonly article = 'المقال';
+  readonly installed = 'مثبّت';
+  readonly not_installed = 'غير مثبّت';
+  readonly color_blue = 'أزرق';
+  readonly color_red = 'أحمر';
+  readonly color_orange = 'برتقالي';
+  readonly color_pink = 'وردي';
+  readonly color_green = 'أخضر';
+  readonly color_teal = 'أزرق مخضر';
+  readonly color_purple = 'بنفسجي';
 }

@@ -55,4 +55,16 @@ export class AppLocalizationsAz implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Sisteminiz ən son versiyadadır';
   readonly update_check_failed = 'Yeniləmələri yoxlamaq mümkün olmadı';
+  readonly all = 'Hamısı';
+  readonly open_in_web = 'Brauzerdə aç';
+  readonly article = 'Məqalə';
+  readonly installed = 'quraşdırılıb';
+  readonly not_installed = 'quraşdırılmayıb';
+  readonly color_blue = 'Mavi';
+  readonly color_red = 'Qırmızı';
+  readonly color_orange = 'Narıncı';
+  readonly color_pink = 'Çəhrayı';
+  readonly color_green = 'Yaşıl';
+  readonly color_teal = 'Firuzəyi';
+  readonly color_purple = 'Bənövşəyi';
 }

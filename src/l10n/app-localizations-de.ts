@@ -55,4 +55,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Ihr System ist auf dem neuesten Stand';
   readonly update_check_failed = 'Updates konnten nicht geprüft werden';
+  readonly all = 'Alle';
+  readonly open_in_web = 'Im Browser öffnen';
+  readonly article = 'Artikel';
+  readonly installed = 'installiert';
+  readonly not_installed = 'nicht installiert';
+  readonly color_blue = 'Blau';
+  readonly color_red = 'Rot';
+  readonly color_orange = 'Orange';
+  readonly color_pink = 'Rosa';
+  readonly color_green = 'Grün';
+  readonly color_teal = 'Blaugrün';
+  readonly color_purple = 'Lila';
 }

@@ -54,4 +54,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Your system is up to date';
   readonly update_check_failed = 'Could not check for updates';
+  readonly all = 'All';
+  readonly open_in_web = 'Open in web';
+  readonly article = 'Article';
+  readonly installed = 'installed';
+  readonly not_installed = 'not installed';
+  readonly color_blue = 'Blue';
+  readonly color_red = 'Red';
+  readonly color_orange = 'Orange';
+  readonly color_pink = 'Pink';
+  readonly color_green = 'Green';
+  readonly color_teal = 'Teal';
+  readonly color_purple = 'Purple';
 }

@@ -55,4 +55,16 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Tu sistema está actualizado';
   readonly update_check_failed = 'No se pudo comprobar si hay actualizaciones';
+  readonly all = 'Todo';
+  readonly open_in_web = 'Abrir en la web';
+  readonly article = 'Artículo';
+  readonly installed = 'instalado';
+  readonly not_installed = 'no instalado';
+  readonly color_blue = 'Azul';
+  readonly color_red = 'Rojo';
+  readonly color_orange = 'Naranja';
+  readonly color_pink = 'Rosa';
+  readonly color_green = 'Verde';
+  readonly color_teal = 'Verde azulado';
+  readonly color_purple = 'Morado';
 }

@@ -55,4 +55,16 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
   readonly your_system_uptodate = 'سیستم شما به\u200cروز است';
   readonly update_check_failed = 'بررسی به\u200cروزرسانی\u200cها ممکن نشد';
+  readonly all = 'همه';
+  readonly open_in_web = 'باز کردن در وب';
+  readonly article = 'مقاله';
+  readonly installed = 'نصب‌شده';
+  readonly not_installed = 'نصب‌نشده';
+  readonly color_blue = 'آبی';
+  readonly color_red = 'قرمز';
+  readonly color_orange = 'نارنجی';
+  readonly color_pink = 'صورتی';
+  readonly color_green = 'سبز';
+  readonly color_teal = 'سبزآبی';
+  readonly color_purple = 'بنفش';
 }

@@ -55,4 +55,16 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Votre système est à jour';
   readonly update_check_failed = 'Impossible de vérifier les mises à jour';
+  readonly all = 'Tout';
+  readonly open_in_web = 'Ouvrir sur le web';
+  readonly article = 'Article';
+  readonly installed = 'installé';
+  readonly not_installed = 'non installé';
+  readonly color_blue = 'Bleu';
+  readonly color_red = 'Rouge';
+  readonly color_orange = 'Orange';
+  readonly color_pink = 'Rose';
+  readonly color_green = 'Vert';
+  readonly color_teal = 'Bleu canard';
+  readonly color_purple = 'Violet';
 }

@@ -55,4 +55,16 @@ export class AppLocalizationsHu implements AppLocalizations {
   }
   readonly your_system_uptodate = 'A rendszered naprakész';
   readonly update_check_failed = 'Nem sikerült ellenőrizni a frissítéseket';
+  readonly all = 'Összes';
+  readonly open_in_web = 'Megnyitás a weben';
+  readonly article = 'Cikk';
+  readonly installed = 'telepítve';
+  readonly not_installed = 'nincs telepítve';
+  readonly color_blue = 'Kék';
+  readonly color_red = 'Piros';
+  readonly color_orange = 'Narancs';
+  readonly color_pink = 'Rózsaszín';
+  readonly color_green = 'Zöld';
+  readonly color_teal = 'Kékeszöld';
+  readonly color_purple = 'Lila';
 }

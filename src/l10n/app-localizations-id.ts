@@ -55,4 +55,16 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Sistem Anda sudah yang terbaru';
   readonly update_check_failed = 'Tidak dapat memeriksa pembaruan';
+  readonly all = 'Semua';
+  readonly open_in_web = 'Buka di web';
+  readonly article = 'Artikel';
+  readonly installed = 'terpasang';
+  readonly not_installed = 'tidak terpasang';
+  readonly color_blue = 'Biru';
+  readonly color_red = 'Merah';
+  readonly color_orange = 'Oranye';
+  readonly color_pink = 'Merah muda';
+  readonly color_green = 'Hijau';
+  readonly color_teal = 'Hijau kebiruan';
+  readonly color_purple = 'Ungu';
 }

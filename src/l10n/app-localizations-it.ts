@@ -55,4 +55,16 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Il sistema è aggiornato';
   readonly update_check_failed = 'Impossibile verificare gli aggiornamenti';
+  readonly all = 'Tutti';
+  readonly open_in_web = 'Apri sul web';
+  readonly article = 'Articolo';
+  readonly installed = 'installato';
+  readonly not_installed = 'non installato';
+  readonly color_blue = 'Blu';
+  readonly color_red = 'Rosso';
+  readonly color_orange = 'Arancione';
+  readonly color_pink = 'Rosa';
+  readonly color_green = 'Verde';
+  readonly color_teal = 'Verde acqua';
+  readonly color_purple = 'Viola';
 }

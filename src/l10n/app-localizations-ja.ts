@@ -55,4 +55,16 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
   readonly your_system_uptodate = 'システムは最新の状態です';
   readonly update_check_failed = 'アップデートを確認できませんでした';
+  readonly all = 'すべて';
+  readonly open_in_web = 'ウェブで開く';
+  readonly article = '記事';
+  readonly installed = 'インストール済み';
+  readonly not_installed = '未インストール';
+  readonly color_blue = '青';
+  readonly color_red = '赤';
+  readonly color_orange = 'オレンジ';
+  readonly color_pink = 'ピンク';
+  readonly color_green = '緑';
+  readonly color_teal = 'ティール';
+  readonly color_purple = '紫';
 }

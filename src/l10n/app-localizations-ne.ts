@@ -55,4 +55,16 @@ export class AppLocalizationsNe implements AppLocalizations {
   }
   readonly your_system_uptodate = 'আপনার সিস্টেম আপ টু ডেট';
   readonly update_check_failed = 'আপডেট পরীক্ষা করা যায়নি';
+  readonly all = 'সব';
+  readonly open_in_web = 'ওয়েবে খুলুন';
+  readonly article = 'নিবন্ধ';
+  readonly installed = 'ইনস্টল করা';
+  readonly not_installed = 'ইনস্টল করা নেই';
+  readonly color_blue = 'নীল';
+  readonly color_red = 'লাল';
+  readonly color_orange = 'কমলা';
+  readonly color_pink = 'গোলাপি';
+  readonly color_green = 'সবুজ';
+  readonly color_teal = 'টিল';
+  readonly color_purple = 'বেগুনি';
 }

@@ -56,4 +56,16 @@ export class AppLocalizationsPl implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Twój system jest aktualny';
   readonly update_check_failed = 'Nie udało się sprawdzić aktualizacji';
+  readonly all = 'Wszystkie';
+  readonly open_in_web = 'Otwórz w przeglądarce';
+  readonly article = 'Artykuł';
+  readonly installed = 'zainstalowano';
+  readonly not_installed = 'nie zainstalowano';
+  readonly color_blue = 'Niebieski';
+  readonly color_red = 'Czerwony';
+  readonly color_orange = 'Pomarańczowy';
+  readonly color_pink = 'Różowy';
+  readonly color_green = 'Zielony';
+  readonly color_teal = 'Morski';
+  readonly color_purple = 'Fioletowy';
 }

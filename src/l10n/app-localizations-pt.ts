@@ -55,4 +55,16 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Seu sistema está atualizado';
   readonly update_check_failed = 'Não foi possível verificar atualizações';
+  readonly all = 'Tudo';
+  readonly open_in_web = 'Abrir na web';
+  readonly article = 'Artigo';
+  readonly installed = 'instalado';
+  readonly not_installed = 'não instalado';
+  readonly color_blue = 'Azul';
+  readonly color_red = 'Vermelho';
+  readonly color_orange = 'Laranja';
+  readonly color_pink = 'Rosa';
+  readonly color_green = 'Verde';
+  readonly color_teal = 'Verde-azulado';
+  readonly color_purple = 'Roxo';
 }

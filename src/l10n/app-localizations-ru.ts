@@ -55,4 +55,16 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Ваша система обновлена';
   readonly update_check_failed = 'Не удалось проверить обновления';
+  readonly all = 'Все';
+  readonly open_in_web = 'Открыть в браузере';
+  readonly article = 'Статья';
+  readonly installed = 'установлено';
+  readonly not_installed = 'не установлено';
+  readonly color_blue = 'Синий';
+  readonly color_red = 'Красный';
+  readonly color_orange = 'Оранжевый';
+  readonly color_pink = 'Розовый';
+  readonly color_green = 'Зелёный';
+  readonly color_teal = 'Бирюзовый';
+  readonly color_purple = 'Фиолетовый';
 }

@@ -55,4 +55,16 @@ export class AppLocalizationsTr implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Sisteminiz güncel';
   readonly update_check_failed = 'Güncellemeler denetlenemedi';
+  readonly all = 'Tümü';
+  readonly open_in_web = "Web'de aç";
+  readonly article = 'Makale';
+  readonly installed = 'yüklü';
+  readonly not_installed = 'yüklü değil';
+  readonly color_blue = 'Mavi';
+  readonly color_red = 'Kırmızı';
+  readonly color_orange = 'Turuncu';
+  readonly color_pink = 'Pembe';
+  readonly color_green = 'Yeşil';
+  readonly color_teal = 'Camgöbeği';
+  readonly color_purple = 'Mor';
 }

@@ -55,4 +55,16 @@ export class AppLocalizationsUk implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Ваша система оновлена';
   readonly update_check_failed = 'Не вдалося перевірити оновлення';
+  readonly all = 'Усі';
+  readonly open_in_web = 'Відкрити в браузері';
+  readonly article = 'Стаття';
+  readonly installed = 'встановлено';
+  readonly not_installed = 'не встановлено';
+  readonly color_blue = 'Синій';
+  readonly color_red = 'Червоний';
+  readonly color_orange = 'Помаранчевий';
+  readonly color_pink = 'Рожевий';
+  readonly color_green = 'Зелений';
+  readonly color_teal = 'Бірюзовий';
+  readonly color_purple = 'Фіолетовий';
 }

@@ -55,4 +55,16 @@ export class AppLocalizationsVi implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Hệ thống của bạn đã được cập nhật';
   readonly update_check_failed = 'Không thể kiểm tra bản cập nhật';
+  readonly all = 'Tất cả';
+  readonly open_in_web = 'Mở trên web';
+  readonly article = 'Bài viết';
+  readonly installed = 'đã cài đặt';
+  readonly not_installed = 'chưa cài đặt';
+  readonly color_blue = 'Xanh dương';
+  readonly color_red = 'Đỏ';
+  readonly color_orange = 'Cam';
+  readonly color_pink = 'Hồng';
+  readonly color_green = 'Xanh lá';
+  readonly color_teal = 'Xanh mòng két';
+  readonly color_purple = 'Tím';
 }

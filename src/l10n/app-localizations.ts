@@ -43,6 +43,18 @@ export interface AppLocalizations {
   your_device_ranked(n: unknown): string;
   readonly your_system_uptodate: string;
   readonly update_check_failed: string;
+  readonly all: string;
+  readonly open_in_web: string;
+  readonly article: string;
+  readonly installed: string;
+  readonly not_installed: string;
+  readonly color_blue: string;
+  readonly color_red: string;
+  readonly color_orange: string;
+  readonly color_pink: string;
+  readonly color_green: string;
+  readonly color_teal: string;
+  readonly color_purple: string;
 }
 
 // Anything that carries the table of the language in force (a screen's context).
@@ -111,6 +123,18 @@ const plainKeySet: Record<PlainKey, true> = {
   watch_ad_p: true,
   your_system_uptodate: true,
   update_check_failed: true,
+  all: true,
+  open_in_web: true,
+  article: true,
+  installed: true,
+  not_installed: true,
+  color_blue: true,
+  color_red: true,
+  color_orange: true,
+  color_pink: true,
+  color_green: true,
+  color_teal: true,
+  color_purple: true,
 };
 
 export const parameterizedKeys = Object.keys(parameterizedKeySet) as readonly ParameterizedKey[];

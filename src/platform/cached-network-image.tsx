@@ -9,6 +9,8 @@ export interface CachedNetworkImageProps {
   fadeMs?: number;
   onSize?: (width: number, height: number) => void;
   onError?: () => void;
+  /** What the picture shows, for screen readers; empty or absent: decorative, left out. */
+  alt?: string;
   testID?: string;
 }
 
@@ -21,6 +23,7 @@ export function CachedNetworkImage({
   fadeMs,
   onSize,
   onError,
+  alt = '',
   testID,
 }: CachedNetworkImageProps) {
   return (
@@ -33,6 +36,8 @@ export function CachedNetworkImage({
       onLoad={onSize ? (e) => onSize(e.source.width, e.source.height) : undefined}
       onError={onError}
       accessibilityIgnoresInvertColors
+      accessible={alt !== ''}
+      accessibilityLabel={alt}
       testID={testID}
     />
   );

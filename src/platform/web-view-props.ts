@@ -6,6 +6,8 @@ export interface ArticleWebViewProps {
   // The address to show; nothing is loaded while it is undefined or refused.
   url: string | undefined;
   style?: StyleProp<ViewStyle>;
+  /** What the view shows, for screen readers. */
+  title: string;
   testID?: string;
 }
 

@@ -17,7 +17,7 @@ const decide = (request: WebViewNavigation): boolean => isArticleAddressAllowed(
 // Keeps the web view's own error page instead of drawing one on top of it.
 const keepOwnErrorPage = () => <View />;
 
-export const ArticleWebView = function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
+export const ArticleWebView = function ArticleWebView({ url, style, title, testID }: ArticleWebViewProps) {
   const view = useRef<WebView>(null);
   const [reloads, setReloads] = useState(0);
   if (url === undefined || !isArticleAddressAllowed(url)) return <View style={style} testID={testID} />;
@@ -36,6 +36,7 @@ export const ArticleWebView = function ArticleWebView({ url, style, testID }: Ar
       testID={testID}
       style={styles.page}
       containerStyle={style}
+      accessibilityLabel={title}
       source={{ uri: url }}
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={decide}

@@ -6,7 +6,7 @@ import { isArticleAddressAllowed } from '../lib/article-address';
 export type { ArticleWebViewProps };
 
 // The preview shows the article in an iframe; a refused address is simply never put into it.
-export const ArticleWebView = function ArticleWebView({ url, style, testID }: ArticleWebViewProps) {
+export const ArticleWebView = function ArticleWebView({ url, style, title, testID }: ArticleWebViewProps) {
   const allowed = url !== undefined && isArticleAddressAllowed(url);
   return (
     <View style={style}>
@@ -14,7 +14,7 @@ export const ArticleWebView = function ArticleWebView({ url, style, testID }: Ar
         <iframe
           key={url}
           src={url}
-          title="article"
+          title={title}
           data-testid={testID}
           allow="autoplay"
           // Scripts, but no same-origin: on this page's own origin an article could otherwise

@@ -5,15 +5,25 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 export interface MainAppBarProps {
   title: string;
+  /** What the white title is written on; the page's own background shows through when absent. */
+  background?: string;
 }
 
 // The header of the News and Good Lock tabs: it sits over the page's own background, so it is
-// transparent and flat, with white text and light status-bar icons.
-export function MainAppBar({ title }: MainAppBarProps) {
+// transparent and flat, with white text and light status-bar icons. A page whose background under
+// the title is too light for white text gives the bar a band of its own colour.
+export function MainAppBar({ title, background }: MainAppBarProps) {
   // The page runs under the status bar, so the bar starts below it.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.bar, { height: mainAppBarHeight + top, paddingTop: top }]} testID="main-app-bar">
+    <View
+      style={[
+        styles.bar,
+        { height: mainAppBarHeight + top, paddingTop: top },
+        background !== undefined && { backgroundColor: background },
+      ]}
+      testID="main-app-bar"
+    >
       {/* Edge to edge: the status bar is always see-through; only its icon colour is ours to set. */}
       <StatusBar style="light" />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { AppColors, argbToCss, DEFAULT_THEME_COLOR, type MaterialColor } from './colors';
+import { composite, fillFor, parseHex, readableOn, toHex } from './contrast';
 
 export interface AppTheme {
   dark: boolean;
@@ -19,6 +20,10 @@ export interface AppTheme {
     // the secondary grey used for minor texts and icons
     secondaryText: string;
     onPrimary: string;
+    // The theme colour as text on the surface, its lightness moved just enough to read at 4.5:1.
+    primaryText: string;
+    // The theme colour as the fill behind white text (buttons, the sheet's bar), darkened as needed.
+    primaryFill: string;
   };
   appBar: { foreground: string; icons: string; statusBarStyle: 'dark' | 'light'; navigationBar?: string };
   chip: { background: string; label: string; labelWeight: '600'; radius: number };
@@ -36,9 +41,19 @@ const LIGHT_TEXT = 0xff0f141a;
 const DARK_TEXT = 0xffe8eaed;
 const DARK_SURFACE = 0xff202124;
 
+const WHITE = parseHex('#ffffff');
+
+/** The theme colour as an opaque colour; a translucent stored value is seen over the surface. */
+function opaquePrimary(swatch: MaterialColor, surface: string): ReturnType<typeof parseHex> {
+  const argb = swatch.value >>> 0;
+  const rgb = { r: (argb >>> 16) & 0xff, g: (argb >>> 8) & 0xff, b: argb & 0xff };
+  return composite(rgb, ((argb >>> 24) & 0xff) / 255, parseHex(surface));
+}
+
 export function buildTheme(swatch: MaterialColor, dark: boolean): AppTheme {
   const ink = argbToCss(dark ? DARK_TEXT : LIGHT_TEXT);
   const surface = dark ? argbToCss(DARK_SURFACE) : '#ffffff';
+  const primary = opaquePrimary(swatch, surface);
   return {
     dark,
     swatch,
@@ -52,6 +67,8 @@ export function buildTheme(swatch: MaterialColor, dark: boolean): AppTheme {
       text: ink,
       secondaryText: argbToCss(dark ? 0xff9aa0a6 : 0xff66666b),
       onPrimary: '#ffffff',
+      primaryText: toHex(readableOn(primary, parseHex(surface))),
+      primaryFill: toHex(fillFor(primary, WHITE)),
     },
     appBar: dark
       ? {

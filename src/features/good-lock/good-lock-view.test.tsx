@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { GoodLockView } from './good-lock-view';
+import { LocalizationsContext, lookupAppLocalizations } from '../../l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 
@@ -21,12 +22,15 @@ describe('Good Lock tab', () => {
 
     const cards = screen.getAllByTestId('good-lock-card');
     expect(cards).toHaveLength(27);
-    expect(cards[0]!.props.accessibilityLabel).toBe('Home Up');
-    expect(cards[0]!.props['aria-valuetext']).toBe('installed');
-    expect(cards[1]!.props.accessibilityLabel).toBe('LockStar');
-    expect(cards[2]!.props['aria-valuetext']).toBe('not installed');
-    expect(screen.getAllByTestId('good-lock-installed')).toHaveLength(1);
-    expect(screen.getAllByTestId('good-lock-download')).toHaveLength(26);
+    // A button has no value to carry the state in: the name says it.
+    expect(cards.slice(0, 3).map((c) => c.props.accessibilityLabel)).toEqual([
+      'Home Up, installed',
+      'LockStar, not installed',
+      'QuickStar, not installed',
+    ]);
+    expect(cards[0]!.props['aria-valuetext']).toBeUndefined();
+    expect(screen.getAllByTestId('good-lock-installed', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('good-lock-download', { includeHiddenElements: true })).toHaveLength(26);
     expect(within(screen.getByTestId('main-app-bar')).getByText('Good Lock')).toBeTruthy();
 
     fireEvent.press(cards[0]!);
@@ -34,6 +38,19 @@ describe('Good Lock tab', () => {
     expect(fake.calls.intents.map((i) => i.className)).toEqual([
       'com.samsung.android.app.homestar.SettingActivity',
     ]);
+  });
+
+  it('says installed or not in the interface language', async () => {
+    installPlatform(createFakePlatform({ installed: { 'com.samsung.android.app.homestar': true } }));
+    render(
+      <LocalizationsContext.Provider value={lookupAppLocalizations('ar')}>
+        <GoodLockView />
+      </LocalizationsContext.Provider>,
+    );
+    await settle();
+    const cards = screen.getAllByTestId('good-lock-card');
+    expect(cards[0]!.props.accessibilityLabel).toBe('Home Up, مثبّت');
+    expect(cards[1]!.props.accessibilityLabel).toBe('LockStar, غير مثبّت');
   });
 
   it('lets the list bounce even when it fits', async () => {

@@ -6,11 +6,14 @@ import { goodLockIcon, type GoodLockAppModel } from './good-lock-app-model';
 import { GoodLockViewModel } from './good-lock-view-model';
 import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import { argbToCss } from '../../ui/colors';
 import { MainAppBar } from '../../ui/main-app-bar';
+import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
+import { titleBandColor } from '../../ui/title-band';
 
-const CORAL = argbToCss(0xfff76051);
+const CORAL = 0xfff76051;
 const GREEN = argbToCss(0xff4caf50);
 const CARD_HEIGHT = 60;
 const ICON_SIZE = 40;
@@ -19,23 +22,25 @@ const BOTTOM_SPACE = 56;
 function GoodLockCard({
   app,
   installed,
+  texts,
   theme,
   onPress,
 }: {
   app: GoodLockAppModel;
   installed: boolean;
+  texts: AppLocalizations;
   theme: AppTheme;
   onPress: () => void;
 }) {
   const icon = goodLockIcon(app.iconName);
-  const state = installed ? 'installed' : 'not installed';
+  const lines = useScaledLines(1);
   return (
     <Pressable
       onPress={onPress}
       testID="good-lock-card"
       accessibilityRole="button"
-      accessibilityLabel={app.displayName}
-      aria-valuetext={state}
+      // The icon at the end says installed or not to the eye; the name says it to a screen reader.
+      accessibilityLabel={`${app.displayName}, ${installed ? texts.installed : texts.not_installed}`}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.colors.surface },
@@ -43,19 +48,26 @@ function GoodLockCard({
       ]}
     >
       <View style={[styles.iconCircle, { backgroundColor: theme.colors.canvas }]}>
-        {icon ? <Image source={icon} style={styles.icon} resizeMode="cover" /> : null}
+        {icon ? <Image source={icon} style={styles.icon} resizeMode="cover" aria-hidden /> : null}
       </View>
-      <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1}>
+      <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={lines}>
         {app.displayName}
       </Text>
       {installed ? (
-        <MaterialIcons name="chevron-right" size={26} color={GREEN} testID="good-lock-installed" />
+        <MaterialIcons
+          name="chevron-right"
+          size={26}
+          color={GREEN}
+          testID="good-lock-installed"
+          aria-hidden
+        />
       ) : (
         <MaterialIcons
           name="download"
           size={22}
           color={theme.colors.secondaryText}
           testID="good-lock-download"
+          aria-hidden
         />
       )}
     </Pressable>
@@ -72,41 +84,49 @@ export function GoodLockView() {
         model.init().catch((error: unknown) => console.error('Good Lock start-up failed', error));
       }}
       onDispose={() => {}}
-      build={(_context, model, _texts, theme) => (
-        <View style={[styles.page, { backgroundColor: theme.colors.canvas }]} testID="good-lock">
-          <LinearGradient
-            style={StyleSheet.absoluteFill}
-            colors={[CORAL, theme.colors.canvas]}
-            locations={[0.01, 0.2]}
-            start={{ x: 0.5, y: 0 }}
-            end={{ x: 0.5, y: 1 }}
-          />
-          <MainAppBar title="Good Lock" />
-          <ScrollView
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            alwaysBounceVertical
-            overScrollMode="always"
-            testID="good-lock-list"
-          >
-            <Region name="good-lock-list">
-              {() =>
-                model.goodLockApps.map((app) => (
-                  <GoodLockCard
-                    key={app.packageId}
-                    app={app}
-                    // Passed on its own: the module objects change in place.
-                    installed={app.installed === true}
-                    theme={theme}
-                    onPress={() => void model.openModule(app)}
-                  />
-                ))
-              }
-            </Region>
-          </ScrollView>
-          <View style={styles.bottomSpace} />
-        </View>
-      )}
+      build={(_context, model, texts, theme) => {
+        // Coral, darkened as far as the white title needs, behind the title; the fade into the page
+        // colour starts under it.
+        const band = titleBandColor(CORAL, theme.colors.canvas);
+        return (
+          <View style={[styles.page, { backgroundColor: theme.colors.canvas }]} testID="good-lock">
+            <MainAppBar title="Good Lock" background={band} />
+            <View style={styles.page}>
+              <LinearGradient
+                style={StyleSheet.absoluteFill}
+                colors={[band, theme.colors.canvas]}
+                locations={[0, 0.2]}
+                start={{ x: 0.5, y: 0 }}
+                end={{ x: 0.5, y: 1 }}
+              />
+              <ScrollView
+                style={styles.list}
+                contentContainerStyle={styles.listContent}
+                alwaysBounceVertical
+                overScrollMode="always"
+                testID="good-lock-list"
+              >
+                <Region name="good-lock-list">
+                  {() =>
+                    model.goodLockApps.map((app) => (
+                      <GoodLockCard
+                        key={app.packageId}
+                        app={app}
+                        // Passed on its own: the module objects change in place.
+                        installed={app.installed === true}
+                        texts={texts}
+                        theme={theme}
+                        onPress={() => void model.openModule(app)}
+                      />
+                    ))
+                  }
+                </Region>
+              </ScrollView>
+            </View>
+            <View style={styles.bottomSpace} />
+          </View>
+        );
+      }}
     />
   );
 }
@@ -116,7 +136,9 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 12, paddingBottom: BOTTOM_SPACE },
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
+    // Room around a name that larger text wraps onto a second line; none of it shows otherwise.
+    paddingVertical: 6,
     borderRadius: CARD_HEIGHT / 2,
     marginVertical: 5,
     paddingLeft: 10,

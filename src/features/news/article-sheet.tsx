@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ArticleWebViewController } from './article-web-view-controller';
-import { useToolkitLocalizations } from '../../l10n';
+import { useAppLocalizations, useToolkitLocalizations } from '../../l10n';
+import { keyboard } from '../../platform/keyboard';
 import { launchQuietly } from '../../platform/url-launcher';
 import { ArticleWebView } from '../../platform/web-view';
+import { AppDialog } from '../../ui/app-dialog';
 import { useAppTheme } from '../../ui/theme';
 
 export interface ArticleSheetProps {
@@ -20,18 +23,29 @@ const BAR_HEIGHT = 48;
 const SHEET_SHARE = 9 / 16;
 
 export const ArticleSheet = observer(function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
+  const texts = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
+  const openInWeb = useRef<View>(null);
   const url = controller.url;
   const open = link !== undefined;
+  const launch = () => void launchQuietly(link ?? '');
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.root}>
-        <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel={toolkit.close} />
+    <AppDialog
+      visible={open}
+      label={texts.article}
+      onClose={onClose}
+      initialFocus={openInWeb}
+      animationType="slide"
+      backdropStyle={styles.scrim}
+      backdropTestID="news-sheet-scrim"
+    >
+      <View style={styles.root} pointerEvents="box-none">
         <View
-          style={[styles.sheet, { height: height * SHEET_SHARE, backgroundColor: theme.colors.primary }]}
+          // The bar carries white text, so the theme colour is darkened as far as that needs.
+          style={[styles.sheet, { height: height * SHEET_SHARE, backgroundColor: theme.colors.primaryFill }]}
           testID="news-sheet"
         >
           <ScrollView nestedScrollEnabled>
@@ -39,12 +53,14 @@ export const ArticleSheet = observer(function ArticleSheet({ link, controller, o
               <View style={{ height: TOP_SPACE }} />
               <View style={styles.bar}>
                 <Pressable
-                  onPress={() => void launchQuietly(link ?? '')}
+                  ref={openInWeb}
+                  onPress={launch}
                   accessibilityRole="link"
+                  {...keyboard.pressKeys('link', launch)}
                   hitSlop={8}
                   testID="news-open-in-web"
                 >
-                  <Text style={styles.openInWeb}>Open in web</Text>
+                  <Text style={styles.openInWeb}>{texts.open_in_web}</Text>
                 </Pressable>
                 <Pressable
                   onPress={onClose}
@@ -58,28 +74,21 @@ export const ArticleSheet = observer(function ArticleSheet({ link, controller, o
                   <View style={[styles.stroke, styles.strokeB]} />
                 </Pressable>
               </View>
-              <ArticleWebView url={url} style={styles.web} testID="article-frame" />
+              <ArticleWebView url={url} style={styles.web} title={texts.article} testID="article-frame" />
             </View>
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppDialog>
   );
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
   bar: {
-    height: BAR_HEIGHT,
+    minHeight: BAR_HEIGHT,
     paddingHorizontal: 11.7405,
     flexDirection: 'row',
     alignItems: 'center',

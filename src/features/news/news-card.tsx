@@ -6,6 +6,7 @@ import { type FeedItem, pictureFor, publishedAt } from './feed/feed-reader';
 import { removeHtmlTags } from '../../lib/remove-html-tags';
 import { convertToAgo, type TimeAgoTexts } from '../../lib/time-ago';
 import { CachedNetworkImage } from '../../platform/cached-network-image';
+import { useScaledLines } from '../../ui/text-scale';
 import { useAppTheme } from '../../ui/theme';
 
 export interface NewsCardProps {
@@ -42,6 +43,8 @@ function CardPicture({ uri }: { uri: string }) {
       style={[styles.picture, { aspectRatio: ratio ?? DEFAULT_RATIO }]}
       onSize={onSize}
       onError={() => setFailed(true)}
+      // The card's title says what the article is about; its picture only illustrates it.
+      alt=""
       testID="news-card-image"
     />
   );
@@ -70,6 +73,8 @@ export const NewsCard = memo(function NewsCard({ item, referenceTime, onOpen }: 
   const picture = pictureFor(item);
   const category = item.categories[0];
   const grey = theme.colors.secondaryText;
+  // Two lines at normal size; as many more as the text grew with a larger font.
+  const lines = useScaledLines(2);
 
   return (
     <Pressable
@@ -84,14 +89,14 @@ export const NewsCard = memo(function NewsCard({ item, referenceTime, onOpen }: 
         style={[styles.box, { borderColor: theme.colors.divider, backgroundColor: theme.colors.surface }]}
       >
         {category !== undefined && category !== '' ? (
-          <Text style={[styles.category, { color: theme.colors.primary }]} numberOfLines={2}>
+          <Text style={[styles.category, { color: theme.colors.primaryText }]} numberOfLines={lines}>
             {category.toUpperCase()}
           </Text>
         ) : null}
-        <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={lines} ellipsizeMode="tail">
           {(item.title ?? '').trim()}
         </Text>
-        <Text style={[styles.minor, { color: grey }]} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={[styles.minor, { color: grey }]} numberOfLines={lines} ellipsizeMode="tail">
           {summaryOf(item)}
         </Text>
         <Text style={[styles.minor, styles.age, { color: grey }]}>{ageText(item, referenceTime, texts)}</Text>

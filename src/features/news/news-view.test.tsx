@@ -93,12 +93,12 @@ describe('NewsView loading', () => {
     fireEvent.press(screen.getByTestId('news-chip-oneui7'));
     expect(calls[1].url).toBe(ONE_UI);
     // The chip changes at once, before its feed arrives.
-    expect(screen.getByTestId('news-chip-oneui7')).toBeSelected();
+    expect(screen.getByTestId('news-chip-oneui7')).toBeChecked();
     expect(screen.getByText('Kept')).toBeTruthy();
     await answer(1, undefined);
     expect(screen.getByText('Kept')).toBeTruthy();
-    expect(screen.getByTestId('news-chip-oneui7')).toBeSelected();
-    expect(screen.getByTestId('news-chip-all')).not.toBeSelected();
+    expect(screen.getByTestId('news-chip-oneui7')).toBeChecked();
+    expect(screen.getByTestId('news-chip-all')).not.toBeChecked();
   });
 
   it('shows the feed of the selected chip when overlapping loads answer out of order', async () => {
@@ -293,7 +293,7 @@ describe('NewsView parts that fail while drawing', () => {
     expect(calls[1].url).toBe(ONE_UI);
     await answer(1, feed(item('Third')));
     expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
-    expect(screen.getByTestId('news-chip-oneui7')).toBeSelected();
+    expect(screen.getByTestId('news-chip-oneui7')).toBeChecked();
   });
 
   it('the chips show the failure page in their place and the cards still open', async () => {

@@ -10,15 +10,20 @@ import { newsFeeds } from './news-feeds';
 import { type FeedSource, _NewsViewState } from './news-view-state';
 import { Region } from '../../frame/region';
 import { useAppLocalizations } from '../../l10n';
-import { mainAppBar } from '../../ui/main-app-bar';
+import { keyboard } from '../../platform/keyboard';
+import { useInterfaceRtl } from '../../ui/interface-direction';
+import { MainAppBar } from '../../ui/main-app-bar';
 import { useAppTheme } from '../../ui/theme';
+import { titleBandColor } from '../../ui/title-band';
 
 export interface NewsViewProps {
   // Where feeds come from; tests hand in their own.
   loadFeed?: FeedSource;
 }
 
-const SELECTED_CHIP = '#0072dd';
+// The fixed blue of the selected chip; on the dark surface a lighter blue of the same hue, since
+// #0072dd reads there at only 3.4:1.
+const selectedChip = (dark: boolean) => (dark ? '#0787ff' : '#0072dd');
 const SIDE = 11.7405;
 const END_SPACE = 55;
 
@@ -30,6 +35,7 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
 
   const theme = useAppTheme();
   const texts = useAppLocalizations();
+  const rtl = useInterfaceRtl();
   const { referenceTime } = state;
   const openFeed = useCallback((link: string) => state.openFeed(link), [state]);
   const closeSheet = useCallback(() => state.closeSheet(), [state]);
@@ -53,20 +59,27 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
           style={styles.chipLine}
+          // One feed of the two is shown: a choice of one, which the arrow keys walk through.
+          role="radiogroup"
+          aria-label={texts.news}
+          {...keyboard.arrowKeys({ itemRole: 'radio', orientation: 'horizontal', rtl })}
         >
           {newsFeeds.map((feed, index) => {
             const selected = state.selectedFeed === index;
-            const colour = selected ? SELECTED_CHIP : theme.colors.text;
+            const colour = selected ? selectedChip(theme.dark) : theme.colors.text;
+            const select = () => void state.selectFeed(index);
             return (
               <Pressable
                 key={feed.path}
-                onPress={() => void state.selectFeed(index)}
-                accessibilityRole="button"
-                aria-selected={selected}
+                onPress={select}
+                role="radio"
+                aria-checked={selected}
+                {...keyboard.rovingTabIndex(selected)}
+                {...keyboard.pressKeys('radio', select)}
                 style={[styles.chip, { borderColor: colour, backgroundColor: theme.chip.background }]}
                 testID={feed.testID}
               >
-                <Text style={[styles.chipLabel, { color: colour }]}>{feed.label}</Text>
+                <Text style={[styles.chipLabel, { color: colour }]}>{feed.label(texts)}</Text>
               </Pressable>
             );
           })}
@@ -75,40 +88,45 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
     </Region>
   );
 
+  // The title sits on the theme colour, darkened as far as white text needs; the gradient into the
+  // page colour starts under it.
+  const band = titleBandColor(theme.swatch.value, theme.colors.surface);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="news">
-      <LinearGradient
-        colors={[theme.colors.primary, theme.colors.surface]}
-        locations={[0, 0.45]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
-      {mainAppBar(texts.news)}
-      <Region name="news-list">
-        {() => (
-          <FlatList
-            data={spinner ? undefined : state._feed?.items}
-            extraData={referenceTime}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ListHeaderComponent={header}
-            ListEmptyComponent={
-              spinner ? (
-                <View style={styles.spinnerBox}>
-                  <ActivityIndicator color={theme.colors.primary} size="large" testID="news-spinner" />
-                </View>
-              ) : null
-            }
-            ListFooterComponent={<View style={{ height: END_SPACE - CARD_GAP }} />}
-            contentContainerStyle={styles.list}
-            // Cards are drawn as they come into view, so the first one shows as fast for 500 items as for 20.
-            initialNumToRender={4}
-            maxToRenderPerBatch={6}
-            windowSize={7}
-            testID="news-list"
-          />
-        )}
-      </Region>
+      <MainAppBar title={texts.news} background={band} />
+      <View style={styles.page}>
+        <LinearGradient
+          colors={[band, theme.colors.surface]}
+          locations={[0, 0.45]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <Region name="news-list">
+          {() => (
+            <FlatList
+              data={spinner ? undefined : state._feed?.items}
+              extraData={referenceTime}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ListHeaderComponent={header}
+              ListEmptyComponent={
+                spinner ? (
+                  <View style={styles.spinnerBox}>
+                    <ActivityIndicator color={theme.colors.primary} size="large" testID="news-spinner" />
+                  </View>
+                ) : null
+              }
+              ListFooterComponent={<View style={{ height: END_SPACE - CARD_GAP }} />}
+              contentContainerStyle={styles.list}
+              // Cards are drawn as they come into view, so the first one shows as fast for 500 items as for 20.
+              initialNumToRender={4}
+              maxToRenderPerBatch={6}
+              windowSize={7}
+              testID="news-list"
+            />
+          )}
+        </Region>
+      </View>
       <ArticleSheet link={state.openLink} controller={state._controller} onClose={closeSheet} />
     </View>
   );

@@ -13,6 +13,7 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { CachedNetworkImage } from '../../../platform/cached-network-image';
 import { elevatedStyle } from '../../../ui/app-colors';
 import { AppSizes } from '../../../ui/app-sizes';
+import { useScaledLines } from '../../../ui/text-scale';
 import type { AppTheme } from '../../../ui/theme';
 import { CHECK_FAILED, isEligible, type SystemLatest } from '../firmware/firmware-verdict';
 import type { HomeViewModel } from '../home-view-model';
@@ -26,13 +27,14 @@ export function deviceTop(
   texts: AppLocalizations,
   theme: AppTheme,
 ) {
-  const button = elevatedStyle(theme);
+  const status = statusColors(theme);
   return (
     <View
       style={[
         styles.card,
         styles.deviceCard,
-        { height: AppSizes.height30, backgroundColor: theme.colors.surface },
+        // At least 30 % of the screen high, and more when larger text needs it.
+        { minHeight: AppSizes.height30, backgroundColor: theme.colors.surface },
       ]}
       testID="device-card"
     >
@@ -41,6 +43,7 @@ export function deviceTop(
           <RankChip
             user={model.store.userProfileGlobal}
             texts={texts}
+            color={status.bad}
             onPress={() =>
               openIfPossible(
                 context,
@@ -52,7 +55,16 @@ export function deviceTop(
         )}
       </Region>
       <View style={styles.deviceRow}>
-        <Region name="home-photo">{() => <DevicePhoto address={model.devicePhoto} theme={theme} />}</Region>
+        <Region name="home-photo">
+          {() => (
+            <DevicePhoto
+              address={model.devicePhoto}
+              // Named after the phone it shows; without a name it only decorates the card.
+              label={(model.marketname ?? '').trim() || (model.codename ?? '').trim()}
+              theme={theme}
+            />
+          )}
+        </Region>
         <View style={styles.statusColumn}>
           <Region name="home-status">
             {() => (
@@ -66,6 +78,7 @@ export function deviceTop(
                   eligible={isEligible(model.oneui7devices, model.store.deviceCodename)}
                   yes={texts.miui13true}
                   no={texts.miui13false}
+                  theme={theme}
                 />
                 {model.unSupportedDevice !== true && (
                   <EligibilityRow
@@ -74,25 +87,37 @@ export function deviceTop(
                     eligible={isEligible(model.android14devices, model.store.deviceCodename)}
                     yes={texts.android14true}
                     no={texts.android14false}
+                    theme={theme}
                   />
                 )}
               </>
             )}
           </Region>
           <View style={styles.flex} />
-          <Pressable
-            style={({ pressed }) => [button.button, styles.checkButton, pressed && styles.pressed]}
+          <CheckButton
+            theme={theme}
+            label={texts.check_for_updates}
             onPress={() => void model.checkForUpdates()}
-            accessibilityRole="button"
-            testID="check-for-updates"
-          >
-            <Text style={button.text} numberOfLines={1}>
-              {texts.check_for_updates}
-            </Text>
-          </Pressable>
+          />
         </View>
       </View>
     </View>
+  );
+}
+
+function CheckButton({ theme, label, onPress }: { theme: AppTheme; label: string; onPress: () => void }) {
+  const button = elevatedStyle(theme);
+  return (
+    <Pressable
+      style={({ pressed }) => [button.button, styles.checkButton, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="check-for-updates"
+    >
+      <Text style={[button.text, styles.centred]} numberOfLines={useScaledLines(1)}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -100,25 +125,27 @@ export function deviceTop(
 function RankChip({
   user,
   texts,
+  color,
   onPress,
 }: {
   user: UserModel;
   texts: AppLocalizations;
+  color: string;
   onPress: () => void;
 }) {
   const rank = user?.codenameRank ?? '?';
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, { borderColor: statusColors.bad }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.chip, { borderColor: color }, pressed && styles.pressed]}
       accessibilityRole="button"
       testID="rank-chip"
     >
-      <MaterialIcons name="leaderboard" size={16} color={statusColors.bad} style={styles.chipIcon} />
-      <Text style={[styles.chipText, { color: statusColors.bad }]} numberOfLines={1} testID="rank-chip-text">
+      <MaterialIcons name="leaderboard" size={16} color={color} style={styles.chipIcon} aria-hidden />
+      <Text style={[styles.chipText, { color }]} numberOfLines={useScaledLines(1)} testID="rank-chip-text">
         {texts.your_device_ranked(rank)}
       </Text>
-      <MaterialIcons name="chevron-right" size={18} color={statusColors.bad} />
+      <MaterialIcons name="chevron-right" size={18} color={color} aria-hidden />
     </Pressable>
   );
 }
@@ -126,12 +153,12 @@ function RankChip({
 function PhotoPlaceholder({ theme }: { theme: AppTheme }) {
   return (
     <View style={[styles.placeholder, { backgroundColor: backgroundGrey(theme) }]} testID="photo-placeholder">
-      <MaterialIcons name="question-mark" size={28} color={secondaryGrey(theme)} />
+      <MaterialIcons name="question-mark" size={28} color={secondaryGrey(theme)} aria-hidden />
     </View>
   );
 }
 
-function DevicePhoto({ address, theme }: { address: string | null; theme: AppTheme }) {
+function DevicePhoto({ address, label, theme }: { address: string | null; label: string; theme: AppTheme }) {
   const uri = (address ?? '').trim();
   const [failed, setFailed] = useState<string | null>(null);
   if (address === '') return <PhotoPlaceholder theme={theme} />;
@@ -140,8 +167,9 @@ function DevicePhoto({ address, theme }: { address: string | null; theme: AppThe
   return (
     <CachedNetworkImage
       uri={uri}
-      style={{ width: AppSizes.width25, height: '100%' }}
+      style={[styles.photo, { width: AppSizes.width25 }]}
       onError={() => setFailed(uri)}
+      alt={label}
       testID="device-photo"
     />
   );
@@ -160,7 +188,7 @@ function StatusLine({
 }) {
   return (
     <View style={styles.statusLine} testID={testID}>
-      <MaterialIcons name={icon} size={18} color={color} />
+      <MaterialIcons name={icon} size={18} color={color} aria-hidden />
       <Text style={[styles.statusText, { color }]} testID={testID + '-text'}>
         {text}
       </Text>
@@ -177,6 +205,7 @@ function FirmwareStatusRow({
   texts: AppLocalizations;
   theme: AppTheme;
 }) {
+  const status = statusColors(theme);
   if (latest === null || latest === undefined) return <LinearProgress testID="status-row-loading" />;
   // Neither green nor orange: nothing is known about the installed build.
   if (latest === CHECK_FAILED) {
@@ -190,16 +219,11 @@ function FirmwareStatusRow({
     );
   }
   return latest ? (
-    <StatusLine
-      icon="check-circle"
-      color={statusColors.ok}
-      text={texts.your_system_uptodate}
-      testID="status-row"
-    />
+    <StatusLine icon="check-circle" color={status.ok} text={texts.your_system_uptodate} testID="status-row" />
   ) : (
     <StatusLine
       icon="change-circle"
-      color={statusColors.update}
+      color={status.update}
       text={texts.there_is_new_update}
       testID="status-row"
     />
@@ -211,12 +235,14 @@ function EligibilityRow(props: {
   eligible: boolean;
   yes: string;
   no: string;
+  theme: AppTheme;
   testID: string;
 }) {
+  const status = statusColors(props.theme);
   if (props.loading) return <LinearProgress testID={props.testID + '-loading'} />;
   return props.eligible ? (
-    <StatusLine icon="check-circle" color={statusColors.ok} text={props.yes} testID={props.testID} />
+    <StatusLine icon="check-circle" color={status.ok} text={props.yes} testID={props.testID} />
   ) : (
-    <StatusLine icon="highlight-off" color={statusColors.bad} text={props.no} testID={props.testID} />
+    <StatusLine icon="highlight-off" color={status.bad} text={props.no} testID={props.testID} />
   );
 }

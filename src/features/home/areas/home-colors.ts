@@ -1,7 +1,13 @@
 import type { AppTheme } from '../../../ui/theme';
 
-// Material green, orange and red: the status colours of the Home screen.
-export const statusColors = { ok: '#4caf50', update: '#ff9800', bad: '#f44336' } as const;
+// Material green, orange and red: the status colours of the Home screen. On the white card they are
+// darker (same hue) and on the dark card the red a touch lighter, so their texts read at 4.5:1.
+const STATUS_LIGHT = { ok: '#3a863d', update: '#ab6600', bad: '#e81c0d' } as const;
+const STATUS_DARK = { ok: '#4caf50', update: '#ff9800', bad: '#f44a3d' } as const;
+
+export function statusColors(theme: AppTheme): { ok: string; update: string; bad: string } {
+  return theme.dark ? STATUS_DARK : STATUS_LIGHT;
+}
 
 export const telegramBlue = '#229ed9';
 

@@ -7,7 +7,7 @@ export const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   appBar: {
-    height: APP_BAR_HEIGHT,
+    minHeight: APP_BAR_HEIGHT,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
@@ -30,9 +30,11 @@ export const styles = StyleSheet.create({
   chipIcon: { marginRight: 6 },
   chipText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
   deviceRow: { flex: 1, flexDirection: 'row' },
+  // Both as high as the row: stretched rather than 100 % high, so the row may grow with its texts.
+  photo: { alignSelf: 'stretch' },
   placeholder: {
     width: 100,
-    height: '100%',
+    alignSelf: 'stretch',
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -41,6 +43,7 @@ export const styles = StyleSheet.create({
   statusLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   statusText: { marginLeft: 6, fontSize: 13, fontWeight: '500', flexShrink: 1 },
   checkButton: { alignSelf: 'stretch' },
+  centred: { textAlign: 'center' },
   links: { flexGrow: 1, justifyContent: 'center', paddingVertical: 6 },
   link: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   linkIcon: { width: 20, height: 20, marginRight: 8 },
@@ -50,7 +53,7 @@ export const styles = StyleSheet.create({
   unsupportedText: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
   section: { marginTop: 6 },
   sectionTitle: { marginBottom: 8, marginLeft: 4 },
-  miscCard: { height: 100, padding: 16, justifyContent: 'center', overflow: 'hidden' },
+  miscCard: { minHeight: 100, padding: 16, justifyContent: 'center', overflow: 'hidden' },
   infoCard: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
   pressed: { opacity: 0.85 },
 });

@@ -29,7 +29,9 @@ function unSupportedDevice(texts: AppLocalizations, theme: AppTheme) {
       style={[styles.card, styles.unsupported, { backgroundColor: theme.colors.surface }]}
       testID="unsupported-card"
     >
-      <Text style={[styles.unsupportedText, { color: statusColors.bad }]}>{texts.unsupportedDevice}</Text>
+      <Text style={[styles.unsupportedText, { color: statusColors(theme).bad }]}>
+        {texts.unsupportedDevice}
+      </Text>
     </View>
   );
 }

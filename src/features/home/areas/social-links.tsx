@@ -5,32 +5,38 @@ import { telegramBlue } from './home-colors';
 import { styles } from './home-styles';
 import { getConfig } from '../../../config';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { keyboard } from '../../../platform/keyboard';
 import { launchQuietly } from '../../../platform/url-launcher';
 import type { AppTheme } from '../../../ui/theme';
 
 // _textButtons
 export function textButtons(texts: AppLocalizations, theme: AppTheme) {
   const config = getConfig();
+  const openTelegram = () => void launchQuietly(config.telegramUrl);
+  const openX = () => void launchQuietly(config.xUrl);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.links}>
       <Pressable
-        onPress={() => void launchQuietly(config.telegramUrl)}
+        onPress={openTelegram}
         style={styles.link}
         accessibilityRole="link"
+        {...keyboard.pressKeys('link', openTelegram)}
         testID="telegram-link"
       >
-        <MaterialIcons name="telegram" size={20} color={telegramBlue} style={styles.glyphIcon} />
+        <MaterialIcons name="telegram" size={20} color={telegramBlue} style={styles.glyphIcon} aria-hidden />
         <Text style={[styles.linkText, { color: theme.colors.text }]}>{texts.telegram_channel}</Text>
       </Pressable>
       <Pressable
-        onPress={() => void launchQuietly(config.xUrl)}
+        onPress={openX}
         style={styles.link}
         accessibilityRole="link"
+        {...keyboard.pressKeys('link', openX)}
         testID="x-link"
       >
         <Image
           source={require('../../../../assets/icons/x.png')}
           style={[styles.linkIcon, { tintColor: theme.dark ? '#e8eaed' : '#0f141a' }]}
+          aria-hidden
         />
         <Text style={[styles.linkText, { color: theme.colors.text }]}>Join X</Text>
       </Pressable>

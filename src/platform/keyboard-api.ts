@@ -1,0 +1,39 @@
+import type { RefObject } from 'react';
+
+// Keyboard use and focus. On the phone the system already moves focus with a keyboard (Tab, arrows)
+// and presses the focused control with Enter or Space, and a dialog is its own window; the browser
+// preview has to do these itself.
+
+/** What a control is, as far as the keys that press it go. */
+export type PressRole = 'button' | 'link' | 'tab' | 'option' | 'combobox' | 'radio';
+
+export interface ArrowKeyOptions {
+  /** The role of the items the arrows move between. */
+  itemRole: PressRole;
+  orientation: 'horizontal' | 'vertical';
+  /** Right to left: the left arrow moves on to the next item. */
+  rtl?: boolean;
+}
+
+/** Where focus was; hand it back to `restoreFocus` later. */
+export type FocusHandle = { readonly focusHandle: true } | null;
+
+export interface KeyboardFacility {
+  /** Props that let Enter and Space press a control of this role (links: Enter only). */
+  pressKeys(role: PressRole, onPress: () => void): object;
+  /** Props for a group whose items take the arrow keys, Home and End. */
+  arrowKeys(options: ArrowKeyOptions): object;
+  /** Props that leave an item of such a group out of the Tab order unless it is the current one. */
+  rovingTabIndex(current: boolean): object;
+  currentFocus(): FocusHandle;
+  /** Focus back where it was, once that control can take it again (a page under another shows). */
+  restoreFocus(handle: FocusHandle): void;
+  /** Keyboard and screen-reader focus onto this control. */
+  moveFocus(target: RefObject<unknown>): void;
+  /** While a dialog is open nothing behind it is reachable (counted, so dialogs may nest). */
+  holdBackground(): () => void;
+  /** Props tying a field to the list it opens (the phone's screen reader has no such link). */
+  popupProps(listId: string | undefined, kind: 'listbox' | 'dialog'): object;
+  /** The role of a list of options to pick one from; the phone knows it as a plain list. */
+  readonly listboxRole: 'list';
+}

@@ -1,0 +1,23 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
+import type { KeyboardFacility } from './keyboard-api';
+
+export type { ArrowKeyOptions, FocusHandle, PressRole } from './keyboard-api';
+
+// On the phone a keyboard's Tab, arrows, Enter and Space are handled by the system, focus comes back
+// by itself when a dialog's window closes, and nothing behind a dialog's window is reachable. What is
+// left is moving the screen reader onto a control.
+export const keyboard: KeyboardFacility = {
+  pressKeys: (): object => ({}),
+  arrowKeys: (): object => ({}),
+  rovingTabIndex: (): object => ({}),
+  currentFocus: () => null,
+  restoreFocus: () => {},
+  moveFocus: (target) => {
+    const node = target.current as HostInstance | null;
+    if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  },
+  holdBackground: () => () => {},
+  popupProps: (): object => ({}),
+  listboxRole: 'list',
+};

@@ -1,0 +1,66 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { keyboard, type FocusHandle } from '../platform/keyboard';
+
+export interface AppDialogProps {
+  visible: boolean;
+  /** The dialog's name for screen readers. */
+  label: string;
+  onClose: () => void;
+  /** The control that takes focus when the dialog opens. */
+  initialFocus: RefObject<unknown>;
+  animationType?: 'none' | 'slide' | 'fade';
+  backdropStyle?: StyleProp<ViewStyle>;
+  backdropTestID?: string;
+  children: ReactNode;
+}
+
+// A modal dialog over the page: named, with focus moved into it when it opens and given back to
+// what opened it when it closes, nothing behind it reachable meanwhile. A tap on the backdrop closes
+// it; the backdrop itself is no control (no focus stop, nothing for a screen reader): Escape, the
+// back action and the dialog's own controls close it for those who cannot tap outside.
+export function AppDialog({
+  visible,
+  label,
+  onClose,
+  initialFocus,
+  animationType = 'fade',
+  backdropStyle,
+  backdropTestID,
+  children,
+}: AppDialogProps) {
+  const opener = useRef<FocusHandle>(null);
+
+  useEffect(() => {
+    if (!visible) return;
+    opener.current = keyboard.currentFocus();
+    const release = keyboard.holdBackground();
+    keyboard.moveFocus(initialFocus);
+    return () => {
+      release();
+      keyboard.restoreFocus(opener.current);
+    };
+  }, [visible, initialFocus]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
+      <View
+        style={[StyleSheet.absoluteFill, backdropStyle]}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onClose}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        testID={backdropTestID}
+      />
+      {children}
+    </Modal>
+  );
+}
