@@ -68,7 +68,9 @@ export const keyboard: KeyboardFacility = {
         if (!moves.includes(e.key)) return;
         const items = Array.from(group.querySelectorAll<HTMLElement>(`[role="${itemRole}"]`));
         if (items.length === 0) return;
-        const at = items.findIndex((item) => item === document.activeElement || item.contains(document.activeElement));
+        const at = items.findIndex(
+          (item) => item === document.activeElement || item.contains(document.activeElement),
+        );
         let next: number;
         if (e.key === 'Home') next = 0;
         else if (e.key === 'End') next = items.length - 1;

@@ -97,7 +97,11 @@ export function fromHsl({ h, s, l }: Hsl): Rgb {
  * The colour with its lightness moved (towards dark or light, whichever the test allows) in steps of
  * 0.5 % until `passes` accepts it; the colour itself when it already passes. Hue and saturation stay.
  */
-export function adjustLightness(color: Rgb, direction: 'darker' | 'lighter', passes: (c: Rgb) => boolean): Rgb {
+export function adjustLightness(
+  color: Rgb,
+  direction: 'darker' | 'lighter',
+  passes: (c: Rgb) => boolean,
+): Rgb {
   if (passes(color)) return color;
   const hsl = toHsl(color);
   const step = direction === 'darker' ? -0.005 : 0.005;
