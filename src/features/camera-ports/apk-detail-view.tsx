@@ -36,7 +36,11 @@ export function ApkDetailView({ version, services }: ApkDetailViewProps) {
       }}
       onDispose={() => {}}
       build={(_context, model, texts, theme) => (
-        <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="apk-detail">
+        <View
+          style={[styles.page, { backgroundColor: theme.colors.surface }]}
+          role="main"
+          testID="apk-detail"
+        >
           <PageHeader title={(version.version ?? '').trim()} testID="apk-detail-header" />
           <ScrollView contentContainerStyle={styles.body} testID="apk-detail-scroll">
             <DidYouLike version={version} model={model} texts={texts} theme={theme} />
@@ -150,7 +154,7 @@ function LinkEntry({
     <>
       {position === 1 && (
         <View style={styles.hint} testID="package-hint">
-          <MaterialIcons name="help-outline" size={18} color={theme.colors.secondaryText} />
+          <MaterialIcons name="help-outline" size={18} color={theme.colors.secondaryText} aria-hidden />
           <CustomText
             text={texts.only_package_names_dif}
             type={TextStyleType.subtitle2}
@@ -197,13 +201,13 @@ function Details({
         onPress={onDownload}
         style={({ pressed }) => [
           styles.download,
-          { backgroundColor: theme.colors.primary },
+          { backgroundColor: theme.colors.primaryFill },
           pressed && styles.pressed,
         ]}
         accessibilityRole="button"
         testID="download-button"
       >
-        <MaterialIcons name="file-download" size={18} color="#ffffff" />
+        <MaterialIcons name="file-download" size={18} color="#ffffff" aria-hidden />
         <Text style={styles.downloadText}>{texts.download}</Text>
       </Pressable>
     </View>

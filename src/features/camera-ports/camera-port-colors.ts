@@ -1,7 +1,8 @@
 import type { AppTheme } from '../../ui/theme';
 
-// The like red (Material red), also the fill of a liked pill.
-export const likeRed = '#f44336';
+// The like red (Material red #f44336), darkened to #e81c0d so the white count on a liked pill
+// reads at 4.5:1.
+export const likeRed = '#e81c0d';
 
 export const cameraPortPalette = {
   card: (theme: AppTheme) => (theme.dark ? '#303134' : '#f7f7f7'),

@@ -39,7 +39,7 @@ export function GcamView({ deviceInfo, services }: GcamViewProps) {
       }}
       onDispose={() => {}}
       build={(_context, model, texts, theme) => (
-        <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="gcam">
+        <View style={[styles.page, { backgroundColor: theme.colors.surface }]} role="main" testID="gcam">
           <PageHeader title={TITLE} centred testID="gcam-header" />
           <Region name="gcam-body">{() => gcamBody(model, texts, theme)}</Region>
         </View>
@@ -116,7 +116,7 @@ function gcamBody(model: GcamViewModel, texts: AppLocalizations, theme: AppTheme
         aria-expanded={model.showEolList}
         testID="eol-toggle"
       >
-        <Text style={[styles.toggleText, { color: theme.colors.primary }]}>
+        <Text style={[styles.toggleText, { color: theme.colors.primaryText }]}>
           {model.showEolList ? texts.hide_eol_devs : texts.show_eol_devs}
         </Text>
       </Pressable>

@@ -29,7 +29,7 @@ export function LikePill({ theme, liked, count, onPress, testID }: LikePillProps
   }, [liked, progress]);
 
   const grey = theme.colors.secondaryText;
-  const fill = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(244, 67, 54, 0)', likeRed] });
+  const fill = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(232, 28, 13, 0)', likeRed] });
   const ink = progress.interpolate({ inputRange: [0, 1], outputRange: [grey, '#ffffff'] });
   const outline = progress.interpolate({
     inputRange: [0, 1],
@@ -49,10 +49,10 @@ export function LikePill({ theme, liked, count, onPress, testID }: LikePillProps
       <Animated.View style={[styles.pill, { backgroundColor: fill, borderColor: outline }]}>
         <View style={styles.heart}>
           <Animated.View style={[styles.layer, { opacity: unliked }]}>
-            <MaterialIcons name="favorite-border" size={16} color={grey} />
+            <MaterialIcons name="favorite-border" size={16} color={grey} aria-hidden />
           </Animated.View>
           <Animated.View style={[styles.layer, { opacity: progress }]}>
-            <MaterialIcons name="favorite" size={16} color="#ffffff" />
+            <MaterialIcons name="favorite" size={16} color="#ffffff" aria-hidden />
           </Animated.View>
         </View>
         <Animated.Text style={[styles.count, { color: ink }]} testID={testID + '-count'}>

@@ -6,6 +6,7 @@ import { isRtlTexts, useStartAlign } from './page-header';
 import { modderDotColor } from './row-format';
 import { ErrorBoundary } from '../../frame/error-boundary';
 import { useAppLocalizations } from '../../l10n';
+import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 
 export interface ModderListProps {
@@ -32,6 +33,7 @@ function ModderRow({ theme, name, color, likeCount, onTap, testID = 'modder-row'
   const startAlign = useStartAlign();
   const dot = modderDotColor(color);
   const grey = theme.colors.secondaryText;
+  const nameLines = useScaledLines(1);
   return (
     <Pressable
       onPress={onTap}
@@ -45,13 +47,13 @@ function ModderRow({ theme, name, color, likeCount, onTap, testID = 'modder-row'
       {dot !== undefined && <View style={[styles.dot, { backgroundColor: dot }]} testID={testID + '-dot'} />}
       <Text
         style={[styles.name, startAlign, { color: theme.colors.text }]}
-        numberOfLines={1}
+        numberOfLines={nameLines}
         testID={testID + '-name'}
       >
         {name.trim()}
       </Text>
       <View style={styles.likes}>
-        <MaterialIcons name="favorite" size={15} color={grey} />
+        <MaterialIcons name="favorite" size={15} color={grey} aria-hidden />
         <Text style={[styles.count, { color: grey }]} testID={testID + '-likes'}>
           {likeCount}
         </Text>
@@ -61,6 +63,7 @@ function ModderRow({ theme, name, color, likeCount, onTap, testID = 'modder-row'
         size={22}
         color={grey}
         style={isRtlTexts(texts) ? styles.mirrored : undefined}
+        aria-hidden
       />
     </Pressable>
   );

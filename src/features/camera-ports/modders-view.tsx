@@ -31,7 +31,7 @@ export function ModdersView({ modder, services }: ModdersViewProps) {
       }}
       onDispose={() => {}}
       build={(_context, model, texts, theme) => (
-        <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="modders">
+        <View style={[styles.page, { backgroundColor: theme.colors.surface }]} role="main" testID="modders">
           <PageHeader title={(modder.name ?? '').trim()} testID="modders-header" />
           <Region name="modders-body">
             {() => (

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationContext } from '../../frame/base-view';
 import { lookupAppLocalizations, useAppLocalizations, useToolkitLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import { keyboard } from '../../platform/keyboard';
+import { useScaledLines } from '../../ui/text-scale';
 import { useAppTheme } from '../../ui/theme';
 
 const HEIGHT = 56;
@@ -46,6 +48,14 @@ export function PageHeader({
   const startAlign = useStartAlign();
   const toolkit = useToolkitLocalizations();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const back = useRef<View>(null);
+  const titleLines = useScaledLines(1);
+  // Focus comes onto the page when it opens and goes back to what opened it when it closes.
+  useEffect(() => {
+    const opener = keyboard.currentFocus();
+    keyboard.moveFocus(back);
+    return () => keyboard.restoreFocus(opener);
+  }, []);
   return (
     <View
       style={[styles.header, { paddingTop: top, backgroundColor: theme.appBar.foreground }]}
@@ -59,13 +69,14 @@ export function PageHeader({
             centred ? styles.centred : [rtl ? styles.leadingRtl : styles.leading, startAlign],
             { color: theme.colors.text },
           ]}
-          numberOfLines={1}
+          numberOfLines={titleLines}
           accessibilityRole="header"
           testID={testID + '-title'}
         >
           {title}
         </Text>
         <Pressable
+          ref={back}
           onPress={() => navigation.goBack()}
           style={({ pressed }) => [
             styles.back,
@@ -82,6 +93,7 @@ export function PageHeader({
             size={24}
             color={theme.appBar.icons}
             style={rtl ? styles.mirrored : undefined}
+            aria-hidden
           />
         </Pressable>
       </View>
@@ -91,7 +103,7 @@ export function PageHeader({
 
 const styles = StyleSheet.create({
   header: {},
-  bar: { height: HEIGHT, justifyContent: 'center' },
+  bar: { minHeight: HEIGHT, justifyContent: 'center' },
   back: {
     position: 'absolute',
     width: 44,

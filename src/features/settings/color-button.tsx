@@ -3,18 +3,22 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { argbHex } from './settings-colors';
+import { keyboard } from '../../platform/keyboard';
 import { argbToCss } from '../../ui/colors';
 
 export interface ColorButtonProps {
   argb: number;
+  /** The colour's name in the interface language. */
+  name: string;
   marked: boolean;
   onPick: (argb: number) => void;
 }
 
 const MARK_MS = 200;
 
-// A colour circle; the white check mark grows in when it becomes the colour in force and shrinks away after.
-export function ColorButton({ argb, marked, onPick }: ColorButtonProps) {
+// A colour circle; the white check mark grows in when it becomes the colour in force and shrinks away
+// after. One of a group of seven, of which one is chosen: a radio button named by its colour.
+export function ColorButton({ argb, name, marked, onPick }: ColorButtonProps) {
   const hex = argbHex(argb);
   const [scale] = useState(() => new Animated.Value(marked ? 1 : 0));
 
@@ -28,16 +32,19 @@ export function ColorButton({ argb, marked, onPick }: ColorButtonProps) {
     return () => animation.stop();
   }, [marked, scale]);
 
+  const pick = () => onPick(argb);
   return (
     <Pressable
-      onPress={() => onPick(argb)}
+      onPress={pick}
       style={[styles.circle, { backgroundColor: argbToCss(argb) }]}
-      accessibilityRole="button"
-      accessibilityLabel={`#${hex.slice(2)}`}
-      aria-selected={marked}
+      role="radio"
+      aria-label={name}
+      aria-checked={marked}
+      {...keyboard.rovingTabIndex(marked)}
+      {...keyboard.pressKeys('radio', pick)}
       testID={`color-${hex}`}
     >
-      <Animated.View style={{ transform: [{ scale }] }} testID={`color-check-${hex}`}>
+      <Animated.View style={{ transform: [{ scale }] }} testID={`color-check-${hex}`} aria-hidden>
         <MaterialIcons name="check" size={22} color="#ffffff" />
       </Animated.View>
     </Pressable>

@@ -1,45 +1,50 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { settingsPalette } from './settings-colors';
-import {
-  languageNames,
-  supportedLanguageCodes,
-  useToolkitLocalizations,
-  type LanguageCode,
-} from '../../l10n';
+import { selectedLanguageText, settingsPalette } from './settings-colors';
+import { languageNames, supportedLanguageCodes, useAppLocalizations, type LanguageCode } from '../../l10n';
+import { keyboard } from '../../platform/keyboard';
+import { AppDialog } from '../../ui/app-dialog';
 import { useAppTheme } from '../../ui/theme';
 
 export interface LanguageDropdownProps {
   value: string;
   onPick: (code: LanguageCode) => void;
+  /** The id of the text that names the field ("Language"). */
+  labelId: string;
 }
 
 const NAME_WIDTH = 100;
 const OPTION_HEIGHT = 48;
 const MENU_MARGIN = 16;
+const LIST_ID = 'language-list';
 
 function nameOf(code: string): string {
   return languageNames[code as LanguageCode] ?? code;
 }
 
 // The language picker: the current language's name; a tap opens the list of all of them over the page.
-export function LanguageDropdown({ value, onPick }: LanguageDropdownProps) {
+// Names are at least 100 wide and never cut: a longer one ("bahasa Indonesia", or any at a larger
+// font size) widens its box.
+export function LanguageDropdown({ value, onPick, labelId }: LanguageDropdownProps) {
   const theme = useAppTheme();
-  const toolkit = useToolkitLocalizations();
+  const texts = useAppLocalizations();
   const window = useWindowDimensions();
   const anchor = useRef<View>(null);
+  const selectedOption = useRef<View>(null);
   const [menu, setMenu] = useState<{ x: number; y: number } | null>(null);
 
-  const open = () => {
-    // Shown at once in the middle; moved over the field as soon as the field's place is known.
-    setMenu({ x: window.width / 2 - NAME_WIDTH / 2, y: window.height / 2 });
+  // Shown at once in the middle; moved over the field as soon as the field's place is known.
+  const open = () => setMenu({ x: window.width / 2 - NAME_WIDTH / 2, y: window.height / 2 });
+  const close = () => setMenu(null);
+  const opened = menu !== null;
+  useEffect(() => {
+    if (!opened) return;
     anchor.current?.measureInWindow?.((x, y) => {
       if (Number.isFinite(x) && Number.isFinite(y)) setMenu((shown) => (shown ? { x, y } : shown));
     });
-  };
-  const close = () => setMenu(null);
+  }, [opened]);
 
   const listHeight = Math.min(supportedLanguageCodes.length * OPTION_HEIGHT, window.height - 2 * MENU_MARGIN);
   const selectedIndex = Math.max(0, supportedLanguageCodes.indexOf(value as LanguageCode));
@@ -67,56 +72,68 @@ export function LanguageDropdown({ value, onPick }: LanguageDropdownProps) {
         style={styles.field}
         accessibilityRole="combobox"
         aria-expanded={menu !== null}
+        aria-labelledby={labelId}
+        {...keyboard.popupProps(menu !== null ? LIST_ID : undefined, 'listbox')}
+        {...keyboard.pressKeys('combobox', open)}
         testID="language-dropdown"
       >
-        <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1} ellipsizeMode="clip">
-          {nameOf(value)}
-        </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.secondaryText} />
+        <Text style={[styles.name, { color: theme.colors.text }]}>{nameOf(value)}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.secondaryText} aria-hidden />
       </Pressable>
-      <Modal visible={menu !== null} transparent animationType="fade" onRequestClose={close}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityLabel={toolkit.close}
-          testID="language-backdrop"
-        />
+      <AppDialog
+        visible={menu !== null}
+        label={texts.language}
+        onClose={close}
+        initialFocus={selectedOption}
+        backdropTestID="language-backdrop"
+      >
         <View
           style={[
             styles.menu,
             {
               top,
               left,
-              width: menuWidth,
+              minWidth: menuWidth,
+              maxWidth: window.width - 2 * MENU_MARGIN,
               height: listHeight,
               backgroundColor: theme.dark ? settingsPalette.card(true) : '#ffffff',
             },
           ]}
-          accessibilityRole="menu"
           testID="language-menu"
         >
-          <ScrollView contentOffset={{ x: 0, y: scrollTo }}>
+          <ScrollView
+            contentOffset={{ x: 0, y: scrollTo }}
+            nativeID={LIST_ID}
+            role={keyboard.listboxRole}
+            aria-label={texts.language}
+            {...keyboard.arrowKeys({ itemRole: 'option', orientation: 'vertical' })}
+          >
             {supportedLanguageCodes.map((code) => {
               const selected = code === value;
+              const pick = () => {
+                close();
+                onPick(code);
+              };
               return (
                 <Pressable
                   key={code}
-                  onPress={() => {
-                    close();
-                    onPick(code);
-                  }}
+                  ref={selected ? selectedOption : undefined}
+                  onPress={pick}
                   style={({ pressed }) => [
                     styles.option,
-                    (pressed || selected) && { backgroundColor: theme.dark ? '#3c4043' : '#eeeeee' },
+                    (pressed || selected) && { backgroundColor: settingsPalette.selection(theme.dark) },
                   ]}
-                  accessibilityRole="menuitem"
+                  role="option"
                   aria-selected={selected}
+                  {...keyboard.rovingTabIndex(selected)}
+                  {...keyboard.pressKeys('option', pick)}
                   testID={`language-option-${code}`}
                 >
                   <Text
-                    style={[styles.name, { color: selected ? theme.colors.primary : theme.colors.text }]}
-                    numberOfLines={1}
-                    ellipsizeMode="clip"
+                    style={[
+                      styles.name,
+                      { color: selected ? selectedLanguageText(theme) : theme.colors.text },
+                    ]}
                   >
                     {nameOf(code)}
                   </Text>
@@ -125,14 +142,14 @@ export function LanguageDropdown({ value, onPick }: LanguageDropdownProps) {
             })}
           </ScrollView>
         </View>
-      </Modal>
+      </AppDialog>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: OPTION_HEIGHT },
-  name: { width: NAME_WIDTH, fontSize: 15, overflow: 'hidden' },
+  name: { minWidth: NAME_WIDTH, fontSize: 15 },
   menu: {
     position: 'absolute',
     borderRadius: 4,
@@ -143,5 +160,5 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  option: { height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  option: { minHeight: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });

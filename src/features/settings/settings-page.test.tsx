@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type ColorSchemeName } from 'react-native';
+import { Modal, StyleSheet, type ColorSchemeName } from 'react-native';
 
 import { SettingsPage } from './settings-page';
 import { failingRegions } from '../../../test/failing-regions';
@@ -57,8 +57,9 @@ async function pickColor(hex: string) {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
 }
 
+// A colour button is a radio button: the mark is its checked state.
 const isMarked = (hex: string) =>
-  screen.getByTestId(`color-${hex}`).props.accessibilityState?.selected === true;
+  screen.getByTestId(`color-${hex}`).props.accessibilityState?.checked === true;
 const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('theme colour', () => {
@@ -119,17 +120,24 @@ describe('language', () => {
     await renderSettings({ language: 'ru' });
     expect(within(screen.getByTestId('language-dropdown')).getByText('Pycc\u043a\u0438\u0439')).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-dropdown'));
-    const options = screen.getAllByRole('menuitem').map((o) => o.props.testID);
+    const options = screen.getAllByRole('option').map((o) => o.props.testID);
     // The order itself is pinned with the language tables; the picker follows it.
     expect(options).toEqual(supportedLanguageCodes.map((c) => `language-option-${c}`));
     expect(screen.getByTestId('language-option-ja')).toHaveTextContent('日本語');
+    expect(screen.getByTestId('language-option-ru')).toBeSelected();
+    expect(screen.getByTestId('language-option-ja')).not.toBeSelected();
   });
 
-  it('keeps the language in force when the list is closed without a pick', async () => {
+  it.each([
+    ['a tap on the backdrop', () => fireEvent(backdrop(), 'responderRelease')],
+    ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('keeps the language in force when the list is closed by %s', async (_case, closeList) => {
     await renderSettings({ language: 'de' });
     fireEvent.press(screen.getByTestId('language-dropdown'));
-    fireEvent.press(screen.getByTestId('language-backdrop'));
+    expect(screen.getByTestId('language-dropdown')).toBeExpanded();
+    act(() => closeList());
     expect(screen.queryByTestId('language-menu')).toBeNull();
+    expect(screen.getByTestId('language-dropdown')).not.toBeExpanded();
     expect(fake.prefsStore.data.language).toBeUndefined();
   });
 });
@@ -153,16 +161,28 @@ describe('links and navigation', () => {
   });
 });
 
-describe('toolkit captions', () => {
+// The backdrop of the open list is no control of its own, so screen readers pass it by.
+const backdrop = () => screen.getByTestId('language-backdrop', { includeHiddenElements: true });
+
+describe('names in the interface language', () => {
   it.each([
-    ['en', 'Back', 'Close'],
-    ['de', 'Zurück', 'Schließen'],
-    ['ar', 'رجوع', 'إغلاق'],
-  ])('in %s the back arrow and the list backdrop read %s and %s', async (language, back, close) => {
+    ['en', 'Back', 'Language', ['Blue', 'Red', 'Orange', 'Pink', 'Green', 'Teal', 'Purple']],
+    ['de', 'Zurück', 'Sprache', ['Blau', 'Rot', 'Orange', 'Rosa', 'Grün', 'Blaugrün', 'Lila']],
+    ['ar', 'رجوع', 'اللغة', ['أزرق', 'أحمر', 'برتقالي', 'وردي', 'أخضر', 'أزرق مخضر', 'بنفسجي']],
+  ])('in %s: the back arrow, the language list and the colours', async (language, back, list, colours) => {
     await renderSettings({ language });
     expect(screen.getByTestId('settings-back')).toHaveProp('accessibilityLabel', back);
+    expect(
+      screen.getAllByRole('radio').map((r) => r.props['aria-label'] ?? r.props.accessibilityLabel),
+    ).toEqual(colours);
+    // The field is named by the label beside it.
+    const labelId = screen.getByTestId('language-label').props.nativeID;
+    expect(screen.getByTestId('language-dropdown')).toHaveProp('aria-labelledby', labelId);
+    expect(screen.getByTestId('language-label')).toHaveTextContent(list);
     fireEvent.press(screen.getByTestId('language-dropdown'));
-    expect(screen.getByTestId('language-backdrop')).toHaveProp('accessibilityLabel', close);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(list);
+    expect(backdrop()).toHaveProp('aria-hidden', true);
+    expect(backdrop().props.accessibilityLabel).toBeUndefined();
   });
 
   it('follow a language picked on the page', async () => {

@@ -1,23 +1,27 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorButton } from './color-button';
 import { LanguageDropdown } from './language-dropdown';
-import { settingsPalette, SIDE_INSET, themeColorChoices } from './settings-colors';
+import { colorName, settingsPalette, SIDE_INSET, themeColorChoices } from './settings-colors';
 import { getConfig } from '../../config';
 import { NavigationContext } from '../../frame/base-view';
 import { Region } from '../../frame/region';
 import { isRtlLanguage, useAppLocalizations, useToolkitLocalizations, type LanguageCode } from '../../l10n';
 import { platform, type PreferencesStore } from '../../platform';
+import { keyboard } from '../../platform/keyboard';
 import { launchQuietly } from '../../platform/url-launcher';
 import { AppColors } from '../../ui/colors';
 import { CustomText } from '../../ui/custom-text';
 import { useMyAppState } from '../../ui/my-app-state';
+import { useScaledLines } from '../../ui/text-scale';
 import { useAppTheme } from '../../ui/theme';
+
+const LANGUAGE_LABEL_ID = 'settings-language-label';
 
 const DISCLAIMER =
   'This is not an official Samsung app. The Samsung and the One UI name are property on Samsung. This app belongs to unofficial fan community.';
@@ -37,10 +41,19 @@ function SettingsHeader({ title }: { title: string }) {
   const { languageCode } = useMyAppState();
   const toolkit = useToolkitLocalizations();
   const insets = useSafeAreaInsets();
+  const back = useRef<View>(null);
+  const titleLines = useScaledLines(1);
+  // Focus comes onto the page when it opens and goes back to what opened it when it closes.
+  useEffect(() => {
+    const opener = keyboard.currentFocus();
+    keyboard.moveFocus(back);
+    return () => keyboard.restoreFocus(opener);
+  }, []);
   return (
     <View style={[styles.header, { paddingTop: insets.top, backgroundColor: theme.colors.surface }]}>
       <StatusBar style={theme.appBar.statusBarStyle} />
       <Pressable
+        ref={back}
         onPress={() => navigation.goBack()}
         style={styles.back}
         android_ripple={{ borderless: true, radius: 20 }}
@@ -54,9 +67,14 @@ function SettingsHeader({ title }: { title: string }) {
           color={theme.colors.secondaryText}
           // The arrow points to where the page came from, which is the right in Arabic and Persian.
           style={isRtlLanguage(languageCode) ? styles.mirrored : undefined}
+          aria-hidden
         />
       </Pressable>
-      <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={[styles.title, { color: theme.colors.text }]}
+        numberOfLines={titleLines}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
     </View>
@@ -90,9 +108,11 @@ interface SocialItemProps {
 function SocialItem({ icon, label, url, testID }: SocialItemProps) {
   const theme = useAppTheme();
   const card = settingsPalette.card(theme.dark);
+  const lines = useScaledLines(1);
+  const open = () => void launchQuietly(url);
   return (
     <Pressable
-      onPress={() => void launchQuietly(url)}
+      onPress={open}
       android_ripple={{ color: theme.colors.divider }}
       style={({ pressed }) => [
         styles.socialItem,
@@ -100,10 +120,11 @@ function SocialItem({ icon, label, url, testID }: SocialItemProps) {
         pressed && { backgroundColor: theme.colors.divider },
       ]}
       accessibilityRole="link"
+      {...keyboard.pressKeys('link', open)}
       testID={testID}
     >
       {icon}
-      <Text style={[styles.socialLabel, { color: theme.colors.text }]} numberOfLines={1}>
+      <Text style={[styles.socialLabel, { color: theme.colors.text }]} numberOfLines={lines}>
         {label}
       </Text>
     </Pressable>
@@ -118,6 +139,7 @@ export function SettingsPage() {
   const insets = useSafeAreaInsets();
   const config = getConfig();
   const primary = theme.colors.primary;
+  const rtl = isRtlLanguage(app.languageCode);
 
   const pickLanguage = async (code: LanguageCode) => {
     await app.setLocale(code);
@@ -128,9 +150,10 @@ export function SettingsPage() {
     app.changeColor(AppColors.createMaterialColor(argb));
     void store((prefs) => prefs.setInt('wcolor', argb >>> 0));
   };
+  const openPrivacy = () => void launchQuietly(config.privacyUrl);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="settings">
+    <View style={[styles.page, { backgroundColor: theme.colors.surface }]} role="main" testID="settings">
       {/* Header and body fail on their own, so the back arrow stays usable if the body cannot draw. */}
       <Region name="settings-header">{() => <SettingsHeader title={texts.settings} />}</Region>
       <Region name="settings-body">
@@ -147,13 +170,13 @@ export function SettingsPage() {
             <Card>
               <View style={styles.row}>
                 <SocialItem
-                  icon={<FontAwesome name="telegram" size={24} color={primary} />}
+                  icon={<FontAwesome name="telegram" size={24} color={primary} aria-hidden />}
                   label="Morrowfen"
                   url={config.telegramUrl}
                   testID="social-telegram"
                 />
                 <SocialItem
-                  icon={<FontAwesome name="telegram" size={24} color={primary} />}
+                  icon={<FontAwesome name="telegram" size={24} color={primary} aria-hidden />}
                   label="Talvicor"
                   url={config.telegram2Url}
                   testID="social-telegram2"
@@ -161,7 +184,7 @@ export function SettingsPage() {
               </View>
               <View style={styles.row}>
                 <SocialItem
-                  icon={<MaterialIcons name="link" size={24} color={primary} />}
+                  icon={<MaterialIcons name="link" size={24} color={primary} aria-hidden />}
                   label="Website"
                   url={config.websiteUrl}
                   testID="social-website"
@@ -173,21 +196,33 @@ export function SettingsPage() {
             <SectionTitle text={texts.general} />
             <View style={styles.gap10} />
             <Card style={styles.generalCard} testID="settings-general">
-              <View style={styles.listRow}>
-                <MaterialIcons name="language" size={24} color={primary} />
-                <Text style={[styles.rowTitle, { color: theme.colors.text }]} numberOfLines={1}>
-                  {texts.language}
-                </Text>
-                <LanguageDropdown value={app.languageCode} onPick={(code) => void pickLanguage(code)} />
+              {/* The picker goes under its label when larger text leaves no room beside it. */}
+              <View style={[styles.listRow, styles.wrapping]}>
+                <View style={styles.labelled}>
+                  <MaterialIcons name="language" size={24} color={primary} aria-hidden />
+                  <Text
+                    style={[styles.rowTitle, { color: theme.colors.text }]}
+                    nativeID={LANGUAGE_LABEL_ID}
+                    testID="language-label"
+                  >
+                    {texts.language}
+                  </Text>
+                </View>
+                <LanguageDropdown
+                  value={app.languageCode}
+                  onPick={(code) => void pickLanguage(code)}
+                  labelId={LANGUAGE_LABEL_ID}
+                />
               </View>
               <Pressable
-                onPress={() => void launchQuietly(config.privacyUrl)}
+                onPress={openPrivacy}
                 android_ripple={{ color: theme.colors.divider }}
                 style={styles.listRow}
                 accessibilityRole="link"
+                {...keyboard.pressKeys('link', openPrivacy)}
                 testID="privacy-row"
               >
-                <MaterialIcons name="privacy-tip" size={24} color={primary} />
+                <MaterialIcons name="privacy-tip" size={24} color={primary} aria-hidden />
                 <View style={styles.rowText}>
                   <Text style={[styles.rowTitleText, { color: theme.colors.text }]}>
                     {texts.privacy_policy}
@@ -203,11 +238,19 @@ export function SettingsPage() {
             <SectionTitle text={texts.color_theme} />
             <View style={styles.gap15} />
             <Card style={styles.colorCard}>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="color-choices">
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                role="radiogroup"
+                aria-label={texts.color_theme}
+                {...keyboard.arrowKeys({ itemRole: 'radio', orientation: 'horizontal', rtl })}
+                testID="color-choices"
+              >
                 {themeColorChoices.map((argb) => (
                   <ColorButton
                     key={argb}
                     argb={argb}
+                    name={colorName(argb, texts)}
                     marked={app.swatch.value >>> 0 === argb}
                     onPick={pickColor}
                   />
@@ -216,7 +259,10 @@ export function SettingsPage() {
             </Card>
 
             <View style={styles.gap30} />
-            <Text style={[styles.inset, styles.disclaimer]} testID="settings-disclaimer">
+            <Text
+              style={[styles.inset, styles.disclaimer, { color: settingsPalette.disclaimer(theme.dark) }]}
+              testID="settings-disclaimer"
+            >
               {DISCLAIMER}
             </Text>
           </ScrollView>
@@ -259,10 +305,12 @@ const styles = StyleSheet.create({
   socialLabel: { flexShrink: 1, fontSize: 15, fontWeight: '400' },
   generalCard: { paddingHorizontal: SIDE_INSET },
   listRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 4, gap: 16 },
-  rowTitle: { flex: 1, fontSize: 16 },
+  wrapping: { flexWrap: 'wrap', columnGap: 16, rowGap: 0 },
+  labelled: { flexDirection: 'row', alignItems: 'center', gap: 16, flexGrow: 1, flexShrink: 1 },
+  rowTitle: { flexShrink: 1, fontSize: 16 },
   rowText: { flex: 1, paddingVertical: 8 },
   rowTitleText: { fontSize: 16 },
   rowSubtitle: { fontSize: 14, marginTop: 2 },
   colorCard: { paddingHorizontal: SIDE_INSET, paddingVertical: 10 },
-  disclaimer: { color: settingsPalette.disclaimer, fontSize: 12 },
+  disclaimer: { fontSize: 12 },
 });
