@@ -24,7 +24,7 @@ export const PlatformOverlays = observer(function PlatformOverlays() {
           </Pressable>
         </View>
       )}
-      <View style={styles.notices} pointerEvents="none">
+      <View style={styles.notices} pointerEvents="none" role="status" aria-live="polite">
         {shownNotices.map((n) => (
           <View key={n.key} style={styles.notice} testID="web-notice">
             <Text style={styles.noticeText}>{n.text}</Text>

@@ -22,7 +22,9 @@ export function CustomError({ details }: { details: ErrorDetails }) {
   return (
     <View style={styles.page} testID="custom-error">
       <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.bold}>{summaryOf(details.error)}</Text>
+        <Text style={styles.bold} accessibilityRole="header">
+          {summaryOf(details.error)}
+        </Text>
         <View style={styles.gap} />
         <Text style={styles.bold}>{kind}</Text>
         <View style={styles.gap} />

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cameraPortPalette } from './camera-port-colors';
@@ -43,20 +43,52 @@ function VersionRow({ theme, version, onTap, likeService, testID = 'version-row'
   const grey = theme.colors.secondaryText;
   const ago = version.createdAt === undefined ? undefined : createdAgo(version.createdAt, new Date(), texts);
   const android = version.androidVersion;
+  // The row opens the version and the pill beside it likes it: two controls side by side, since a
+  // control inside another cannot be reached on its own. The row's press still colours the card.
+  const [pressed, setPressed] = useState(false);
   return (
-    <Pressable
-      onPress={onTap}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.card,
         { backgroundColor: pressed ? cameraPortPalette.cardPressed(theme) : cameraPortPalette.card(theme) },
       ]}
-      accessibilityRole="button"
       testID={testID}
     >
-      <View style={styles.firstLine}>
+      <Pressable
+        onPress={onTap}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.open}
+        accessibilityRole="button"
+        testID={testID + '-open'}
+      >
         <Text style={[styles.name, startAlign, { color: theme.colors.text }]} testID={testID + '-name'}>
           {(version.version ?? '').trim()}
         </Text>
+        {(ago !== undefined || android !== undefined) && (
+          <View style={styles.secondLine}>
+            {ago !== undefined && (
+              <Text
+                style={[styles.small, styles.ago, { color: grey }]}
+                numberOfLines={3}
+                ellipsizeMode="tail"
+                testID={testID + '-ago'}
+              >
+                {ago}
+              </Text>
+            )}
+            {ago !== undefined && android !== undefined && (
+              <View style={[styles.dot, { backgroundColor: grey }]} />
+            )}
+            {android !== undefined && (
+              <Text style={[styles.small, { color: grey }]} numberOfLines={1} testID={testID + '-android'}>
+                {'Android: ' + android}
+              </Text>
+            )}
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.like}>
         <Region name="version-like">
           {() => (
             <LikePill
@@ -69,36 +101,15 @@ function VersionRow({ theme, version, onTap, likeService, testID = 'version-row'
           )}
         </Region>
       </View>
-      {(ago !== undefined || android !== undefined) && (
-        <View style={styles.secondLine}>
-          {ago !== undefined && (
-            <Text
-              style={[styles.small, styles.ago, { color: grey }]}
-              numberOfLines={3}
-              ellipsizeMode="tail"
-              testID={testID + '-ago'}
-            >
-              {ago}
-            </Text>
-          )}
-          {ago !== undefined && android !== undefined && (
-            <View style={[styles.dot, { backgroundColor: grey }]} />
-          )}
-          {android !== undefined && (
-            <Text style={[styles.small, { color: grey }]} numberOfLines={1} testID={testID + '-android'}>
-              {'Android: ' + android}
-            </Text>
-          )}
-        </View>
-      )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 15, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 8 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flex: 1, fontSize: 15, fontWeight: '700' },
+  card: { borderRadius: 15, marginBottom: 8, flexDirection: 'row', alignItems: 'flex-start' },
+  open: { flex: 1, paddingStart: 14, paddingEnd: 10, paddingVertical: 12 },
+  like: { paddingEnd: 14, paddingTop: 9 },
+  name: { fontSize: 15, fontWeight: '700' },
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   small: { fontSize: 12 },
   ago: { flexShrink: 1 },

@@ -18,10 +18,12 @@ import { Region } from '../../frame/region';
 import type { ScreenContext } from '../../frame/screen-context';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppStore } from '../../state/app-store-context';
-import { argbToCss, withOpacity } from '../../ui/colors';
+import { withOpacity } from '../../ui/colors';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
 import { SplashView } from '../../ui/splash-view';
+import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
+import { titleBandColor } from '../../ui/title-band';
 
 // The Home tab: the app bar over the device card, the links, the new-update area, the
 // miscellaneous entries and the information card (each in areas/).
@@ -70,20 +72,28 @@ function HomePage({ context, model, texts, theme }: PageProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const metrics = context.metrics();
   const top = insets?.top ?? 0;
-  const gradient = [argbToCss(withOpacity(theme.swatch.value, 0.7)), backgroundGrey(theme)] as const;
+  // The theme colour at 70 %, darkened as far as the white title needs; the gradient runs from it
+  // into the page grey under the app bar.
+  const band = titleBandColor(withOpacity(theme.swatch.value, 0.7), theme.colors.surface);
+  const titleLines = useScaledLines(1);
   return (
     <View style={styles.page} testID="home">
       <StatusBar style="light" />
-      <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
-      <View style={[styles.appBar, { marginTop: top }]}>
+      <View style={[styles.appBar, { paddingTop: top, backgroundColor: band }]} testID="home-app-bar">
         <Region name="home-title">
           {() => (
-            <Text style={styles.title} numberOfLines={1} testID="home-title">
+            <Text
+              style={styles.title}
+              numberOfLines={titleLines}
+              accessibilityRole="header"
+              testID="home-title"
+            >
               {(model.marketname ?? '').trim()}
+              {/* White like the name: a dimmed white would not read on the band. */}
               <CustomText
                 text={' / ' + (model.codename ?? '')}
                 type={TextStyleType.subtitle2}
-                color="rgba(255, 255, 255, 0.7)"
+                color="#ffffff"
               />
             </Text>
           )}
@@ -99,28 +109,32 @@ function HomePage({ context, model, texts, theme }: PageProps) {
             source={require('../../../assets/icons/b_settings.png')}
             style={settingsIconStyle(metrics.width)}
             resizeMode="contain"
+            aria-hidden
           />
         </Pressable>
       </View>
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: metrics.bottomInset }]}
-        testID="home-scroll"
-      >
-        {deviceTop(context, model, texts, theme)}
-        {textButtons(texts, theme)}
-        <Region name="home-new-update">
-          {() => (
-            <NewUpdateArea
-              texts={texts}
-              theme={theme}
-              verdict={model.checkUpdate ? model.firmwareVerdict() : 'pending'}
-            />
-          )}
-        </Region>
-        {romS(context, model, texts, theme)}
-        {deviceInfo(model, texts, theme)}
-        <View style={{ height: END_SPACE }} />
-      </ScrollView>
+      <View style={styles.flex}>
+        <LinearGradient colors={[band, backgroundGrey(theme)]} style={StyleSheet.absoluteFill} />
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingBottom: metrics.bottomInset }]}
+          testID="home-scroll"
+        >
+          {deviceTop(context, model, texts, theme)}
+          {textButtons(texts, theme)}
+          <Region name="home-new-update">
+            {() => (
+              <NewUpdateArea
+                texts={texts}
+                theme={theme}
+                verdict={model.checkUpdate ? model.firmwareVerdict() : 'pending'}
+              />
+            )}
+          </Region>
+          {romS(context, model, texts, theme)}
+          {deviceInfo(model, texts, theme)}
+          <View style={{ height: END_SPACE }} />
+        </ScrollView>
+      </View>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomText, TextStyleType } from '../../../ui/custom-text';
+import { useScaledLines } from '../../../ui/text-scale';
 import type { AppTheme } from '../../../ui/theme';
 
 export interface ThreeInfoBubbleProps {
@@ -13,12 +14,18 @@ export interface ThreeInfoBubbleProps {
 
 // An icon in the theme colour beside a small title over its value.
 export function ThreeInfoBubble({ title, value, icon, theme, testID }: ThreeInfoBubbleProps) {
+  const valueLines = useScaledLines(3);
   return (
     <View style={styles.row} testID={testID}>
-      <Image source={icon} style={[styles.icon, { tintColor: theme.colors.primary }]} resizeMode="contain" />
+      <Image
+        source={icon}
+        style={[styles.icon, { tintColor: theme.colors.primary }]}
+        resizeMode="contain"
+        aria-hidden
+      />
       <View style={styles.texts}>
         <CustomText text={title} type={TextStyleType.subtitle2} />
-        <CustomText text={value} type={TextStyleType.headline2} maxLines={3} />
+        <CustomText text={value} type={TextStyleType.headline2} maxLines={valueLines} />
       </View>
     </View>
   );

@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+
+import {
+  describeFindings,
+  keepShot,
+  linesWithIconGlyphs,
+  runAxe,
+  screenReaderView,
+  unreadableOverBackgrounds,
+} from './accessibility';
+import { startPreview, type Preview } from './harness';
+
+// axe-core on every screen, in both themes and in a left-to-right and a right-to-left language; on
+// top of axe: texts over gradients measured pixel by pixel, no icon glyphs in what a screen reader
+// reads, and nothing but the dialog for a screen reader while a dialog is open.
+
+let preview: Preview;
+
+beforeAll(async () => {
+  preview = await startPreview();
+});
+
+afterAll(async () => {
+  await preview?.close();
+});
+
+const SCREEN_MS = 240_000;
+
+type Scheme = 'light' | 'dark';
+
+// Everything found on one screen, so one run reports every screen at once.
+async function audit(page: Page, where: string, found: string[]): Promise<void> {
+  await keepShot(page, where.replace(/[^a-z0-9]+/gi, '-'));
+  const report = await runAxe(page);
+  if (report.violations.length > 0) found.push(`${where}: axe\n${describeFindings(report.violations)}`);
+  for (const text of await unreadableOverBackgrounds(page, report)) found.push(`${where}: contrast ${text}`);
+  for (const line of linesWithIconGlyphs(await screenReaderView(page)))
+    found.push(`${where}: icon glyph in "${line.trim()}"`);
+}
+
+async function openApp(scheme: Scheme, language: string, query = ''): Promise<Page> {
+  const page = await preview.open(query, { colorScheme: scheme, prefs: { language } });
+  await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+// Home once its start-up answers are in: the status rows out of their loading look, the rank read.
+async function settledHome(page: Page): Promise<void> {
+  await page.getByTestId('oneui7-row').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'), undefined, {
+    timeout: 15_000,
+  });
+  await page.waitForTimeout(1200);
+}
+
+// While a dialog is open a screen reader finds nothing of the page behind it.
+async function onlyTheDialog(page: Page, where: string, found: string[]): Promise<void> {
+  const view = await screenReaderView(page);
+  for (const behind of ['tab "', 'tablist']) {
+    if (view.includes(behind)) found.push(`${where}: "${behind}" reachable behind the dialog:\n${view}`);
+  }
+  if (!view.includes('dialog')) found.push(`${where}: no dialog in\n${view}`);
+}
+
+const combinations: [Scheme, string][] = [
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'ar'],
+  ['dark', 'ar'],
+];
+
+describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => {
+  const at = (screen: string) => `${screen} (${scheme}, ${language})`;
+
+  test(
+    'Home, the camera-port pages, Settings and the language list',
+    async () => {
+      const found: string[] = [];
+      const page = await openApp(scheme, language, '?device=s23');
+      await settledHome(page);
+      await audit(page, at('Home, s23'), found);
+
+      await page.getByTestId('gcam-card').click();
+      await page.getByTestId('modder-list').waitFor({ timeout: 15_000 });
+      await audit(page, at('camera-port home'), found);
+      await page.getByTestId('modder-row').first().click();
+      await page.getByTestId('modder-versions').waitFor({ timeout: 15_000 });
+      await audit(page, at('modder'), found);
+      await page.getByTestId('modders').getByTestId('version-row').first().click();
+      // A version opens under the preview's stand-in for an advertisement, which is not the app's.
+      await page.getByTestId('web-ad-close').click({ timeout: 10_000 });
+      await page.getByTestId('version-links').waitFor({ timeout: 15_000 });
+      await audit(page, at('version'), found);
+      for (const header of ['apk-detail-header-back', 'modders-header-back', 'gcam-header-back']) {
+        await page.getByTestId(header).click();
+      }
+
+      await page.getByTestId('settings-button').click();
+      await page.getByTestId('settings').waitFor();
+      await audit(page, at('Settings'), found);
+      await page.getByTestId('language-dropdown').click();
+      await page.getByTestId('language-menu').waitFor();
+      await page.waitForTimeout(400);
+      await audit(page, at('language list'), found);
+      await onlyTheDialog(page, at('language list'), found);
+      expect(found).toEqual([]);
+    },
+    SCREEN_MS,
+  );
+
+  test(
+    'News, the article sheet, Good Lock, Home of a second phone and a failure page',
+    async () => {
+      const found: string[] = [];
+      const page = await openApp(scheme, language);
+      await page.getByTestId('tab-news').click();
+      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await audit(page, at('News'), found);
+      await page.getByTestId('news-card').first().click();
+      await page.getByTestId('news-sheet').waitFor();
+      await page.waitForTimeout(600);
+      await audit(page, at('article sheet'), found);
+      await onlyTheDialog(page, at('article sheet'), found);
+      await page.getByTestId('news-sheet-close').click();
+      await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
+
+      await page.getByTestId('tab-goodlock').click();
+      await page.getByTestId('good-lock-card').first().waitFor();
+      await page.waitForTimeout(500);
+      await audit(page, at('Good Lock'), found);
+
+      const a15 = await openApp(scheme, language, '?device=a15');
+      await a15.getByTestId('unsupported-card').waitFor({ timeout: 15_000 });
+      await settledHome(a15);
+      await audit(a15, at('Home, a15'), found);
+
+      const failed = await preview.open('?crash=home', { colorScheme: scheme, prefs: { language } });
+      await failed.getByTestId('custom-error').waitFor({ timeout: 20_000 });
+      await audit(failed, at('failure page'), found);
+      expect(found).toEqual([]);
+    },
+    SCREEN_MS,
+  );
+});

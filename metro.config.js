@@ -1,0 +1,17 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// In the web preview "react-native" is react-native-web with texts that follow a font scale as on the
+// phone (src/platform/react-native-preview.web.tsx); that module itself reaches react-native-web by name.
+const preview = path.join(__dirname, 'src/platform/react-native-preview.web.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native' && context.originModulePath !== preview) {
+    return { type: 'sourceFile', filePath: preview };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
