@@ -62,6 +62,34 @@ const cardTitles = (page: Page) =>
     Array.from(document.querySelectorAll('[data-testid="news-card"]')).map((c) => c.textContent ?? ''),
   );
 
+// The camera-port pages, opened from Home; `ads=fail` keeps the advertisement overlay out of the way.
+const CAMERA_PORTS = '?device=s24&ads=fail';
+
+async function openCameraPorts(page: Page): Promise<void> {
+  await page.getByTestId('home').waitFor({ timeout: SETTLE_MS });
+  await page.getByTestId('gcam-card').click();
+  await page.getByTestId('gcam').waitFor({ timeout: SETTLE_MS });
+}
+
+// The camera-port home has finished loading, both lists drawn or given up.
+async function cameraPortsSettled(page: Page): Promise<void> {
+  await page.getByTestId('gcam').getByTestId('eol-toggle').waitFor({ timeout: SETTLE_MS });
+  await page
+    .getByTestId('gcam')
+    .getByTestId('loading-progress')
+    .waitFor({ state: 'detached', timeout: SETTLE_MS });
+}
+
+const rowsIn = (page: Page, list: string, row: string) =>
+  page.getByTestId('gcam').getByTestId(list).getByTestId(row).count();
+
+async function backTo(page: Page, ...headers: string[]): Promise<void> {
+  for (const header of headers) {
+    await page.getByTestId(`${header}-header-back`).click();
+    await page.getByTestId(header).waitFor({ state: 'detached', timeout: SETTLE_MS });
+  }
+}
+
 const calls: RemoteCall[] = [
   {
     name: 'firmware',
@@ -160,6 +188,113 @@ const calls: RemoteCall[] = [
       expect(shown.length).toBeGreaterThan(0);
       expect(shown.some((t) => t.includes('Third One UI 7 beta build'))).toBe(false);
     },
+  },
+  {
+    name: 'camera ports: device registration',
+    route: '/m1/add-device',
+    open: CAMERA_PORTS,
+    trigger: openCameraPorts,
+    async failed(page) {
+      // Without a registration the lists are asked for with null values and still arrive.
+      await cameraPortsSettled(page);
+      expect(await rowsIn(page, 'suggested-list', 'version-row')).toBeGreaterThan(0);
+      expect(await rowsIn(page, 'modder-list', 'modder-row')).toBeGreaterThan(0);
+    },
+    leave: (page) => backTo(page, 'gcam'),
+  },
+  {
+    name: 'camera ports: user registration',
+    route: '/m1/add-user',
+    open: CAMERA_PORTS,
+    trigger: openCameraPorts,
+    async failed(page) {
+      await cameraPortsSettled(page);
+      expect(await rowsIn(page, 'suggested-list', 'version-row')).toBeGreaterThan(0);
+      expect(await rowsIn(page, 'modder-list', 'modder-row')).toBeGreaterThan(0);
+    },
+    leave: (page) => backTo(page, 'gcam'),
+  },
+  {
+    name: 'camera ports: suggested versions',
+    route: '/m1/get-suggested-versions',
+    open: CAMERA_PORTS,
+    trigger: openCameraPorts,
+    async failed(page) {
+      // No suggestions; the modders still come, and the toggle works.
+      await cameraPortsSettled(page);
+      expect(await page.getByTestId('gcam').getByTestId('version-row').count()).toBe(0);
+      expect(await rowsIn(page, 'modder-list', 'modder-row')).toBeGreaterThan(0);
+    },
+    leave: (page) => backTo(page, 'gcam'),
+  },
+  {
+    name: 'camera ports: modders',
+    route: '/m1/get-modders',
+    open: CAMERA_PORTS,
+    trigger: openCameraPorts,
+    async failed(page) {
+      await cameraPortsSettled(page);
+      expect(await page.getByTestId('gcam').getByTestId('modder-row').count()).toBe(0);
+      expect(await rowsIn(page, 'suggested-list', 'version-row')).toBeGreaterThan(0);
+      await page.getByTestId('eol-toggle').click();
+      expect(await page.getByTestId('eol-toggle').innerText()).toBe('Hide eol developers');
+    },
+    leave: (page) => backTo(page, 'gcam'),
+  },
+  {
+    name: "camera ports: a modder's versions",
+    route: '/m1/get-versions',
+    open: CAMERA_PORTS,
+    async trigger(page) {
+      await openCameraPorts(page);
+      await cameraPortsSettled(page);
+      await page.getByTestId('modder-list').getByTestId('modder-row').first().click();
+      await page.getByTestId('modders').waitFor({ timeout: SETTLE_MS });
+    },
+    async failed(page) {
+      const modder = page.getByTestId('modders');
+      await modder.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: SETTLE_MS });
+      expect(await modder.getByTestId('version-row').count()).toBe(0);
+      expect(await modder.getByTestId('modders-header-title').innerText()).not.toBe('');
+    },
+    leave: (page) => backTo(page, 'modders', 'gcam'),
+  },
+  {
+    name: 'camera ports: download links',
+    route: '/m1/get-version-links',
+    open: CAMERA_PORTS,
+    async trigger(page) {
+      await openCameraPorts(page);
+      await cameraPortsSettled(page);
+      await page.getByTestId('suggested-list').getByTestId('version-row').first().click();
+      await page.getByTestId('apk-detail').waitFor({ timeout: SETTLE_MS });
+    },
+    async failed(page) {
+      // No link cards; the rest of the detail is there.
+      const detail = page.getByTestId('apk-detail');
+      await detail.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: SETTLE_MS });
+      expect(await detail.getByTestId('download-card').count()).toBe(0);
+      expect(await detail.getByTestId('did-you-like').count()).toBe(1);
+    },
+    leave: (page) => backTo(page, 'apk-detail', 'gcam'),
+  },
+  {
+    name: 'camera ports: like',
+    route: '/m1/add-version-like',
+    open: CAMERA_PORTS,
+    async trigger(page) {
+      await openCameraPorts(page);
+      await cameraPortsSettled(page);
+      await page.getByTestId('suggested-list').getByTestId('version-row-like').first().click();
+    },
+    async failed(page, fault) {
+      // The like counts when the services say 200, whatever the body; otherwise the pill goes back.
+      const liked = fault === 'wrongType';
+      const like = page.getByTestId('suggested-list').getByTestId('version-row-like').first();
+      await like.locator(`xpath=self::*[@aria-checked="${liked}"]`).waitFor({ timeout: SETTLE_MS });
+      expect(await like.getByTestId(/-like-count$/).innerText()).toBe(liked ? '89' : '88');
+    },
+    leave: (page) => backTo(page, 'gcam'),
   },
 ];
 
