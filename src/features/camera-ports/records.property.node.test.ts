@@ -56,12 +56,10 @@ describe('the camera-port records on generated input', () => {
     );
   });
 
-  test.each<
-    [string, (json: unknown) => { toJson(): unknown }, (json: unknown) => unknown, fc.Arbitrary<unknown>]
-  >([
-    ['a modder', (j) => ModdersModel.fromJson(j), (j) => ModdersModel.fromJson(j), answerOf(MODDER_KEYS)],
-    ['a version', (j) => VersionsModel.fromJson(j), (j) => VersionsModel.fromJson(j), answerOf(VERSION_KEYS)],
-  ])('%s read, written and read again is the same record', (_label, read, again, answer) => {
+  test.each<[string, (json: unknown) => { toJson(): unknown }, fc.Arbitrary<unknown>]>([
+    ['a modder', (j) => ModdersModel.fromJson(j), answerOf(MODDER_KEYS)],
+    ['a version', (j) => VersionsModel.fromJson(j), answerOf(VERSION_KEYS)],
+  ])('%s read, written and read again is the same record', (_label, read, answer) => {
     fc.assert(
       fc.property(answer, (json) => {
         let record: { toJson(): unknown };
@@ -70,7 +68,7 @@ describe('the camera-port records on generated input', () => {
         } catch {
           return;
         }
-        expect(again(JSON.parse(JSON.stringify(record.toJson())))).toEqual(record);
+        expect(read(JSON.parse(JSON.stringify(record.toJson())))).toEqual(record);
       }),
       RUNS,
     );
