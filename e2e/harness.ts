@@ -39,7 +39,12 @@ export interface OpenOptions extends BrowserContextOptions {
   beforeLoad?: (page: Page) => void;
 }
 
-export async function startPreview(): Promise<Preview> {
+export interface PreviewOptions {
+  /** The services' clock (milliseconds since the epoch); the real one when absent. */
+  now?: () => number;
+}
+
+export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(
       'The web preview is not built: run "npx expo export --platform web --output-dir dist" first',
@@ -51,6 +56,7 @@ export async function startPreview(): Promise<Preview> {
     sntpPort: 0,
     dbPath: path.join(dir, 'e2e.sqlite'),
     distDir,
+    now: options.now,
   });
   const args = [
     '--disable-gpu',

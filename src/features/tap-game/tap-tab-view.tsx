@@ -99,6 +99,7 @@ function TopBar({
 }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const language = languageOf(texts);
+  const rtl = isRtlLanguage(language);
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT + top, paddingTop: top }]} testID="tap-bar">
       <Pressable
@@ -114,7 +115,7 @@ function TopBar({
           size={24}
           color="#ffffff"
           // Back points to where the page came from: the right in Arabic and Persian.
-          style={isRtlLanguage(language) ? styles.mirrored : undefined}
+          style={rtl ? styles.mirrored : undefined}
         />
       </Pressable>
       <View style={styles.capsule}>
@@ -140,7 +141,8 @@ function TopBar({
                 type={TextStyleType.headline3}
                 color="rgba(255, 255, 255, 0.7)"
                 maxLines={1}
-                style={styles.rank}
+                // Against the far end of the capsule, which is the left in Arabic and Persian.
+                style={[styles.rank, { textAlign: rtl ? 'left' : 'right' }]}
               />
             );
           }}
@@ -242,9 +244,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: 'rgba(255, 255, 255, 0.16)',
   },
-  points: { flexShrink: 1 },
+  // The points stay whole; the rank text gives way.
+  points: { flexShrink: 0 },
   pointsText: { fontVariant: ['tabular-nums'] },
-  rank: { flexShrink: 1, marginStart: 12, textAlign: 'right' },
+  rank: { flex: 1, marginStart: 12 },
   body: { flex: 1, overflow: 'hidden' },
   above: { height: 50 },
   below: { height: 25 },
