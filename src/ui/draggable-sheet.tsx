@@ -256,7 +256,12 @@ export function DraggableSheet({
   };
 
   return (
-    <View style={styles.frame} pointerEvents="box-none" onLayout={onLayout}>
+    <View
+      style={styles.frame}
+      pointerEvents="box-none"
+      onLayout={onLayout}
+      testID={testID ? `${testID}-frame` : undefined}
+    >
       {height > 0 && (
         <Animated.View
           {...drag.responder.panHandlers}
