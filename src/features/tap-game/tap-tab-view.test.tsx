@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { TapTabServices } from './tap-tab-view-model';
 import { TapTabView } from './tap-tab-view';
+import type { TapTabServices } from './tap-tab-view-model';
 import { TapWidgetState } from './tap-widget-state';
 import { deferred, flush } from '../../../test/async';
 import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
