@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -267,6 +268,7 @@ export function DraggableSheet({
           {...drag.responder.panHandlers}
           style={[
             styles.panel,
+            noSelection,
             style,
             { height: panelHeight, top: height - top, transform: [{ translateY }] },
           ]}
@@ -285,6 +287,9 @@ export function DraggableSheet({
     </View>
   );
 }
+
+// In the browser a drag over text would select it, and a selection ends the gesture.
+const noSelection = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },

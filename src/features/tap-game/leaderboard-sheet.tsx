@@ -54,7 +54,7 @@ function panelStyle(theme: AppTheme): ViewStyle {
   return { backgroundColor: argbToCss(withOpacity(base, 0.93)) };
 }
 
-function Row({ row, theme }: { row: LeaderboardModel; theme: AppTheme }) {
+function Row({ row, theme, rtl }: { row: LeaderboardModel; theme: AppTheme; rtl: boolean }) {
   return (
     <View style={styles.row} testID="leaderboard-row">
       <View style={[styles.badge, { backgroundColor: rankColor(row.rank) }]} testID="leaderboard-badge">
@@ -63,7 +63,8 @@ function Row({ row, theme }: { row: LeaderboardModel; theme: AppTheme }) {
         </Text>
       </View>
       <Text
-        style={[styles.codename, { color: theme.colors.text }]}
+        // Beside its badge, whichever side that is; codenames are Latin text either way.
+        style={[styles.codename, { color: theme.colors.text, textAlign: rtl ? 'right' : 'left' }]}
         numberOfLines={1}
         ellipsizeMode="tail"
         testID="leaderboard-codename"
@@ -81,10 +82,11 @@ export interface LeaderboardSheetProps {
   model: TapTabViewModel;
   texts: AppLocalizations;
   theme: AppTheme;
+  rtl: boolean;
 }
 
 // The codename leaderboard, resting over the lower part of the screen and dragged up to read more.
-export function LeaderboardSheet({ model, texts, theme }: LeaderboardSheetProps) {
+export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetProps) {
   return (
     <DraggableSheet
       snapPoints={SNAP_POINTS}
@@ -143,7 +145,12 @@ export function LeaderboardSheet({ model, texts, theme }: LeaderboardSheetProps)
               {() => (
                 <>
                   {model.listLeaderBoard.map((row, i) => (
-                    <Row key={`${row.rank ?? ''}:${row.codename ?? ''}:${i}`} row={row} theme={theme} />
+                    <Row
+                      key={`${row.rank ?? ''}:${row.codename ?? ''}:${i}`}
+                      row={row}
+                      theme={theme}
+                      rtl={rtl}
+                    />
                   ))}
                 </>
               )}
@@ -170,8 +177,8 @@ const styles = StyleSheet.create({
   handle: { width: 40, height: 4, borderRadius: 2 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   side: { width: 44, alignItems: 'flex-end' },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  titleText: { marginStart: 8, flexShrink: 1 },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  titleText: { flexShrink: 1 },
   refresh: { padding: 6, borderRadius: 20 },
   pressed: { opacity: 0.6 },
   rows: { paddingHorizontal: 18, paddingTop: 6, paddingBottom: 24 },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LeaderboardSheet } from './leaderboard-sheet';
@@ -53,7 +53,7 @@ export function TapTabView({ devicePhoto, services, now, makeTapState }: TapTabV
       }}
       onDispose={(model) => model.dispose()}
       build={(context, model, texts, theme) => (
-        <View style={[styles.page, { backgroundColor: theme.colors.canvas }]} testID="tap-game">
+        <View style={[styles.page, noSelection, { backgroundColor: theme.colors.canvas }]} testID="tap-game">
           <StatusBar style="light" />
           <LinearGradient
             colors={[RED, theme.colors.canvas]}
@@ -80,7 +80,12 @@ export function TapTabView({ devicePhoto, services, now, makeTapState }: TapTabV
                 />
               )}
             </Region>
-            <LeaderboardSheet model={model} texts={texts} theme={theme} />
+            <LeaderboardSheet
+              model={model}
+              texts={texts}
+              theme={theme}
+              rtl={isRtlLanguage(languageOf(texts))}
+            />
           </View>
         </View>
       )}
@@ -226,6 +231,9 @@ function ResetButton({
   );
 }
 
+// Quick taps in the browser would otherwise select the texts around the button.
+const noSelection = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: 'transparent' },
@@ -235,8 +243,8 @@ const styles = StyleSheet.create({
   capsule: {
     flex: 1,
     height: 44,
-    marginStart: 4,
-    marginEnd: 4,
+    marginHorizontal: 4,
+    gap: 12,
     paddingHorizontal: 16,
     borderRadius: 22,
     flexDirection: 'row',
@@ -247,7 +255,7 @@ const styles = StyleSheet.create({
   // The points stay whole; the rank text gives way.
   points: { flexShrink: 0 },
   pointsText: { fontVariant: ['tabular-nums'] },
-  rank: { flex: 1, marginStart: 12 },
+  rank: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
   above: { height: 50 },
   below: { height: 25 },
@@ -271,7 +279,7 @@ const styles = StyleSheet.create({
   },
   resetText: { color: LITE_TEXT, fontSize: 13, fontWeight: '600', flexShrink: 1 },
   resetSuffix: { color: LITE_TEXT, fontSize: 13, fontWeight: '500' },
-  spinner: { marginStart: 8, transform: [{ scale: 0.8 }] },
+  spinner: { marginHorizontal: 6, transform: [{ scale: 0.8 }] },
 });
 
 export interface TapGamePageProps {
