@@ -262,8 +262,19 @@ describe('tap game', () => {
       await page.mouse.up();
     };
     // Where the sheet comes to rest after a release (the snap takes half a second).
-    const settlesAt = (share: number) =>
-      expect.poll(async () => Math.abs((await top()) - at(share)), { timeout: 5000 }).toBeLessThan(2);
+    // Settled: within 2 px of the snap point for 15 frames in a row.
+    const settlesAt = async (share: number) => {
+      await page.evaluate('window.__still = 0');
+      await page.waitForFunction(
+        `(() => {
+          const r = document.querySelector('[data-testid="leaderboard-sheet"]').getBoundingClientRect();
+          window.__still = Math.abs(r.top - ${at(share)}) < 2 ? (window.__still || 0) + 1 : 0;
+          return window.__still >= 15;
+        })()`,
+        undefined,
+        { polling: 'raf', timeout: 5000 },
+      );
+    };
 
     // Dragged up past the middle: it goes on to the top.
     await drag(at(0.7) - at(0.3721));
