@@ -170,8 +170,12 @@ class SheetDrag {
   };
 
   readonly responder = PanResponder.create({
-    // Taps go to what is under the finger (a refresh button, a row).
-    onStartShouldSetPanResponder: () => false,
+    // Below the top the sheet takes a touch that nothing inside it takes (a button does), so a drag
+    // stays with it even when a quick mouse leaves it; at the top the list under the finger scrolls.
+    onStartShouldSetPanResponder: () => {
+      const s = this.settings;
+      return !!s && this.snap < s.extents.length - 1;
+    },
     onMoveShouldSetPanResponderCapture: (_e, g) => {
       const s = this.settings;
       if (!s || Math.abs(g.dy) < DRAG_SLOP || Math.abs(g.dy) < Math.abs(g.dx)) return false;

@@ -145,7 +145,8 @@ function TopBar({
                 text={texts.your_device_ranked(rank)}
                 type={TextStyleType.headline3}
                 color="rgba(255, 255, 255, 0.7)"
-                maxLines={1}
+                // Two short lines rather than a cut-off rank beside large points.
+                maxLines={2}
                 // Against the far end of the capsule, which is the left in Arabic and Persian.
                 style={[styles.rank, { textAlign: rtl ? 'left' : 'right' }]}
               />
@@ -219,14 +220,12 @@ function ResetButton({
     >
       <Text style={styles.resetText} numberOfLines={1} ellipsizeMode="tail">
         {texts.reset_your_limit_now}
+        {/* Inside the same line of text, so its leading space is kept. */}
+        {busy ? null : <Text style={styles.resetSuffix}>{texts.watch_ad_p}</Text>}
       </Text>
       {busy ? (
         <ActivityIndicator size="small" color={LITE_TEXT} style={styles.spinner} testID="reset-busy" />
-      ) : (
-        <Text style={styles.resetSuffix} numberOfLines={1}>
-          {texts.watch_ad_p}
-        </Text>
-      )}
+      ) : null}
     </Pressable>
   );
 }
@@ -255,24 +254,28 @@ const styles = StyleSheet.create({
   // The points stay whole; the rank text gives way.
   points: { flexShrink: 0 },
   pointsText: { fontVariant: ['tabular-nums'] },
-  rank: { flex: 1 },
+  rank: { flex: 1, lineHeight: 18 },
   body: { flex: 1, overflow: 'hidden' },
   above: { height: 50 },
   below: { height: 25 },
   center: { alignItems: 'center' },
+  // On a narrow screen the reset button goes to a second line, still centred.
   status: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
-    gap: 8,
+    columnGap: 8,
+    rowGap: 10,
   },
-  allowance: { fontSize: 16, fontWeight: '700', fontVariant: ['tabular-nums'] },
+  allowance: { fontSize: 16, fontWeight: '700', fontVariant: ['tabular-nums'], flexShrink: 0 },
   countdown: { flexShrink: 0 },
   reset: {
     flexDirection: 'row',
     alignItems: 'center',
     flexShrink: 1,
+    maxWidth: '100%',
     minHeight: 36,
     paddingHorizontal: 14,
     borderRadius: 18,
