@@ -1,4 +1,4 @@
-import { elasticOut, nearestSnap, SheetScrollPosition } from './draggable-sheet';
+import { elasticOut, nearestSnap, releaseTarget, SheetScrollPosition } from './draggable-sheet';
 
 describe('sheet snapping', () => {
   test('the elastic ease-out starts at 0, overshoots, and settles on 1', () => {
@@ -17,6 +17,14 @@ describe('sheet snapping', () => {
     [900, 1],
   ])('released at %i of [260, 680] it goes to snap point %i', (extent, index) => {
     expect(nearestSnap(extent, [260, 680])).toBe(index);
+  });
+
+  test.each([
+    [120, true, 'closed'],
+    [140, true, 0],
+    [120, false, 0],
+  ])('released at %i with closing by a drag down %s: %p', (extent, closable, target) => {
+    expect(releaseTarget(extent, [260, 680], closable)).toBe(target);
   });
 
   test('a released scroll position reads as at its start and takes no more reports', () => {

@@ -53,6 +53,16 @@ export function nearestSnap(extent: number, extents: readonly number[]): number 
   return best;
 }
 
+/** Where a released sheet goes: the nearest snap point, or closed when pulled well below the lowest. */
+export function releaseTarget(
+  extent: number,
+  extents: readonly number[],
+  closeOnDragDown: boolean,
+): number | 'closed' {
+  if (closeOnDragDown && extent < (extents[0] ?? 0) * CLOSE_SHARE) return 'closed';
+  return nearestSnap(extent, extents);
+}
+
 export function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
@@ -83,7 +93,8 @@ export interface DraggableSheetProps {
   /** Milliseconds of the snap animation. */
   duration?: number;
   easing?: (t: number) => number;
-  /** Dragging well below the lowest snap point closes the sheet (then `onClose` is called). */
+  /** Dragging below half the lowest snap point closes the sheet: it slides out, then `onClose` is
+   * called, and the owner removes it (a sheet that closed stays closed). */
   closeOnDragDown?: boolean;
   onClose?: () => void;
   onSnap?: (index: number) => void;
@@ -160,13 +171,9 @@ class SheetDrag {
   private release = (): void => {
     const s = this.settings;
     if (!s) return;
-    const lowest = s.extents[0] ?? 0;
-    if (s.closeOnDragDown && this.value < lowest * CLOSE_SHARE) {
-      this.closing = true;
-      this.animateTo('closed');
-      return;
-    }
-    this.animateTo(nearestSnap(this.value, s.extents));
+    const target = releaseTarget(this.value, s.extents, s.closeOnDragDown);
+    if (target === 'closed') this.closing = true;
+    this.animateTo(target);
   };
 
   readonly responder = PanResponder.create({
