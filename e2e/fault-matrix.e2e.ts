@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startPreview, type Preview } from './harness';
+import { setPlayer } from '../server/control-client';
 import { FAULT_KINDS, FaultMatrix, type FaultKey } from '../test/fault-kinds';
 
 // Every remote call of the app against every fault the local services' switches make: no page error,
@@ -88,6 +89,37 @@ async function backTo(page: Page, ...headers: string[]): Promise<void> {
     await page.getByTestId(`${header}-header-back`).click();
     await page.getByTestId(header).waitFor({ state: 'detached', timeout: SETTLE_MS });
   }
+}
+
+// The tap game, opened from the Home rank chip once the game registration has answered.
+async function openTapGame(page: Page): Promise<void> {
+  await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: SETTLE_MS });
+  await page.getByTestId('rank-chip').click();
+  await page.getByTestId('tap-game').waitFor({ timeout: SETTLE_MS });
+}
+
+async function tapButton(page: Page): Promise<void> {
+  const box = (await page.getByTestId('tap-button').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function leaveTapGame(page: Page): Promise<void> {
+  await page.getByTestId('tap-back').click();
+  await page.getByTestId('tap-game').waitFor({ state: 'detached', timeout: SETTLE_MS });
+}
+
+// The same phone with a small allowance: the services change its player, a reload registers anew.
+async function withSmallAllowance(page: Page): Promise<void> {
+  const registered = await page.waitForResponse((r) => r.url().endsWith('/m2/register-app-user'), {
+    timeout: SETTLE_MS,
+  });
+  const player = registered.request().headers()['x-app-user-id']!;
+  await setPlayer(preview.url, player, { score_limit: 3 });
+  const again = page.waitForResponse((r) => r.url().endsWith('/m2/register-app-user'), {
+    timeout: SETTLE_MS,
+  });
+  await page.reload();
+  await again;
 }
 
 const calls: RemoteCall[] = [
@@ -295,6 +327,58 @@ const calls: RemoteCall[] = [
       expect(await like.getByTestId(/-like-count$/).innerText()).toBe(liked ? '89' : '88');
     },
     leave: (page) => backTo(page, 'gcam'),
+  },
+  {
+    name: 'tap game: tap',
+    route: '/m2/taptap',
+    async trigger(page) {
+      await openTapGame(page);
+      await tapButton(page);
+    },
+    async failed(page) {
+      // The tap is not waited for: its points and label show, the next record corrects them.
+      await page.getByTestId('tap-allowance').filter({ hasText: '99 / 100' }).waitFor({ timeout: SETTLE_MS });
+      expect(await page.getByTestId('tap-bar').innerText()).toContain('1 XP');
+    },
+    leave: leaveTapGame,
+  },
+  {
+    name: 'tap game: limit reset',
+    route: '/m2/reset-limit',
+    async trigger(page) {
+      await withSmallAllowance(page);
+      await openTapGame(page);
+      await page.waitForFunction(
+        () =>
+          (globalThis as { __kestrovaAds?: { state: () => { isLoaded: boolean } } }).__kestrovaAds?.state()
+            .isLoaded === true,
+        undefined,
+        { timeout: SETTLE_MS },
+      );
+      await page.getByTestId('reset-button').click();
+      await page.getByTestId('web-ad').waitFor({ timeout: SETTLE_MS });
+      await page.getByTestId('web-ad-close').click();
+    },
+    async failed(page) {
+      // Nothing renewed, and the button is idle again to be pressed once more.
+      await page.getByTestId('reset-busy').waitFor({ state: 'detached', timeout: SETTLE_MS });
+      expect(await page.getByTestId('tap-allowance').innerText()).toBe('3 / 100');
+      await page.getByTestId('reset-button').waitFor();
+    },
+    leave: leaveTapGame,
+  },
+  {
+    name: 'tap game: leaderboard',
+    route: '/m2/samsung-leaderboard',
+    trigger: openTapGame,
+    async failed(page) {
+      // Only the heading; the game itself works.
+      await page.getByTestId('leaderboard-heading').waitFor({ timeout: SETTLE_MS });
+      expect(await page.getByTestId('leaderboard-row').count()).toBe(0);
+      await tapButton(page);
+      await page.getByTestId('tap-allowance').filter({ hasText: '99 / 100' }).waitFor({ timeout: SETTLE_MS });
+    },
+    leave: leaveTapGame,
   },
 ];
 

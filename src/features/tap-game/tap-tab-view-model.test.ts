@@ -3,6 +3,7 @@ import { autorun } from 'mobx';
 import { LEADERBOARD_PAUSE_MS, TapTabViewModel } from './tap-tab-view-model';
 import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import type { TapTapService } from '../../api/tap-game/taptap-service';
+import { UserModel } from '../../api/tap-game/user-model';
 import { AppStore } from '../../state/app-store';
 
 function model(answers: (LeaderboardModel[] | Error)[]) {
@@ -69,4 +70,42 @@ test('closing the screen releases the shared scroll position', () => {
   m.dispose();
   m.scrollController.update(300);
   expect(m.scrollController.atTop).toBe(true);
+});
+
+describe('the reset button', () => {
+  function resetModel(answer: () => Promise<UserModel | undefined>) {
+    const store = new AppStore();
+    const service = {
+      codenameLeaderboard: () => Promise.resolve([]),
+      resetLimit: async () => {
+        const record = await answer();
+        if (record) store.publishUserProfile(record);
+        return record;
+      },
+    } as unknown as TapTapService;
+    const m = new TapTabViewModel(store, {
+      tapTapService: () => service,
+      ads: () => ({ showAd: () => Promise.resolve(true) }),
+    });
+    m.init();
+    return m;
+  }
+
+  test.each([
+    ['no answer', () => Promise.resolve(undefined)],
+    ['an unreadable answer', () => Promise.reject(new TypeError('"score" is not a JSON string'))],
+  ])('%s: the spinner stops, so the button does not read as still working', async (_label, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const m = resetModel(answer);
+    const pressed = m.resetLimitAfterAd();
+    expect(m.resetBusy).toBe(true);
+    await pressed;
+    expect(m.resetBusy).toBe(false);
+  });
+
+  test('a renewed allowance ends the spinner with the new record', async () => {
+    const m = resetModel(() => Promise.resolve(new UserModel({ scoreLimit: 100 })));
+    await m.resetLimitAfterAd();
+    expect(m.resetBusy).toBe(false);
+  });
 });

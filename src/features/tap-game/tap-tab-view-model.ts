@@ -92,12 +92,14 @@ export class TapTabViewModelBase extends BaseViewModel {
     } catch (error) {
       console.warn('Advertisement not shown', error);
     }
+    let renewed = false;
     try {
-      await this.tapTapService.resetLimit();
+      renewed = (await this.tapTapService.resetLimit()) !== undefined;
     } catch (error) {
-      // An unreadable answer changes nothing; the button stays busy until the next record.
       console.warn('Allowance not renewed', error);
     }
+    // A failed reset changes nothing but the spinner: left spinning it would read as still working.
+    if (!renewed) this.resetBusy = false;
   }
 
   dispose(): void {

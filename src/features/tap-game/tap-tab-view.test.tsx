@@ -23,6 +23,8 @@ interface Fakes {
   boards: number;
   showAd: jest.Mock;
   board: LeaderboardModel[] | Error;
+  // The answer of the next reset; no answer (undefined) when absent.
+  resetAnswer?: Promise<UserModel | undefined>;
 }
 
 function fakes(store: AppStore): Fakes {
@@ -41,7 +43,9 @@ function fakes(store: AppStore): Fakes {
     },
     resetLimit: () => {
       f.resets++;
-      return Promise.resolve(undefined);
+      const answer = f.resetAnswer ?? Promise.resolve(undefined);
+      f.resetAnswer = undefined;
+      return answer;
     },
     taptap: () => {
       f.taps++;
@@ -126,8 +130,10 @@ describe('status row', () => {
     jest.restoreAllMocks();
   });
 
-  test('the reset button: busy through the advertisement, then a reset; idle again with the next record', async () => {
+  test('the reset button: busy through the advertisement and the reset, idle again with the answer', async () => {
     const ad = deferred<boolean>();
+    const renewed = deferred<UserModel | undefined>();
+    f.resetAnswer = renewed.promise;
     f.showAd
       .mockImplementationOnce(() => ad.promise)
       .mockImplementationOnce(() => Promise.reject(new Error('no ad')));
@@ -143,9 +149,11 @@ describe('status row', () => {
     expect(f.resets).toBe(1);
     // No answer yet: still busy.
     expect(screen.getByTestId('reset-busy')).toBeTruthy();
-    await act(async () =>
-      store.publishUserProfile(new UserModel({ scoreLimit: 100, latestScoreReset: RECENT })),
-    );
+    await act(async () => {
+      const record = new UserModel({ scoreLimit: 100, latestScoreReset: RECENT });
+      store.publishUserProfile(record);
+      renewed.resolve(record);
+    });
     expect(screen.queryByTestId('reset-button')).toBeNull();
 
     // An advertisement that fails still leads to the reset.
@@ -156,6 +164,9 @@ describe('status row', () => {
     fireEvent.press(screen.getByTestId('reset-button'));
     await settle();
     expect(f.resets).toBe(2);
+    // That reset got no answer: the button is idle again, to be pressed once more.
+    expect(screen.queryByTestId('reset-busy')).toBeNull();
+    expect(screen.getByTestId('reset-button')).toBeTruthy();
     jest.restoreAllMocks();
   });
 });
