@@ -54,7 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
     },
-    web: { bundler: 'metro', output: 'single' },
+    // The preview's tab icon; without one every load asks for /favicon.ico in vain.
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icons/logo.png' },
     plugins: [
       ['onesignal-expo-plugin', { mode: 'production' }],
       // The Play Store is asked about for the in-app review; the rest are opened or looked up.

@@ -54,4 +54,6 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `ترتيب جهازك #${String(n)}`;
   }
   readonly your_system_uptodate = 'نظامك محدّث';
+  readonly news_load_failed = 'تعذّر تحميل الأخبار.';
+  readonly try_again = 'حاول مرة أخرى';
 }

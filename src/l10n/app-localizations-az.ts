@@ -54,4 +54,6 @@ export class AppLocalizationsAz implements AppLocalizations {
     return `Cihazınızın yeri: #${String(n)}`;
   }
   readonly your_system_uptodate = 'Sisteminiz ən son versiyadadır';
+  readonly news_load_failed = 'Xəbərləri yükləmək mümkün olmadı.';
+  readonly try_again = 'Yenidən cəhd edin';
 }

@@ -54,4 +54,6 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `Ihr Gerät belegt Platz #${String(n)}`;
   }
   readonly your_system_uptodate = 'Ihr System ist auf dem neuesten Stand';
+  readonly news_load_failed = 'Die Nachrichten konnten nicht geladen werden.';
+  readonly try_again = 'Erneut versuchen';
 }

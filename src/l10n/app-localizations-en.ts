@@ -53,4 +53,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Your device is ranked #${String(n)}`;
   }
   readonly your_system_uptodate = 'Your system is up to date';
+  readonly news_load_failed = 'The news could not be loaded.';
+  readonly try_again = 'Try again';
 }

@@ -54,4 +54,6 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `Tu dispositivo ocupa el puesto #${String(n)}`;
   }
   readonly your_system_uptodate = 'Tu sistema está actualizado';
+  readonly news_load_failed = 'No se pudieron cargar las noticias.';
+  readonly try_again = 'Reintentar';
 }

@@ -54,4 +54,6 @@ export class AppLocalizationsFa implements AppLocalizations {
     return `رتبهٔ دستگاه شما: #${String(n)}`;
   }
   readonly your_system_uptodate = 'سیستم شما به\u200cروز است';
+  readonly news_load_failed = 'بارگیری اخبار ممکن نشد.';
+  readonly try_again = 'دوباره امتحان کنید';
 }

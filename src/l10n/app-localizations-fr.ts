@@ -54,4 +54,6 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Votre appareil est classé #${String(n)}`;
   }
   readonly your_system_uptodate = 'Votre système est à jour';
+  readonly news_load_failed = 'Impossible de charger les actualités.';
+  readonly try_again = 'Réessayer';
 }

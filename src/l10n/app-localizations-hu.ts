@@ -54,4 +54,6 @@ export class AppLocalizationsHu implements AppLocalizations {
     return `A készüléked helyezése: #${String(n)}`;
   }
   readonly your_system_uptodate = 'A rendszered naprakész';
+  readonly news_load_failed = 'Nem sikerült betölteni a híreket.';
+  readonly try_again = 'Próbáld újra';
 }

@@ -54,4 +54,6 @@ export class AppLocalizationsId implements AppLocalizations {
     return `Perangkat Anda berada di peringkat #${String(n)}`;
   }
   readonly your_system_uptodate = 'Sistem Anda sudah yang terbaru';
+  readonly news_load_failed = 'Berita tidak dapat dimuat.';
+  readonly try_again = 'Coba lagi';
 }

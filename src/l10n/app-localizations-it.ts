@@ -54,4 +54,6 @@ export class AppLocalizationsIt implements AppLocalizations {
     return `Il tuo dispositivo è al posto #${String(n)}`;
   }
   readonly your_system_uptodate = 'Il sistema è aggiornato';
+  readonly news_load_failed = 'Impossibile caricare le notizie.';
+  readonly try_again = 'Riprova';
 }

@@ -54,4 +54,6 @@ export class AppLocalizationsJa implements AppLocalizations {
     return `お使いのデバイスのランキングは#${String(n)}位です`;
   }
   readonly your_system_uptodate = 'システムは最新の状態です';
+  readonly news_load_failed = 'ニュースを読み込めませんでした。';
+  readonly try_again = '再試行';
 }

@@ -54,4 +54,6 @@ export class AppLocalizationsNe implements AppLocalizations {
     return `तपाईंको उपकरण #${String(n)} मा स्थानप्राप्त छ`;
   }
   readonly your_system_uptodate = 'আপনার সিস্টেম আপ টু ডেট';
+  readonly news_load_failed = 'समाचार लोड गर्न सकिएन।';
+  readonly try_again = 'फेरि प्रयास गर्नुहोस्';
 }

@@ -55,4 +55,6 @@ export class AppLocalizationsPl implements AppLocalizations {
     return `Twoje urządzenie zajmuje miejsce #${String(n)}`;
   }
   readonly your_system_uptodate = 'Twój system jest aktualny';
+  readonly news_load_failed = 'Nie udało się wczytać wiadomości.';
+  readonly try_again = 'Spróbuj ponownie';
 }

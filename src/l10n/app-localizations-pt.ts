@@ -54,4 +54,6 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `Seu dispositivo está na posição #${String(n)}`;
   }
   readonly your_system_uptodate = 'Seu sistema está atualizado';
+  readonly news_load_failed = 'Não foi possível carregar as notícias.';
+  readonly try_again = 'Tentar novamente';
 }

@@ -54,4 +54,6 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `Ваше устройство занимает #${String(n)} место`;
   }
   readonly your_system_uptodate = 'Ваша система обновлена';
+  readonly news_load_failed = 'Не удалось загрузить новости.';
+  readonly try_again = 'Повторить попытку';
 }

@@ -54,4 +54,6 @@ export class AppLocalizationsTr implements AppLocalizations {
     return `Cihazınızın sırası: #${String(n)}`;
   }
   readonly your_system_uptodate = 'Sisteminiz güncel';
+  readonly news_load_failed = 'Haberler yüklenemedi.';
+  readonly try_again = 'Tekrar deneyin';
 }

@@ -54,4 +54,6 @@ export class AppLocalizationsUk implements AppLocalizations {
     return `Ваш пристрій посідає #${String(n)} місце`;
   }
   readonly your_system_uptodate = 'Ваша система оновлена';
+  readonly news_load_failed = 'Не вдалося завантажити новини.';
+  readonly try_again = 'Спробувати ще раз';
 }

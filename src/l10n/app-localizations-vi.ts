@@ -54,4 +54,6 @@ export class AppLocalizationsVi implements AppLocalizations {
     return `Thiết bị của bạn xếp hạng #${String(n)}`;
   }
   readonly your_system_uptodate = 'Hệ thống của bạn đã được cập nhật';
+  readonly news_load_failed = 'Không thể tải tin tức.';
+  readonly try_again = 'Thử lại';
 }

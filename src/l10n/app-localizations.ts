@@ -42,6 +42,8 @@ export interface AppLocalizations {
   readonly watch_ad_p: string;
   your_device_ranked(n: unknown): string;
   readonly your_system_uptodate: string;
+  readonly news_load_failed: string;
+  readonly try_again: string;
 }
 
 // Anything that carries the table of the language in force (a screen's context).
@@ -109,6 +111,8 @@ const plainKeySet: Record<PlainKey, true> = {
   view_online: true,
   watch_ad_p: true,
   your_system_uptodate: true,
+  news_load_failed: true,
+  try_again: true,
 };
 
 export const parameterizedKeys = Object.keys(parameterizedKeySet) as readonly ParameterizedKey[];

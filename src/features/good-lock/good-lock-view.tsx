@@ -7,6 +7,7 @@ import { GoodLockViewModel } from './good-lock-view-model';
 import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
 import { argbToCss } from '../../ui/colors';
+import { useStartAligned } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
 import type { AppTheme } from '../../ui/theme';
 
@@ -28,6 +29,7 @@ function GoodLockCard({
   onPress: () => void;
 }) {
   const icon = goodLockIcon(app.iconName);
+  const start = useStartAligned();
   const state = installed ? 'installed' : 'not installed';
   return (
     <Pressable
@@ -45,7 +47,7 @@ function GoodLockCard({
       <View style={[styles.iconCircle, { backgroundColor: theme.colors.canvas }]}>
         {icon ? <Image source={icon} style={styles.icon} resizeMode="cover" /> : null}
       </View>
-      <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1}>
+      <Text style={[styles.name, start, { color: theme.colors.text }]} numberOfLines={1}>
         {app.displayName}
       </Text>
       {installed ? (

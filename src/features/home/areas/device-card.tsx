@@ -86,7 +86,8 @@ export function deviceTop(
             accessibilityRole="button"
             testID="check-for-updates"
           >
-            <Text style={button.text} numberOfLines={1}>
+            {/* A label longer than the button (French on a narrow phone) takes a second line. */}
+            <Text style={[button.text, styles.checkLabel]} numberOfLines={2}>
               {texts.check_for_updates}
             </Text>
           </Pressable>
@@ -140,7 +141,8 @@ function DevicePhoto({ address, theme }: { address: string | null; theme: AppThe
   return (
     <CachedNetworkImage
       uri={uri}
-      style={{ width: AppSizes.width25, height: '100%' }}
+      // Clipped to the placeholder's corners; the pictures have see-through backgrounds.
+      style={[styles.photo, { width: AppSizes.width25 }]}
       onError={() => setFailed(uri)}
       testID="device-photo"
     />

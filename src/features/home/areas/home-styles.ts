@@ -41,6 +41,8 @@ export const styles = StyleSheet.create({
   statusLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   statusText: { marginLeft: 6, fontSize: 13, fontWeight: '500', flexShrink: 1 },
   checkButton: { alignSelf: 'stretch' },
+  checkLabel: { textAlign: 'center' },
+  photo: { height: '100%', borderRadius: 10, overflow: 'hidden' },
   links: { flexGrow: 1, justifyContent: 'center', paddingVertical: 6 },
   link: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   linkIcon: { width: 20, height: 20, marginRight: 8 },
