@@ -7,7 +7,7 @@ import { GoodLockViewModel } from './good-lock-view-model';
 import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
 import { argbToCss } from '../../ui/colors';
-import { useStartAligned } from '../../ui/interface-direction';
+import { useInterfaceRtl, useStartAligned } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
 import type { AppTheme } from '../../ui/theme';
 
@@ -30,6 +30,8 @@ function GoodLockCard({
 }) {
   const icon = goodLockIcon(app.iconName);
   const start = useStartAligned();
+  // A little less room on the icon's side than on the chevron's, whichever way the row runs.
+  const sides = useInterfaceRtl() ? styles.sidesRtl : styles.sidesLtr;
   const state = installed ? 'installed' : 'not installed';
   return (
     <Pressable
@@ -40,6 +42,7 @@ function GoodLockCard({
       aria-valuetext={state}
       style={({ pressed }) => [
         styles.card,
+        sides,
         { backgroundColor: theme.colors.surface },
         pressed && styles.pressed,
       ]}
@@ -121,9 +124,8 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     borderRadius: CARD_HEIGHT / 2,
     marginVertical: 5,
-    paddingLeft: 10,
-    paddingRight: 16,
     flexDirection: 'row',
+    columnGap: 16,
     alignItems: 'center',
     elevation: 0,
     shadowOpacity: 0,
@@ -136,6 +138,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  name: { flex: 1, marginLeft: 16, fontSize: 15, fontWeight: '500' },
+  sidesLtr: { paddingLeft: 10, paddingRight: 16 },
+  sidesRtl: { paddingLeft: 16, paddingRight: 10 },
+  name: { flex: 1, fontSize: 15, fontWeight: '500' },
   bottomSpace: { height: BOTTOM_SPACE },
 });

@@ -115,7 +115,7 @@ function RankChip({
       accessibilityRole="button"
       testID="rank-chip"
     >
-      <MaterialIcons name="leaderboard" size={16} color={statusColors.bad} style={styles.chipIcon} />
+      <MaterialIcons name="leaderboard" size={16} color={statusColors.bad} />
       <Text style={[styles.chipText, { color: statusColors.bad }]} numberOfLines={1} testID="rank-chip-text">
         {texts.your_device_ranked(rank)}
       </Text>
