@@ -71,7 +71,7 @@ export function ensureChromium() {
     if (found) return found;
   }
   console.error(
-    'Chromium is missing: install it with "sudo apt-get install -y chromium" (or set CHROMIUM_PATH to a Chromium binary).',
+    'Chromium is missing: install it with "sudo apt-get install -y --no-install-recommends chromium" (or set CHROMIUM_PATH to a Chromium binary).',
   );
   return undefined;
 }
