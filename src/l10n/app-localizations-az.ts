@@ -55,4 +55,6 @@ export class AppLocalizationsAz implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Sisteminiz ən son versiyadadır';
   readonly update_check_failed = 'Yeniləmələri yoxlamaq mümkün olmadı';
+  readonly news_load_failed = 'Xəbərləri yükləmək mümkün olmadı.';
+  readonly try_again = 'Yenidən cəhd edin';
 }

@@ -55,4 +55,6 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Sistem Anda sudah yang terbaru';
   readonly update_check_failed = 'Tidak dapat memeriksa pembaruan';
+  readonly news_load_failed = 'Berita tidak dapat dimuat.';
+  readonly try_again = 'Coba lagi';
 }

@@ -56,4 +56,6 @@ export class AppLocalizationsPl implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Twój system jest aktualny';
   readonly update_check_failed = 'Nie udało się sprawdzić aktualizacji';
+  readonly news_load_failed = 'Nie udało się wczytać wiadomości.';
+  readonly try_again = 'Spróbuj ponownie';
 }

@@ -55,4 +55,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Seu sistema está atualizado';
   readonly update_check_failed = 'Não foi possível verificar atualizações';
+  readonly news_load_failed = 'Não foi possível carregar as notícias.';
+  readonly try_again = 'Tentar novamente';
 }

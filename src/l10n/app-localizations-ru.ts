@@ -55,4 +55,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Ваша система обновлена';
   readonly update_check_failed = 'Не удалось проверить обновления';
+  readonly news_load_failed = 'Не удалось загрузить новости.';
+  readonly try_again = 'Повторить попытку';
 }

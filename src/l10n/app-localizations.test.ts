@@ -15,8 +15,8 @@ const tables = supportedLanguageCodes.map((code) => [code, lookupAppLocalization
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
-  it('has 42 keys', () => {
-    expect(plainKeys.length + parameterizedKeys.length).toBe(42);
+  it('has 44 keys', () => {
+    expect(plainKeys.length + parameterizedKeys.length).toBe(44);
   });
 
   describe.each(tables)('%s', (code, texts) => {
@@ -96,7 +96,7 @@ describe('telling rows', () => {
     expect(lookupAppLocalizations(code)[key]).toBe(expected);
   });
 
-  it('writes each Nepali key in its script: the camera-port and game texts in Devanagari, the rest in Bengali', () => {
+  it('writes each Nepali key in its script: the camera-port, game and news-failure texts in Devanagari, the rest in Bengali', () => {
     const devanagariKeys = new Set([
       'changelog',
       'did_you_like_version',
@@ -111,6 +111,8 @@ describe('telling rows', () => {
       'reset_your_limit_now',
       'watch_ad_p',
       'your_device_ranked',
+      'news_load_failed',
+      'try_again',
     ]);
     const ne = lookupAppLocalizations('ne');
     // The danda (U+0964/5) is shared punctuation of both scripts.

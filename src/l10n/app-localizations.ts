@@ -43,6 +43,8 @@ export interface AppLocalizations {
   your_device_ranked(n: unknown): string;
   readonly your_system_uptodate: string;
   readonly update_check_failed: string;
+  readonly news_load_failed: string;
+  readonly try_again: string;
 }
 
 // Anything that carries the table of the language in force (a screen's context).
@@ -111,6 +113,8 @@ const plainKeySet: Record<PlainKey, true> = {
   watch_ad_p: true,
   your_system_uptodate: true,
   update_check_failed: true,
+  news_load_failed: true,
+  try_again: true,
 };
 
 export const parameterizedKeys = Object.keys(parameterizedKeySet) as readonly ParameterizedKey[];
