@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { lazyPage } from './lazy-page';
 import { MainView } from './main-view';
-import { SettingsPage } from '../features/settings/settings-page';
 import type { PageParams } from '../frame/screen-context';
 
-// Pages on the navigation stack; a page not listed here cannot be opened yet.
+// Pages on the navigation stack; a page not listed here cannot be opened yet. Only the root page is
+// in the start-up code; every other page is fetched when first opened.
 export const pages: Partial<Record<keyof PageParams, ComponentType<never>>> = {
   Main: MainView,
-  Settings: SettingsPage,
+  Settings: lazyPage(() => import('../features/settings/settings-page'), 'SettingsPage'),
 };
