@@ -1,13 +1,12 @@
 import { NavigationContainer, useNavigation, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
 import { pages } from './pages';
 import { NavigationContext } from '../frame/base-view';
 import type { AppNavigation, PageParams } from '../frame/screen-context';
+import { PageStack } from '../platform/page-stack';
 import { useAppTheme } from '../ui/theme';
-
-const Stack = createNativeStackNavigator<PageParams>();
 
 // The browser's address follows the stack, so browser back closes a pushed page in the preview.
 const linking: LinkingOptions<PageParams> = {
@@ -44,7 +43,7 @@ function withBridge<P extends object>(Page: ComponentType<P>): ComponentType<P> 
   return Wrapped;
 }
 
-const bridged = Object.fromEntries(
+const bridged: Partial<Record<keyof PageParams, ComponentType<object>>> = Object.fromEntries(
   Object.entries(pages).map(([k, v]) => [k, withBridge(v as ComponentType<object>)]),
 );
 
@@ -72,11 +71,7 @@ export function AppNavigator() {
   );
   return (
     <NavigationContainer linking={linking} theme={navTheme} documentTitle={{ formatter: () => 'Kestrova' }}>
-      <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-        {(Object.keys(bridged) as (keyof PageParams)[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={bridged[name] as ComponentType<object>} />
-        ))}
-      </Stack.Navigator>
+      <PageStack pages={bridged} />
     </NavigationContainer>
   );
 }

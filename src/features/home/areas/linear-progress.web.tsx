@@ -1,0 +1,35 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { argbToCss, withOpacity } from '../../../ui/colors';
+import { useAppTheme } from '../../../ui/theme';
+
+// The same bar as on the phone, moved by a CSS animation: the browser runs it without script on
+// every frame and without the animation library in the start-up code. The segment is 40 % of the
+// track, so it travels from one segment before the track to the track's far end (250 % of itself).
+export function LinearProgress({ testID = 'linear-progress' }: { testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.track, { backgroundColor: argbToCss(withOpacity(theme.swatch.value, 0.24)) }]}
+      accessibilityRole="progressbar"
+      testID={testID}
+    >
+      <View style={[styles.bar, { backgroundColor: theme.colors.primary }]} />
+    </View>
+  );
+}
+
+// Web-only style keys of the preview's renderer.
+const sliding = {
+  animationKeyframes: [
+    { '0%': { transform: [{ translateX: '-100%' }] }, '100%': { transform: [{ translateX: '250%' }] } },
+  ],
+  animationDuration: '1400ms',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  track: { height: 4, borderRadius: 2, overflow: 'hidden', marginVertical: 8 },
+  bar: { height: 4, borderRadius: 2, width: '40%', ...sliding },
+});
