@@ -1,3 +1,6 @@
+import { computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { MainViewModel } from './main-view-model';
@@ -7,6 +10,7 @@ import { NewsView } from '../features/news/news-view';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
 import { TabPage } from '../platform/tab-page';
+import { useAppStore } from '../state/app-store-context';
 import type { AppTheme } from '../ui/theme';
 
 const WIDE_SCREEN = 600;
@@ -61,11 +65,25 @@ function TabItem(props: {
   );
 }
 
+// One tab's page. It redraws only when its own visibility changes, and never the tab inside it, so
+// a switch redraws the tab bar and the two pages that change, nothing in them.
+const TabSlot = observer(function TabSlot(props: {
+  model: MainViewModel;
+  index: number;
+  Tab: ComponentType;
+}) {
+  const { model, index, Tab } = props;
+  const [shown] = useState(() => computed(() => model.currentIndex === index));
+  const page = useMemo(() => <Tab />, [Tab]);
+  return <TabPage visible={shown.get()}>{page}</TabPage>;
+});
+
 // The root page: three tabs built at start and kept alive, and the tab bar that switches them.
 export function MainView() {
+  const store = useAppStore();
   return (
     <BaseView
-      model={() => new MainViewModel(() => [HomeView, NewsView, GoodLockView])}
+      model={() => new MainViewModel(() => [HomeView, NewsView, GoodLockView], store)}
       onModelReady={(model, context) => {
         model.init();
         model.lcontext = context;
@@ -80,9 +98,7 @@ export function MainView() {
             <Region name="main-body">
               {() =>
                 model.viewList.map((Tab, index) => (
-                  <TabPage key={index} visible={index === model.currentIndex}>
-                    <Tab />
-                  </TabPage>
+                  <TabSlot key={index} model={model} index={index} Tab={Tab} />
                 ))
               }
             </Region>

@@ -6,6 +6,7 @@ import { goodLockIcon, type GoodLockAppModel } from './good-lock-app-model';
 import { GoodLockViewModel } from './good-lock-view-model';
 import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
+import { useAppStore } from '../../state/app-store-context';
 import { argbToCss } from '../../ui/colors';
 import { MainAppBar } from '../../ui/main-app-bar';
 import type { AppTheme } from '../../ui/theme';
@@ -19,11 +20,13 @@ const BOTTOM_SPACE = 56;
 function GoodLockCard({
   app,
   installed,
+  showIcon,
   theme,
   onPress,
 }: {
   app: GoodLockAppModel;
   installed: boolean;
+  showIcon: boolean;
   theme: AppTheme;
   onPress: () => void;
 }) {
@@ -43,7 +46,7 @@ function GoodLockCard({
       ]}
     >
       <View style={[styles.iconCircle, { backgroundColor: theme.colors.canvas }]}>
-        {icon ? <Image source={icon} style={styles.icon} resizeMode="cover" /> : null}
+        {icon && showIcon ? <Image source={icon} style={styles.icon} resizeMode="cover" /> : null}
       </View>
       <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1}>
         {app.displayName}
@@ -64,6 +67,7 @@ function GoodLockCard({
 
 // The third tab: the Good Lock modules, installed ones first.
 export function GoodLockView() {
+  const store = useAppStore();
   return (
     <BaseView
       model={() => new GoodLockViewModel()}
@@ -97,6 +101,8 @@ export function GoodLockView() {
                     app={app}
                     // Passed on its own: the module objects change in place.
                     installed={app.installed === true}
+                    // The module pictures wait until the tab may load pictures; the circles hold their place.
+                    showIcon={store.picturesReleased}
                     theme={theme}
                     onPress={() => void model.openModule(app)}
                   />
