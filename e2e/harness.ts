@@ -12,7 +12,7 @@ import type { WebNotice } from '../src/platform/web-notices';
 const root = path.resolve(__dirname, '..');
 const distDir = process.env.KESTROVA_DIST ? path.resolve(process.env.KESTROVA_DIST) : path.join(root, 'dist');
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((c): c is string => !!c && existsSync(c));
   if (!found)
@@ -20,6 +20,18 @@ function chromiumPath(): string {
       'Chromium is missing: install it with "apt-get install -y chromium" or set CHROMIUM_PATH',
     );
   return found;
+}
+
+// The system Chromium, headless, without the background work a desktop profile does.
+export function launchChromium(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
 export interface Preview {
@@ -52,14 +64,7 @@ export async function startPreview(): Promise<Preview> {
     dbPath: path.join(dir, 'e2e.sqlite'),
     distDir,
   });
-  const args = [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const browser = await launchChromium();
   const contexts: { close(): Promise<void> }[] = [];
 
   return {

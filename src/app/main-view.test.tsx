@@ -71,6 +71,8 @@ async function renderMain() {
       </MyApp>
     </AppStoreContext.Provider>,
   );
+  // The tabs not on screen are built after the first frame; then their start-up answers arrive.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
@@ -138,6 +140,37 @@ describe('MainView', () => {
     expect(tab('home')).toBeVisible();
     // The News tab kept what it had loaded; nothing was fetched again.
     expect(story()).toBeTruthy();
+  });
+
+  it('draws Home alone in the first frame and builds the other tabs right after it', async () => {
+    const view = render(
+      <AppStoreContext.Provider value={store}>
+        <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
+          <MainView />
+        </MyApp>
+      </AppStoreContext.Provider>,
+    );
+    expect(tab('home')).toBeVisible();
+    expect(view.queryByTestId('news', hidden)).toBeNull();
+    expect(view.queryByTestId('good-lock', hidden)).toBeNull();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(tab('news')).not.toBeVisible();
+    expect(tab('good-lock')).not.toBeVisible();
+  });
+
+  it('builds a tab at once when it is opened before the first frame is on screen', async () => {
+    render(
+      <AppStoreContext.Provider value={store}>
+        <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
+          <MainView />
+        </MyApp>
+      </AppStoreContext.Provider>,
+    );
+    fireEvent.press(tab('tab-goodlock'));
+    expect(tab('good-lock')).toBeVisible();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(tab('good-lock')).toBeVisible();
+    expect(tab('news')).not.toBeVisible();
   });
 
   it('redraws on a switch only the two pages whose visibility changes, and nothing inside them', async () => {

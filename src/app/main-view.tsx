@@ -1,6 +1,6 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { MainViewModel } from './main-view-model';
@@ -65,8 +65,22 @@ function TabItem(props: {
   );
 }
 
+// Runs once the frame being drawn now is on screen.
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 // One tab's page. It redraws only when its own visibility changes, and never the tab inside it, so
-// a switch redraws the tab bar and the two pages that change, nothing in them.
+// a switch redraws the tab bar and the two pages that change, nothing in them. A tab not on screen
+// at start is built right after the first frame, which so shows Home sooner; opened before that,
+// it is built at once.
 const TabSlot = observer(function TabSlot(props: {
   model: MainViewModel;
   index: number;
@@ -74,8 +88,12 @@ const TabSlot = observer(function TabSlot(props: {
 }) {
   const { model, index, Tab } = props;
   const [shown] = useState(() => computed(() => model.currentIndex === index));
-  const page = useMemo(() => <Tab />, [Tab]);
-  return <TabPage visible={shown.get()}>{page}</TabPage>;
+  const visible = shown.get();
+  const [due, setDue] = useState(visible);
+  useEffect(() => (due ? undefined : afterNextPaint(() => setDue(true))), [due]);
+  const built = due || visible;
+  const page = useMemo(() => (built ? <Tab /> : null), [Tab, built]);
+  return <TabPage visible={visible}>{page}</TabPage>;
 });
 
 // The root page: three tabs built at start and kept alive, and the tab bar that switches them.

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { goodLockIcon, type GoodLockAppModel } from './good-lock-app-model';
 import { GoodLockViewModel } from './good-lock-view-model';
@@ -17,16 +18,20 @@ const CARD_HEIGHT = 60;
 const ICON_SIZE = 40;
 const BOTTOM_SPACE = 56;
 
+// A module's picture, drawn once the tab may load pictures; until then its circle holds the place.
+const ModulePicture = observer(function ModulePicture({ source }: { source: ImageSourcePropType }) {
+  const { picturesReleased } = useAppStore();
+  return picturesReleased ? <Image source={source} style={styles.icon} resizeMode="cover" /> : null;
+});
+
 function GoodLockCard({
   app,
   installed,
-  showIcon,
   theme,
   onPress,
 }: {
   app: GoodLockAppModel;
   installed: boolean;
-  showIcon: boolean;
   theme: AppTheme;
   onPress: () => void;
 }) {
@@ -46,7 +51,7 @@ function GoodLockCard({
       ]}
     >
       <View style={[styles.iconCircle, { backgroundColor: theme.colors.canvas }]}>
-        {icon && showIcon ? <Image source={icon} style={styles.icon} resizeMode="cover" /> : null}
+        {icon ? <ModulePicture source={icon} /> : null}
       </View>
       <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1}>
         {app.displayName}
@@ -67,7 +72,6 @@ function GoodLockCard({
 
 // The third tab: the Good Lock modules, installed ones first.
 export function GoodLockView() {
-  const store = useAppStore();
   return (
     <BaseView
       model={() => new GoodLockViewModel()}
@@ -101,8 +105,6 @@ export function GoodLockView() {
                     app={app}
                     // Passed on its own: the module objects change in place.
                     installed={app.installed === true}
-                    // The module pictures wait until the tab may load pictures; the circles hold their place.
-                    showIcon={store.picturesReleased}
                     theme={theme}
                     onPress={() => void model.openModule(app)}
                   />
