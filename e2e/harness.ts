@@ -49,6 +49,8 @@ export interface OpenOptions extends BrowserContextOptions {
   path?: string;
   /** Runs on the new page before it loads, e.g. to start waiting for its first requests. */
   beforeLoad?: (page: Page) => void;
+  /** A plain script run in the page before any of its own. */
+  initScript?: string;
 }
 
 export async function startPreview(): Promise<Preview> {
@@ -71,7 +73,7 @@ export async function startPreview(): Promise<Preview> {
     services,
     url: services.url,
     async open(query = '', options = {}) {
-      const { prefs, path: pagePath = '/', beforeLoad, ...contextOptions } = options;
+      const { prefs, path: pagePath = '/', beforeLoad, initScript, ...contextOptions } = options;
       const context = await browser.newContext({
         viewport: { width: 400, height: 860 },
         locale: 'en-US',
@@ -87,6 +89,7 @@ export async function startPreview(): Promise<Preview> {
           content: `for (const e of ${entries}) { if (localStorage.getItem(e[0]) === null) localStorage.setItem(e[0], e[1]); }`,
         });
       }
+      if (initScript) await context.addInitScript({ content: initScript });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.warn('page error:', error.message));
       beforeLoad?.(page);
