@@ -158,6 +158,9 @@ async function main(): Promise<void> {
     'Kestrova: Home on screen, verdict',
     RATES.map((r) => m('Kestrova', r, 'content')),
   );
+  console.log(
+    "  (Home leaves its splash once the preview's simulated permission dialog answers, 200 ms after it is asked)",
+  );
   for (const rate of RATES) {
     const base = m('blank', rate, 'firstPaint');
     console.log(
