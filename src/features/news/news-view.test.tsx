@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 
 import { setConfigForTests } from '../../config';
 import { installPlatform } from '../../platform';
@@ -6,6 +7,8 @@ import type { Feed, FeedItem } from './feed/feed-reader';
 import { NewsView } from './news-view';
 import { failingRegions } from '../../../test/failing-regions';
 import { createFakePlatform } from '../../platform/fake';
+import { AppStore } from '../../state/app-store';
+import { AppStoreContext } from '../../state/app-store-context';
 import { AppColors } from '../../ui/colors';
 import { buildTheme, ThemeContext } from '../../ui/theme';
 
@@ -55,8 +58,18 @@ const titles = () =>
   });
 
 let fake: ReturnType<typeof createFakePlatform>;
+// The tab as the shell holds it; pictures may load unless a case holds them back.
+let store: AppStore;
+const render = (ui: ReactElement) =>
+  draw(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <AppStoreContext.Provider value={store}>{children}</AppStoreContext.Provider>
+    ),
+  });
 
 beforeEach(() => {
+  store = new AppStore();
+  store.releasePictures();
   setConfigForTests({ newsBaseUrl: BASE, youtubePrefix: 'https://www.youtube.com' });
   fake = createFakePlatform();
   installPlatform(fake);
@@ -188,6 +201,18 @@ describe('NewsView cards', () => {
     const images = screen.queryAllByTestId('news-card-image');
     if (picture === undefined) expect(images).toHaveLength(0);
     else expect(images.map((i) => i.props.source)).toEqual([[{ uri: picture }]]);
+  });
+
+  it('keeps the place of a picture but leaves it unloaded until the tab may load pictures', async () => {
+    store = new AppStore();
+    await render1(item('Held', { enclosureUrl: `${BASE}/pictures/held.png` }));
+    expect(screen.queryByTestId('news-card-image')).toBeNull();
+    expect(screen.getByTestId('news-card-image-held')).toHaveStyle({ aspectRatio: 16 / 9, width: '100%' });
+    act(() => store.releasePictures());
+    expect(screen.queryByTestId('news-card-image-held')).toBeNull();
+    expect(screen.getByTestId('news-card-image').props.source).toEqual([
+      { uri: `${BASE}/pictures/held.png` },
+    ]);
   });
 
   it('takes the picture height from its proportions once it has loaded', async () => {
