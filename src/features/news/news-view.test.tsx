@@ -273,12 +273,20 @@ describe('NewsView cards', () => {
   });
 });
 
+// The sheet draws its panel once it knows the height it has.
+function layOutSheet() {
+  fireEvent(screen.getByTestId('news-sheet-frame'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+}
+
 describe('NewsView article sheet', () => {
   const openCard = async (link: string | undefined) => {
     const { source, answer } = controlledSource();
     render(<NewsView loadFeed={source} />);
     await answer(0, feed({ title: 'Story', link, categories: [] }));
     fireEvent.press(screen.getByTestId('news-card'));
+    layOutSheet();
   };
 
   it('loads the article link in the web view and opens the link outside on request', async () => {
@@ -367,6 +375,7 @@ describe('NewsView parts that fail while drawing', () => {
     expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
     expect(screen.queryByTestId('news-chip-all')).toBeNull();
     fireEvent.press(screen.getAllByTestId('news-card')[0]!);
+    layOutSheet();
     expect(screen.getByTestId('news-sheet')).toBeTruthy();
   });
 
