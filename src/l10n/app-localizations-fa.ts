@@ -55,6 +55,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
   readonly your_system_uptodate = 'سیستم شما به\u200cروز است';
   readonly update_check_failed = 'بررسی به\u200cروزرسانی\u200cها ممکن نشد';
+  readonly news_load_failed = 'بارگیری اخبار ممکن نشد.';
+  readonly try_again = 'دوباره امتحان کنید';
   readonly all = 'همه';
   readonly open_in_web = 'باز کردن در وب';
   readonly article = 'مقاله';

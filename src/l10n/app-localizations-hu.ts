@@ -55,6 +55,8 @@ export class AppLocalizationsHu implements AppLocalizations {
   }
   readonly your_system_uptodate = 'A rendszered naprakész';
   readonly update_check_failed = 'Nem sikerült ellenőrizni a frissítéseket';
+  readonly news_load_failed = 'Nem sikerült betölteni a híreket.';
+  readonly try_again = 'Próbáld újra';
   readonly all = 'Összes';
   readonly open_in_web = 'Megnyitás a weben';
   readonly article = 'Cikk';

@@ -55,6 +55,8 @@ export class AppLocalizationsNe implements AppLocalizations {
   }
   readonly your_system_uptodate = 'আপনার সিস্টেম আপ টু ডেট';
   readonly update_check_failed = 'আপডেট পরীক্ষা করা যায়নি';
+  readonly news_load_failed = 'समाचार लोड गर्न सकिएन।';
+  readonly try_again = 'फेरि प्रयास गर्नुहोस्';
   readonly all = 'সব';
   readonly open_in_web = 'ওয়েবে খুলুন';
   readonly article = 'নিবন্ধ';

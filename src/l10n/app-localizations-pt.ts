@@ -55,6 +55,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Seu sistema está atualizado';
   readonly update_check_failed = 'Não foi possível verificar atualizações';
+  readonly news_load_failed = 'Não foi possível carregar as notícias.';
+  readonly try_again = 'Tentar novamente';
   readonly all = 'Tudo';
   readonly open_in_web = 'Abrir na web';
   readonly article = 'Artigo';

@@ -55,6 +55,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Sisteminiz güncel';
   readonly update_check_failed = 'Güncellemeler denetlenemedi';
+  readonly news_load_failed = 'Haberler yüklenemedi.';
+  readonly try_again = 'Tekrar deneyin';
   readonly all = 'Tümü';
   readonly open_in_web = "Web'de aç";
   readonly article = 'Makale';

@@ -1,9 +1,27 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Image } from 'react-native';
 
 import { GoodLockView } from './good-lock-view';
-import { LocalizationsContext, lookupAppLocalizations } from '../../l10n';
+import { loadAppLocalizations, LocalizationsContext } from '../../l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
+import { AppStore } from '../../state/app-store';
+import { AppStoreContext } from '../../state/app-store-context';
+
+// The tab as the shell holds it; module pictures may load unless a case holds them back.
+let store: AppStore;
+const render = (ui: ReactElement) =>
+  draw(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <AppStoreContext.Provider value={store}>{children}</AppStoreContext.Provider>
+    ),
+  });
+
+beforeEach(() => {
+  store = new AppStore();
+  store.releasePictures();
+});
 
 async function settle() {
   await act(async () => {
@@ -42,8 +60,9 @@ describe('Good Lock tab', () => {
 
   it('says installed or not in the interface language', async () => {
     installPlatform(createFakePlatform({ installed: { 'com.samsung.android.app.homestar': true } }));
+    const arabic = await loadAppLocalizations('ar');
     render(
-      <LocalizationsContext.Provider value={lookupAppLocalizations('ar')}>
+      <LocalizationsContext.Provider value={arabic}>
         <GoodLockView />
       </LocalizationsContext.Provider>,
     );
@@ -51,6 +70,17 @@ describe('Good Lock tab', () => {
     const cards = screen.getAllByTestId('good-lock-card');
     expect(cards[0]!.props.accessibilityLabel).toBe('Home Up, مثبّت');
     expect(cards[1]!.props.accessibilityLabel).toBe('LockStar, غير مثبّت');
+  });
+
+  it('draws the module pictures only once the tab may load pictures', async () => {
+    store = new AppStore();
+    render(<GoodLockView />);
+    await settle();
+    const pictures = () => screen.UNSAFE_queryAllByType(Image).length;
+    expect(screen.getAllByTestId('good-lock-card')).toHaveLength(27);
+    expect(pictures()).toBe(0);
+    act(() => store.releasePictures());
+    expect(pictures()).toBe(27);
   });
 
   it('lets the list bounce even when it fits', async () => {

@@ -1,13 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { goodLockIcon, type GoodLockAppModel } from './good-lock-app-model';
 import { GoodLockViewModel } from './good-lock-view-model';
 import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import { useAppStore } from '../../state/app-store-context';
 import { argbToCss } from '../../ui/colors';
+import { useInterfaceRtl, useStartAligned } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
 import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
@@ -18,6 +21,14 @@ const GREEN = argbToCss(0xff4caf50);
 const CARD_HEIGHT = 60;
 const ICON_SIZE = 40;
 const BOTTOM_SPACE = 56;
+
+// A module's picture, drawn once the tab may load pictures; until then its circle holds the place.
+const ModulePicture = observer(function ModulePicture({ source }: { source: ImageSourcePropType }) {
+  const { picturesReleased } = useAppStore();
+  return picturesReleased ? (
+    <Image source={source} style={styles.icon} resizeMode="cover" aria-hidden />
+  ) : null;
+});
 
 function GoodLockCard({
   app,
@@ -34,6 +45,9 @@ function GoodLockCard({
 }) {
   const icon = goodLockIcon(app.iconName);
   const lines = useScaledLines(1);
+  const start = useStartAligned();
+  // A little less room on the icon's side than on the chevron's, whichever way the row runs.
+  const sides = useInterfaceRtl() ? styles.sidesRtl : styles.sidesLtr;
   return (
     <Pressable
       onPress={onPress}
@@ -43,14 +57,15 @@ function GoodLockCard({
       accessibilityLabel={`${app.displayName}, ${installed ? texts.installed : texts.not_installed}`}
       style={({ pressed }) => [
         styles.card,
+        sides,
         { backgroundColor: theme.colors.surface },
         pressed && styles.pressed,
       ]}
     >
       <View style={[styles.iconCircle, { backgroundColor: theme.colors.canvas }]}>
-        {icon ? <Image source={icon} style={styles.icon} resizeMode="cover" aria-hidden /> : null}
+        {icon ? <ModulePicture source={icon} /> : null}
       </View>
-      <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={lines}>
+      <Text style={[styles.name, start, { color: theme.colors.text }]} numberOfLines={lines}>
         {app.displayName}
       </Text>
       {installed ? (
@@ -141,9 +156,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: CARD_HEIGHT / 2,
     marginVertical: 5,
-    paddingLeft: 10,
-    paddingRight: 16,
     flexDirection: 'row',
+    columnGap: 16,
     alignItems: 'center',
     elevation: 0,
     shadowOpacity: 0,
@@ -156,6 +170,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  name: { flex: 1, marginLeft: 16, fontSize: 15, fontWeight: '500' },
+  sidesLtr: { paddingLeft: 10, paddingRight: 16 },
+  sidesRtl: { paddingLeft: 16, paddingRight: 10 },
+  name: { flex: 1, fontSize: 15, fontWeight: '500' },
   bottomSpace: { height: BOTTOM_SPACE },
 });

@@ -8,6 +8,7 @@ import { keyboard } from '../../platform/keyboard';
 import { launchQuietly } from '../../platform/url-launcher';
 import { ArticleWebView } from '../../platform/web-view';
 import { AppDialog } from '../../ui/app-dialog';
+import { DraggableSheet } from '../../ui/draggable-sheet';
 import { useAppTheme } from '../../ui/theme';
 
 export interface ArticleSheetProps {
@@ -21,6 +22,7 @@ const TOP_SPACE = 28;
 const BAR_HEIGHT = 48;
 // A standard modal sheet stops at 9/16 of the screen; its content is a full screen tall and scrolls.
 const SHEET_SHARE = 9 / 16;
+const SNAP_POINTS = [SHEET_SHARE] as const;
 
 export const ArticleSheet = observer(function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
   const texts = useAppLocalizations();
@@ -43,41 +45,58 @@ export const ArticleSheet = observer(function ArticleSheet({ link, controller, o
       backdropTestID="news-sheet-scrim"
     >
       <View style={styles.root} pointerEvents="box-none">
-        <View
+        {/* Dragged down like a platform sheet, it closes; the cross, a tap above it and back do too. */}
+        <DraggableSheet
+          snapPoints={SNAP_POINTS}
+          closeOnDragDown
+          onClose={onClose}
           // The bar carries white text, so the theme colour is darkened as far as that needs.
-          style={[styles.sheet, { height: height * SHEET_SHARE, backgroundColor: theme.colors.primaryFill }]}
+          style={[styles.sheet, { backgroundColor: theme.colors.primaryFill }]}
           testID="news-sheet"
         >
-          <ScrollView nestedScrollEnabled>
-            <View style={{ height }}>
-              <View style={{ height: TOP_SPACE }} />
-              <View style={styles.bar}>
-                <Pressable
-                  ref={openInWeb}
-                  onPress={launch}
-                  accessibilityRole="link"
-                  {...keyboard.pressKeys('link', launch)}
-                  hitSlop={8}
-                  testID="news-open-in-web"
-                >
-                  <Text style={styles.openInWeb}>{texts.open_in_web}</Text>
-                </Pressable>
-                <Pressable
-                  onPress={onClose}
-                  accessibilityRole="button"
-                  accessibilityLabel={toolkit.close}
-                  hitSlop={8}
-                  style={styles.close}
-                  testID="news-sheet-close"
-                >
-                  <View style={[styles.stroke, styles.strokeA]} />
-                  <View style={[styles.stroke, styles.strokeB]} />
-                </Pressable>
+          {(scroll) => (
+            <ScrollView
+              nestedScrollEnabled
+              scrollEnabled={scroll.scrollEnabled}
+              onScroll={scroll.onScroll}
+              scrollEventThrottle={scroll.scrollEventThrottle}
+              bounces={false}
+              overScrollMode="never"
+            >
+              <View style={{ height }}>
+                <View {...scroll.handleProps}>
+                  <View style={styles.grab} aria-hidden>
+                    <View style={styles.handle} />
+                  </View>
+                  <View style={styles.bar}>
+                    <Pressable
+                      ref={openInWeb}
+                      onPress={launch}
+                      accessibilityRole="link"
+                      {...keyboard.pressKeys('link', launch)}
+                      hitSlop={8}
+                      testID="news-open-in-web"
+                    >
+                      <Text style={styles.openInWeb}>{texts.open_in_web}</Text>
+                    </Pressable>
+                    <Pressable
+                      onPress={onClose}
+                      accessibilityRole="button"
+                      accessibilityLabel={toolkit.close}
+                      hitSlop={8}
+                      style={styles.close}
+                      testID="news-sheet-close"
+                    >
+                      <View style={[styles.stroke, styles.strokeA]} />
+                      <View style={[styles.stroke, styles.strokeB]} />
+                    </Pressable>
+                  </View>
+                </View>
+                <ArticleWebView url={url} style={styles.web} title={texts.article} testID="article-frame" />
               </View>
-              <ArticleWebView url={url} style={styles.web} title={texts.article} testID="article-frame" />
-            </View>
-          </ScrollView>
-        </View>
+            </ScrollView>
+          )}
+        </DraggableSheet>
       </View>
     </AppDialog>
   );
@@ -86,7 +105,9 @@ export const ArticleSheet = observer(function ArticleSheet({ link, controller, o
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+  grab: { height: TOP_SPACE, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   bar: {
     minHeight: BAR_HEIGHT,
     paddingHorizontal: 11.7405,

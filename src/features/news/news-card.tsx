@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +7,8 @@ import { type FeedItem, pictureFor, publishedAt } from './feed/feed-reader';
 import { removeHtmlTags } from '../../lib/remove-html-tags';
 import { convertToAgo, type TimeAgoTexts } from '../../lib/time-ago';
 import { CachedNetworkImage } from '../../platform/cached-network-image';
+import { useAppStore } from '../../state/app-store-context';
+import { useStartAligned } from '../../ui/interface-direction';
 import { useScaledLines } from '../../ui/text-scale';
 import { useAppTheme } from '../../ui/theme';
 
@@ -25,11 +28,15 @@ const DEFAULT_RATIO = 16 / 9;
 // Proportions of pictures already seen, so a card drawn again (scrolled back, tab reopened) does not jump.
 const knownRatios = new Map<string, number>();
 
-function CardPicture({ uri }: { uri: string }) {
+const CardPicture = observer(function CardPicture({ uri }: { uri: string }) {
+  const { picturesReleased } = useAppStore();
   const [ratio, setRatio] = useState(() => knownRatios.get(uri));
   const [failed, setFailed] = useState(false);
   // A picture that cannot be shown leaves the card as if it had none.
   if (failed) return null;
+  const pictureStyle = [styles.picture, { aspectRatio: ratio ?? DEFAULT_RATIO }];
+  // Until the tab may load pictures its place is kept, so the card does not move when it comes.
+  if (!picturesReleased) return <View style={pictureStyle} testID="news-card-image-held" />;
   const onSize = (width: number, height: number) => {
     if (width > 0 && height > 0) {
       knownRatios.set(uri, width / height);
@@ -40,7 +47,7 @@ function CardPicture({ uri }: { uri: string }) {
     <CachedNetworkImage
       uri={uri}
       fadeMs={120}
-      style={[styles.picture, { aspectRatio: ratio ?? DEFAULT_RATIO }]}
+      style={pictureStyle}
       onSize={onSize}
       onError={() => setFailed(true)}
       // The card's title says what the article is about; its picture only illustrates it.
@@ -48,7 +55,7 @@ function CardPicture({ uri }: { uri: string }) {
       testID="news-card-image"
     />
   );
-}
+});
 
 // An article whose date cannot be read shows no age: "just now" would pass an old one off as new.
 export function ageText(item: FeedItem, referenceTime: Date, texts: TimeAgoTexts): string {
@@ -75,6 +82,7 @@ export const NewsCard = memo(function NewsCard({ item, referenceTime, onOpen }: 
   const grey = theme.colors.secondaryText;
   // Two lines at normal size; as many more as the text grew with a larger font.
   const lines = useScaledLines(2);
+  const start = useStartAligned();
 
   return (
     <Pressable
@@ -89,17 +97,29 @@ export const NewsCard = memo(function NewsCard({ item, referenceTime, onOpen }: 
         style={[styles.box, { borderColor: theme.colors.divider, backgroundColor: theme.colors.surface }]}
       >
         {category !== undefined && category !== '' ? (
-          <Text style={[styles.category, { color: theme.colors.primaryText }]} numberOfLines={lines}>
+          <Text style={[styles.category, start, { color: theme.colors.primaryText }]} numberOfLines={lines}>
             {category.toUpperCase()}
           </Text>
         ) : null}
-        <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={lines} ellipsizeMode="tail">
+        <Text
+          style={[styles.title, start, { color: theme.colors.text }]}
+          numberOfLines={lines}
+          ellipsizeMode="tail"
+          testID="news-card-title"
+        >
           {(item.title ?? '').trim()}
         </Text>
-        <Text style={[styles.minor, { color: grey }]} numberOfLines={lines} ellipsizeMode="tail">
+        <Text
+          style={[styles.minor, start, { color: grey }]}
+          numberOfLines={lines}
+          ellipsizeMode="tail"
+          testID="news-card-summary"
+        >
           {summaryOf(item)}
         </Text>
-        <Text style={[styles.minor, styles.age, { color: grey }]}>{ageText(item, referenceTime, texts)}</Text>
+        <Text style={[styles.minor, styles.age, start, { color: grey }]}>
+          {ageText(item, referenceTime, texts)}
+        </Text>
       </View>
     </Pressable>
   );

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 
 import { setConfigForTests } from '../../config';
 import { installPlatform } from '../../platform';
@@ -6,6 +7,10 @@ import type { Feed, FeedItem } from './feed/feed-reader';
 import { NewsView } from './news-view';
 import { failingRegions } from '../../../test/failing-regions';
 import { createFakePlatform } from '../../platform/fake';
+import { AppStore } from '../../state/app-store';
+import { AppStoreContext } from '../../state/app-store-context';
+import { AppColors } from '../../ui/colors';
+import { buildTheme, ThemeContext } from '../../ui/theme';
 
 const mockStopLoading = jest.fn();
 jest.mock('react-native-webview', () => {
@@ -53,8 +58,18 @@ const titles = () =>
   });
 
 let fake: ReturnType<typeof createFakePlatform>;
+// The tab as the shell holds it; pictures may load unless a case holds them back.
+let store: AppStore;
+const render = (ui: ReactElement) =>
+  draw(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <AppStoreContext.Provider value={store}>{children}</AppStoreContext.Provider>
+    ),
+  });
 
 beforeEach(() => {
+  store = new AppStore();
+  store.releasePictures();
   setConfigForTests({ newsBaseUrl: BASE, youtubePrefix: 'https://www.youtube.com' });
   fake = createFakePlatform();
   installPlatform(fake);
@@ -84,6 +99,45 @@ describe('NewsView loading', () => {
     fireEvent.press(screen.getByTestId('news-chip-oneui7'));
     await answer(1, feed(item('Now Bar')));
     expect(screen.getByText('Now Bar')).toBeTruthy();
+    expect(screen.queryByTestId('news-load-failed')).toBeNull();
+  });
+
+  it('says so when the first load fails and loads the selected feed again on request', async () => {
+    const { calls, source, answer } = controlledSource();
+    render(<NewsView loadFeed={source} />);
+    expect(screen.queryByTestId('news-load-failed')).toBeNull();
+    await answer(0, undefined);
+    expect(screen.getByText('The news could not be loaded.')).toBeTruthy();
+
+    // A retry that fails as well brings the message back, after the spinner.
+    fireEvent.press(screen.getByText('Try again'));
+    expect(calls.map((c) => c.url)).toEqual([ALL, ALL]);
+    expect(screen.getByTestId('news-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('news-load-failed')).toBeNull();
+    await answer(1, new Error('offline'));
+    expect(screen.getByTestId('news-load-failed')).toBeTruthy();
+
+    // Under the other chip, the retry asks for that chip's feed.
+    fireEvent.press(screen.getByTestId('news-chip-oneui7'));
+    await answer(2, undefined);
+    fireEvent.press(screen.getByTestId('news-retry'));
+    expect(calls[3].url).toBe(ONE_UI);
+    await answer(3, feed(item('Back again')));
+    expect(screen.getByText('Back again')).toBeTruthy();
+    expect(screen.queryByTestId('news-load-failed')).toBeNull();
+  });
+
+  it.each([
+    ['light', false, '#005bb1'],
+    ['dark', true, '#4d9ce7'],
+  ])('draws the spinner in the secondary colour of the %s theme', (_, dark, colour) => {
+    const { source } = controlledSource();
+    render(
+      <ThemeContext.Provider value={buildTheme(AppColors.createMaterialColor(0xff0072dd), dark)}>
+        <NewsView loadFeed={source} />
+      </ThemeContext.Provider>,
+    );
+    expect(screen.getByTestId('news-spinner').props.color).toBe(colour);
   });
 
   it('keeps the shown list under the newly selected chip when a later load fails', async () => {
@@ -149,6 +203,18 @@ describe('NewsView cards', () => {
     else expect(images.map((i) => i.props.source)).toEqual([[{ uri: picture }]]);
   });
 
+  it('keeps the place of a picture but leaves it unloaded until the tab may load pictures', async () => {
+    store = new AppStore();
+    await render1(item('Held', { enclosureUrl: `${BASE}/pictures/held.png` }));
+    expect(screen.queryByTestId('news-card-image')).toBeNull();
+    expect(screen.getByTestId('news-card-image-held')).toHaveStyle({ aspectRatio: 16 / 9, width: '100%' });
+    act(() => store.releasePictures());
+    expect(screen.queryByTestId('news-card-image-held')).toBeNull();
+    expect(screen.getByTestId('news-card-image').props.source).toEqual([
+      { uri: `${BASE}/pictures/held.png` },
+    ]);
+  });
+
   it('takes the picture height from its proportions once it has loaded', async () => {
     await render1(item('Wide', { enclosureUrl: `${BASE}/pictures/wide.png` }));
     const source = { url: `${BASE}/pictures/wide.png`, width: 1200, height: 400, mediaType: null };
@@ -207,12 +273,20 @@ describe('NewsView cards', () => {
   });
 });
 
+// The sheet draws its panel once it knows the height it has.
+function layOutSheet() {
+  fireEvent(screen.getByTestId('news-sheet-frame'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+}
+
 describe('NewsView article sheet', () => {
   const openCard = async (link: string | undefined) => {
     const { source, answer } = controlledSource();
     render(<NewsView loadFeed={source} />);
     await answer(0, feed({ title: 'Story', link, categories: [] }));
     fireEvent.press(screen.getByTestId('news-card'));
+    layOutSheet();
   };
 
   it('loads the article link in the web view and opens the link outside on request', async () => {
@@ -301,6 +375,7 @@ describe('NewsView parts that fail while drawing', () => {
     expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
     expect(screen.queryByTestId('news-chip-all')).toBeNull();
     fireEvent.press(screen.getAllByTestId('news-card')[0]!);
+    layOutSheet();
     expect(screen.getByTestId('news-sheet')).toBeTruthy();
   });
 

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -10,10 +11,12 @@ import { newsFeeds } from './news-feeds';
 import { type FeedSource, _NewsViewState } from './news-view-state';
 import { Region } from '../../frame/region';
 import { useAppLocalizations } from '../../l10n';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import { keyboard } from '../../platform/keyboard';
+import { elevatedStyle } from '../../ui/app-colors';
 import { useInterfaceRtl } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
-import { useAppTheme } from '../../ui/theme';
+import { type AppTheme, useAppTheme } from '../../ui/theme';
 import { titleBandColor } from '../../ui/title-band';
 
 export interface NewsViewProps {
@@ -28,6 +31,33 @@ const SIDE = 11.7405;
 const END_SPACE = 55;
 
 const keyOf = (item: FeedItem, index: number): string => `${index}:${item.link ?? ''}`;
+
+// In place of the list when no feed could be read yet: what happened and a way to ask again.
+function LoadFailure({
+  texts,
+  theme,
+  onRetry,
+}: {
+  texts: AppLocalizations;
+  theme: AppTheme;
+  onRetry: () => void;
+}) {
+  const button = elevatedStyle(theme);
+  return (
+    <View style={styles.failureBox} testID="news-load-failed">
+      <MaterialIcons name="cloud-off" size={40} color={theme.colors.secondaryText} aria-hidden />
+      <Text style={[styles.failureText, { color: theme.colors.text }]}>{texts.news_load_failed}</Text>
+      <Pressable
+        onPress={onRetry}
+        style={({ pressed }) => [button.button, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID="news-retry"
+      >
+        <Text style={button.text}>{texts.try_again}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps = {}) {
   const [state] = useState(() => new _NewsViewState(loadFeed));
@@ -51,6 +81,8 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
   );
 
   const spinner = state.showSpinner;
+  const failed = state.showLoadFailure;
+  const retry = useCallback(() => void state.retry(), [state]);
   const header = (
     <Region name="news-chips">
       {() => (
@@ -112,8 +144,10 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
               ListEmptyComponent={
                 spinner ? (
                   <View style={styles.spinnerBox}>
-                    <ActivityIndicator color={theme.colors.primary} size="large" testID="news-spinner" />
+                    <ActivityIndicator color={theme.colors.secondary} size="large" testID="news-spinner" />
                   </View>
+                ) : failed ? (
+                  <LoadFailure texts={texts} theme={theme} onRetry={retry} />
                 ) : null
               }
               ListFooterComponent={<View style={{ height: END_SPACE - CARD_GAP }} />}
@@ -145,4 +179,14 @@ const styles = StyleSheet.create({
   },
   chipLabel: { fontSize: 14, fontWeight: '600' },
   spinnerBox: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+  failureBox: {
+    flex: 1,
+    minHeight: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 14,
+  },
+  failureText: { fontSize: 15, textAlign: 'center' },
+  pressed: { opacity: 0.8 },
 });

@@ -6,6 +6,7 @@ import { selectedLanguageText, settingsPalette } from './settings-colors';
 import { languageNames, supportedLanguageCodes, useAppLocalizations, type LanguageCode } from '../../l10n';
 import { keyboard } from '../../platform/keyboard';
 import { AppDialog } from '../../ui/app-dialog';
+import { useStartAligned } from '../../ui/interface-direction';
 import { useAppTheme } from '../../ui/theme';
 
 export interface LanguageDropdownProps {
@@ -31,6 +32,8 @@ export function LanguageDropdown({ value, onPick, labelId }: LanguageDropdownPro
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const window = useWindowDimensions();
+  // Every name starts on the interface's side, Latin or not.
+  const nameStyle = [styles.name, useStartAligned()];
   const anchor = useRef<View>(null);
   const selectedOption = useRef<View>(null);
   const [menu, setMenu] = useState<{ x: number; y: number } | null>(null);
@@ -77,7 +80,7 @@ export function LanguageDropdown({ value, onPick, labelId }: LanguageDropdownPro
         {...keyboard.pressKeys('combobox', open)}
         testID="language-dropdown"
       >
-        <Text style={[styles.name, { color: theme.colors.text }]}>{nameOf(value)}</Text>
+        <Text style={[nameStyle, { color: theme.colors.text }]}>{nameOf(value)}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.secondaryText} aria-hidden />
       </Pressable>
       <AppDialog
@@ -130,10 +133,7 @@ export function LanguageDropdown({ value, onPick, labelId }: LanguageDropdownPro
                   testID={`language-option-${code}`}
                 >
                   <Text
-                    style={[
-                      styles.name,
-                      { color: selected ? selectedLanguageText(theme) : theme.colors.text },
-                    ]}
+                    style={[nameStyle, { color: selected ? selectedLanguageText(theme) : theme.colors.text }]}
                   >
                     {nameOf(code)}
                   </Text>

@@ -17,6 +17,7 @@ import { keyboard } from '../../platform/keyboard';
 import { launchQuietly } from '../../platform/url-launcher';
 import { AppColors } from '../../ui/colors';
 import { CustomText } from '../../ui/custom-text';
+import { useStartAligned } from '../../ui/interface-direction';
 import { useMyAppState } from '../../ui/my-app-state';
 import { useScaledLines } from '../../ui/text-scale';
 import { useAppTheme } from '../../ui/theme';
@@ -136,13 +137,19 @@ export function SettingsPage() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const app = useMyAppState();
-  const insets = useSafeAreaInsets();
   const config = getConfig();
+  const start = useStartAligned();
   const primary = theme.colors.primary;
   const rtl = isRtlLanguage(app.languageCode);
 
   const pickLanguage = async (code: LanguageCode) => {
-    await app.setLocale(code);
+    try {
+      await app.setLocale(code);
+    } catch (error) {
+      // Its texts could not be fetched: the language in force stays, and so does the stored one.
+      console.warn('Language not changed', error instanceof Error ? error.message : error);
+      return;
+    }
     await store((prefs) => prefs.setString('language', code));
   };
 
@@ -201,7 +208,7 @@ export function SettingsPage() {
                 <View style={styles.labelled}>
                   <MaterialIcons name="language" size={24} color={primary} aria-hidden />
                   <Text
-                    style={[styles.rowTitle, { color: theme.colors.text }]}
+                    style={[styles.rowTitle, start, { color: theme.colors.text }]}
                     nativeID={LANGUAGE_LABEL_ID}
                     testID="language-label"
                   >
@@ -224,10 +231,10 @@ export function SettingsPage() {
               >
                 <MaterialIcons name="privacy-tip" size={24} color={primary} aria-hidden />
                 <View style={styles.rowText}>
-                  <Text style={[styles.rowTitleText, { color: theme.colors.text }]}>
+                  <Text style={[styles.rowTitleText, start, { color: theme.colors.text }]}>
                     {texts.privacy_policy}
                   </Text>
-                  <Text style={[styles.rowSubtitle, { color: theme.colors.secondaryText }]}>
+                  <Text style={[styles.rowSubtitle, start, { color: theme.colors.secondaryText }]}>
                     {texts.view_online}
                   </Text>
                 </View>
@@ -260,7 +267,12 @@ export function SettingsPage() {
 
             <View style={styles.gap30} />
             <Text
-              style={[styles.inset, styles.disclaimer, { color: settingsPalette.disclaimer(theme.dark) }]}
+              style={[
+                styles.inset,
+                styles.disclaimer,
+                start,
+                { color: settingsPalette.disclaimer(theme.dark) },
+              ]}
               testID="settings-disclaimer"
             >
               {DISCLAIMER}
@@ -268,7 +280,7 @@ export function SettingsPage() {
           </ScrollView>
         )}
       </Region>
-      <View style={{ height: 56 + insets.bottom }} />
+      <View style={styles.bottomStrip} testID="settings-bottom-strip" />
     </View>
   );
 }
@@ -313,4 +325,5 @@ const styles = StyleSheet.create({
   rowSubtitle: { fontSize: 14, marginTop: 2 },
   colorCard: { paddingHorizontal: SIDE_INSET, paddingVertical: 10 },
   disclaimer: { fontSize: 12 },
+  bottomStrip: { height: 56 },
 });

@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { secondaryGrey } from './home-colors';
+import { useStartAligned } from '../../../ui/interface-direction';
 import { scaledLines, useFontScale } from '../../../ui/text-scale';
 import type { AppTheme } from '../../../ui/theme';
 
@@ -19,6 +20,7 @@ const titleBlue = (theme: AppTheme) => (theme.dark ? '#90caf9' : '#0d47a1');
 export function BubbleButton({ theme, title, subtitle }: BubbleButtonProps) {
   const blue = titleBlue(theme);
   const scale = useFontScale();
+  const start = useStartAligned();
   return (
     <View style={[styles.box, { width: BOX_WIDTH * scale }]} testID="bubble-button">
       <View style={styles.titleRow}>
@@ -28,7 +30,7 @@ export function BubbleButton({ theme, title, subtitle }: BubbleButtonProps) {
         <MaterialIcons name="chevron-right" size={20} color={blue} aria-hidden />
       </View>
       <Text
-        style={[styles.subtitle, { color: secondaryGrey(theme) }]}
+        style={[styles.subtitle, start, { color: secondaryGrey(theme) }]}
         numberOfLines={scaledLines(3, scale)}
         ellipsizeMode="tail"
       >

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -114,7 +114,8 @@ function CheckButton({ theme, label, onPress }: { theme: AppTheme; label: string
       accessibilityRole="button"
       testID="check-for-updates"
     >
-      <Text style={[button.text, styles.centred]} numberOfLines={useScaledLines(1)}>
+      {/* A label longer than the button (French on a narrow phone) takes a second line. */}
+      <Text style={[button.text, styles.checkLabel]} numberOfLines={useScaledLines(2)}>
         {label}
       </Text>
     </Pressable>
@@ -141,7 +142,7 @@ function RankChip({
       accessibilityRole="button"
       testID="rank-chip"
     >
-      <MaterialIcons name="leaderboard" size={16} color={color} style={styles.chipIcon} aria-hidden />
+      <MaterialIcons name="leaderboard" size={16} color={color} aria-hidden />
       <Text style={[styles.chipText, { color }]} numberOfLines={useScaledLines(1)} testID="rank-chip-text">
         {texts.your_device_ranked(rank)}
       </Text>
@@ -167,6 +168,7 @@ function DevicePhoto({ address, label, theme }: { address: string | null; label:
   return (
     <CachedNetworkImage
       uri={uri}
+      // Clipped to the placeholder's corners; the pictures have see-through backgrounds.
       style={[styles.photo, { width: AppSizes.width25 }]}
       onError={() => setFailed(uri)}
       alt={label}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, Text } from 'react-native';
 
 import { telegramBlue } from './home-colors';
@@ -23,7 +23,7 @@ export function textButtons(texts: AppLocalizations, theme: AppTheme) {
         {...keyboard.pressKeys('link', openTelegram)}
         testID="telegram-link"
       >
-        <MaterialIcons name="telegram" size={20} color={telegramBlue} style={styles.glyphIcon} aria-hidden />
+        <MaterialIcons name="telegram" size={20} color={telegramBlue} aria-hidden />
         <Text style={[styles.linkText, { color: theme.colors.text }]}>{texts.telegram_channel}</Text>
       </Pressable>
       <Pressable

@@ -34,6 +34,7 @@ const styles = StyleSheet.create({
   spacing: { marginVertical: 10 },
   card: { borderRadius: 15, padding: 16, alignItems: 'center' },
   heading: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  latest: { fontSize: 14, textAlign: 'center', marginVertical: 12 },
+  // As wide as the card, so that a long build (identifiers joined by "/") wraps inside it.
+  latest: { fontSize: 14, textAlign: 'center', marginVertical: 12, alignSelf: 'stretch' },
   pressed: { opacity: 0.8 },
 });
