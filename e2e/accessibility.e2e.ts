@@ -30,6 +30,10 @@ type Scheme = 'light' | 'dark';
 
 // Everything found on one screen, so one run reports every screen at once.
 async function audit(page: Page, where: string, found: string[]): Promise<void> {
+  // The preview's notices (what the phone would show outside the app) pass over the top of the page.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="web-notice"]'), undefined, {
+    timeout: 15_000,
+  });
   await keepShot(page, where.replace(/[^a-z0-9]+/gi, '-'));
   const report = await runAxe(page);
   if (report.violations.length > 0) found.push(`${where}: axe\n${describeFindings(report.violations)}`);
@@ -73,7 +77,7 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
   const at = (screen: string) => `${screen} (${scheme}, ${language})`;
 
   test(
-    'Home, the camera-port pages, Settings and the language list',
+    'Home, the camera-port pages, the tap game, Settings and the language list',
     async () => {
       const found: string[] = [];
       const page = await openApp(scheme, language, '?device=s23');
@@ -94,6 +98,13 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
       for (const header of ['apk-detail-header-back', 'modders-header-back', 'gcam-header-back']) {
         await page.getByTestId(header).click();
       }
+
+      await page.getByTestId('rank-chip').click();
+      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('tap-allowance').waitFor();
+      await page.waitForTimeout(800);
+      await audit(page, at('tap game'), found);
+      await page.getByTestId('tap-back').click();
 
       await page.getByTestId('settings-button').click();
       await page.getByTestId('settings').waitFor();

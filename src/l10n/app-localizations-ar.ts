@@ -69,4 +69,5 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly color_green = 'أخضر';
   readonly color_teal = 'أزرق مخضر';
   readonly color_purple = 'بنفسجي';
+  readonly tap_button = 'انقر لكسب النقاط';
 }

@@ -69,4 +69,5 @@ export class AppLocalizationsAz implements AppLocalizations {
   readonly color_green = 'Yaşıl';
   readonly color_teal = 'Firuzəyi';
   readonly color_purple = 'Bənövşəyi';
+  readonly tap_button = 'Xal qazanmaq üçün toxunun';
 }

@@ -69,4 +69,5 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly color_green = 'Grün';
   readonly color_teal = 'Blaugrün';
   readonly color_purple = 'Lila';
+  readonly tap_button = 'Tippen, um Punkte zu sammeln';
 }

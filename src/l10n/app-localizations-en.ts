@@ -68,4 +68,5 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly color_green = 'Green';
   readonly color_teal = 'Teal';
   readonly color_purple = 'Purple';
+  readonly tap_button = 'Tap to earn points';
 }

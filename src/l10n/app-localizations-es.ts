@@ -69,4 +69,5 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly color_green = 'Verde';
   readonly color_teal = 'Verde azulado';
   readonly color_purple = 'Morado';
+  readonly tap_button = 'Toca para ganar puntos';
 }

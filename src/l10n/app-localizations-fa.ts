@@ -69,4 +69,5 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly color_green = 'سبز';
   readonly color_teal = 'سبزآبی';
   readonly color_purple = 'بنفش';
+  readonly tap_button = 'برای کسب امتیاز ضربه بزنید';
 }

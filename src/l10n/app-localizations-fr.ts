@@ -69,4 +69,5 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly color_green = 'Vert';
   readonly color_teal = 'Bleu canard';
   readonly color_purple = 'Violet';
+  readonly tap_button = 'Touchez pour gagner des points';
 }

@@ -69,4 +69,5 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly color_green = 'Zöld';
   readonly color_teal = 'Kékeszöld';
   readonly color_purple = 'Lila';
+  readonly tap_button = 'Koppintson a pontszerzéshez';
 }

@@ -69,4 +69,5 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly color_green = 'Hijau';
   readonly color_teal = 'Hijau kebiruan';
   readonly color_purple = 'Ungu';
+  readonly tap_button = 'Ketuk untuk mendapatkan poin';
 }

@@ -69,4 +69,5 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly color_green = 'Verde';
   readonly color_teal = 'Verde acqua';
   readonly color_purple = 'Viola';
+  readonly tap_button = 'Tocca per guadagnare punti';
 }

@@ -69,4 +69,5 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly color_green = '緑';
   readonly color_teal = 'ティール';
   readonly color_purple = '紫';
+  readonly tap_button = 'タップしてポイントを獲得';
 }

@@ -69,4 +69,5 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly color_green = 'সবুজ';
   readonly color_teal = 'টিল';
   readonly color_purple = 'বেগুনি';
+  readonly tap_button = 'পয়েন্ট পেতে ট্যাপ করুন';
 }

@@ -70,4 +70,5 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly color_green = 'Zielony';
   readonly color_teal = 'Morski';
   readonly color_purple = 'Fioletowy';
+  readonly tap_button = 'Dotknij, aby zdobywać punkty';
 }

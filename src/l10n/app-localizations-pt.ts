@@ -69,4 +69,5 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly color_green = 'Verde';
   readonly color_teal = 'Verde-azulado';
   readonly color_purple = 'Roxo';
+  readonly tap_button = 'Toque para ganhar pontos';
 }

@@ -69,4 +69,5 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly color_green = 'Зелёный';
   readonly color_teal = 'Бирюзовый';
   readonly color_purple = 'Фиолетовый';
+  readonly tap_button = 'Нажмите, чтобы получить очки';
 }

@@ -69,4 +69,5 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly color_green = 'Yeşil';
   readonly color_teal = 'Camgöbeği';
   readonly color_purple = 'Mor';
+  readonly tap_button = 'Puan kazanmak için dokunun';
 }

@@ -69,4 +69,5 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly color_green = 'Зелений';
   readonly color_teal = 'Бірюзовий';
   readonly color_purple = 'Фіолетовий';
+  readonly tap_button = 'Торкніться, щоб отримати бали';
 }

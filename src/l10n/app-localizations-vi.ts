@@ -69,4 +69,5 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly color_green = 'Xanh lá';
   readonly color_teal = 'Xanh mòng két';
   readonly color_purple = 'Tím';
+  readonly tap_button = 'Chạm để nhận điểm';
 }

@@ -18,8 +18,8 @@ beforeAll(() => Promise.all(supportedLanguageCodes.map((code) => loadAppLocaliza
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
-  it('has 56 keys', () => {
-    expect(plainKeys.length + parameterizedKeys.length).toBe(56);
+  it('has 57 keys', () => {
+    expect(plainKeys.length + parameterizedKeys.length).toBe(57);
   });
 
   describe.each(supportedLanguageCodes)('%s', (code) => {

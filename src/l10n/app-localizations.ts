@@ -57,6 +57,7 @@ export interface AppLocalizations {
   readonly color_green: string;
   readonly color_teal: string;
   readonly color_purple: string;
+  readonly tap_button: string;
 }
 
 // Anything that carries the table of the language in force (a screen's context).
@@ -139,6 +140,7 @@ const plainKeySet: Record<PlainKey, true> = {
   color_green: true,
   color_teal: true,
   color_purple: true,
+  tap_button: true,
 };
 
 export const parameterizedKeys = Object.keys(parameterizedKeySet) as readonly ParameterizedKey[];

@@ -21,6 +21,8 @@ export type FocusHandle = { readonly focusHandle: true } | null;
 export interface KeyboardFacility {
   /** Props that let Enter and Space press a control of this role (links: Enter only). */
   pressKeys(role: PressRole, onPress: () => void): object;
+  /** Props that make a plain view (not a pressable) a control Tab reaches and Enter or Space press. */
+  viewKeys(onPress: () => void): object;
   /** Props for a group whose items take the arrow keys, Home and End. */
   arrowKeys(options: ArrowKeyOptions): object;
   /** Props that leave an item of such a group out of the Tab order unless it is the current one. */

@@ -57,6 +57,19 @@ export const keyboard: KeyboardFacility = {
     };
   },
 
+  viewKeys(onPress: () => void): object {
+    return {
+      tabIndex: 0,
+      onKeyDown(e: KeyEvent) {
+        if (e.altKey || e.ctrlKey || e.metaKey) return;
+        if (e.key !== 'Enter' && !SPACE.includes(e.key)) return;
+        e.preventDefault();
+        e.stopPropagation();
+        onPress();
+      },
+    };
+  },
+
   arrowKeys({ itemRole, orientation, rtl = false }: ArrowKeyOptions): object {
     const back = orientation === 'vertical' ? ['ArrowUp'] : [rtl ? 'ArrowRight' : 'ArrowLeft'];
     const on = orientation === 'vertical' ? ['ArrowDown'] : [rtl ? 'ArrowLeft' : 'ArrowRight'];

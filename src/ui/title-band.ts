@@ -1,19 +1,27 @@
-import { composite, fillFor, parseHex, toHex } from './contrast';
+import { adjustLightness, composite, contrastRatio, NORMAL_TEXT_RATIO, parseHex, toHex } from './contrast';
 
 const WHITE = parseHex('#ffffff');
 
+export interface TitleLayer {
+  /** A see-through layer the white title sits on, over the band (a capsule, say). */
+  color: string;
+  alpha: number;
+}
+
 /**
  * The colour behind a page title written in white: `argb` as the screen shows it over `surface` (a
- * translucent colour mixes with it), darkened just as far as white text needs to read at 4.5:1.
- * Titles sit on this band and the page's gradient starts under it, so no part of a title's
- * background is lighter than the band.
+ * translucent colour mixes with it), darkened just as far as white text needs to read at 4.5:1, on
+ * `layer` when the title sits on one. Titles sit on this band and the page's gradient starts under
+ * it, so no part of a title's background is lighter than the band.
  */
-export function titleBandColor(argb: number, surface: string): string {
+export function titleBandColor(argb: number, surface: string, layer?: TitleLayer): string {
   const v = argb >>> 0;
   const seen = composite(
     { r: (v >>> 16) & 0xff, g: (v >>> 8) & 0xff, b: v & 0xff },
     ((v >>> 24) & 0xff) / 255,
     parseHex(surface),
   );
-  return toHex(fillFor(seen, WHITE));
+  const under = (band: ReturnType<typeof parseHex>) =>
+    layer ? composite(parseHex(layer.color), layer.alpha, band) : band;
+  return toHex(adjustLightness(seen, 'darker', (c) => contrastRatio(WHITE, under(c)) >= NORMAL_TEXT_RATIO));
 }

@@ -18,15 +18,19 @@ const SNAP_MS = 500;
 const DEEP_ORANGE = argbToCss(0xffff5722);
 const RADIUS = 28;
 
-/** The badge fill of a place: red, deep orange and orange for the first three, grey after. */
+/**
+ * The badge fill of a place: red, deep orange and orange for the first three, grey after; each as
+ * much darker (same hue) as the white place number on it needs (#f44336, #ef6c00 and #fb8c00 read
+ * at only 3.7, 3.1 and 2.4:1).
+ */
 export function rankColor(rank: number | undefined): string {
   switch (rank) {
     case 1:
-      return argbToCss(0xfff44336);
+      return argbToCss(0xffe81c0d);
     case 2:
-      return argbToCss(0xffef6c00);
+      return argbToCss(0xffc15700);
     case 3:
-      return argbToCss(0xfffb8c00);
+      return argbToCss(0xffb16300);
     default:
       return argbToCss(0xff757575);
   }
@@ -104,7 +108,7 @@ export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetP
           <View style={styles.heading} testID="leaderboard-heading">
             <View style={styles.side} />
             <View style={styles.title}>
-              <MaterialIcons name="leaderboard" size={22} color={DEEP_ORANGE} />
+              <MaterialIcons name="leaderboard" size={22} color={DEEP_ORANGE} aria-hidden />
               <CustomText
                 text={texts.leaderboard}
                 type={TextStyleType.headline2}
@@ -126,7 +130,7 @@ export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetP
                 style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
                 testID="leaderboard-refresh"
               >
-                <MaterialIcons name="refresh" size={24} color={theme.colors.secondaryText} />
+                <MaterialIcons name="refresh" size={24} color={theme.colors.secondaryText} aria-hidden />
               </Pressable>
             </View>
           </View>

@@ -249,7 +249,8 @@ describe('leaderboard sheet', () => {
     const fills = screen
       .getAllByTestId('leaderboard-badge')
       .map((b) => StyleSheet.flatten(b.props.style).backgroundColor);
-    expect(fills).toEqual(['#f44336', '#ef6c00', '#fb8c00', '#757575']);
+    // Red, deep orange and orange, each dark enough for its white number; grey after.
+    expect(fills).toEqual(['#e81c0d', '#c15700', '#b16300', '#757575']);
     expect(rows[0]!.getByText('#1')).toBeTruthy();
   });
 

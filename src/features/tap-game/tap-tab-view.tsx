@@ -20,17 +20,42 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { AppStore } from '../../state/app-store';
 import { useAppStore } from '../../state/app-store-context';
 import { argbToCss } from '../../ui/colors';
-import { primaryColorLite } from '../../ui/custom-color-scheme';
+import { composite, mix, parseHex, readableOn, toHex } from '../../ui/contrast';
+import { primaryColorLite, primaryColorLiteArgb } from '../../ui/custom-color-scheme';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
 import type { AppTheme } from '../../ui/theme';
+import { titleBandColor } from '../../ui/title-band';
 
 export const FULL_ALLOWANCE = 100;
 /** At or under this allowance the reset button is offered. */
 export const RESET_OFFER_LIMIT = 10;
 const BAR_HEIGHT = 56;
-const RED = argbToCss(0xfff44336);
+const RED = 0xfff44336;
 const ORANGE = argbToCss(0xffff9800);
 const LITE_TEXT = argbToCss(0xff0072dd);
+// The points and the rank sit on a see-through white capsule over the red.
+const CAPSULE = { color: '#ffffff', alpha: 0.16 };
+// How far down the fade the allowance row sits at most, on the tallest screens.
+const STATUS_ROW_FADE = 0.6;
+
+// The red behind the top bar, darkened as far as the white texts on the capsule need; the fade into
+// the page colour starts under the bar. The grey of the countdown and the blue of the reset button
+// move just as far as they need to read where their row sits on that fade.
+export function tapColors(theme: AppTheme): { band: string; countdown: string; resetText: string } {
+  const band = titleBandColor(RED, theme.colors.canvas, CAPSULE);
+  const behindRow = mix(parseHex(band), parseHex(theme.colors.canvas), STATUS_ROW_FADE);
+  const lite = primaryColorLiteArgb(theme) >>> 0;
+  const liteSeen = composite(
+    { r: (lite >>> 16) & 0xff, g: (lite >>> 8) & 0xff, b: lite & 0xff },
+    ((lite >>> 24) & 0xff) / 255,
+    behindRow,
+  );
+  return {
+    band,
+    countdown: toHex(readableOn(parseHex(theme.colors.secondaryText), behindRow)),
+    resetText: toHex(readableOn(parseHex(LITE_TEXT), liteSeen)),
+  };
+}
 
 export interface TapTabViewProps {
   devicePhoto: string;
@@ -52,43 +77,51 @@ export function TapTabView({ devicePhoto, services, now, makeTapState }: TapTabV
         model.init();
       }}
       onDispose={(model) => model.dispose()}
-      build={(context, model, texts, theme) => (
-        <View style={[styles.page, noSelection, { backgroundColor: theme.colors.canvas }]} testID="tap-game">
-          <StatusBar style="light" />
-          <LinearGradient
-            colors={[RED, theme.colors.canvas]}
-            locations={[0, 0.62]}
-            style={StyleSheet.absoluteFill}
-          />
-          <TopBar context={context} store={store} texts={texts} />
-          <View style={styles.body} testID="tap-body">
-            <View style={styles.above} />
-            <View style={styles.center}>
-              <TapWidget devicePhoto={devicePhoto} store={store} makeState={makeTapState} />
+      build={(context, model, texts, theme) => {
+        const colors = tapColors(theme);
+        return (
+          <View
+            style={[styles.page, noSelection, { backgroundColor: theme.colors.canvas }]}
+            role="main"
+            testID="tap-game"
+          >
+            <StatusBar style="light" />
+            <TopBar context={context} store={store} texts={texts} band={colors.band} />
+            <View style={styles.body} testID="tap-body">
+              <LinearGradient
+                colors={[colors.band, theme.colors.canvas]}
+                locations={[0, 0.62]}
+                style={StyleSheet.absoluteFill}
+              />
+              <View style={styles.above} />
+              <View style={styles.center}>
+                <TapWidget devicePhoto={devicePhoto} store={store} makeState={makeTapState} />
+              </View>
+              <View style={styles.below} />
+              <Region name="tap-status-row">
+                {() => (
+                  <StatusRow
+                    user={store.userProfileGlobal}
+                    busy={model.resetBusy}
+                    store={store}
+                    texts={texts}
+                    theme={theme}
+                    colors={colors}
+                    now={now}
+                    onReset={() => void model.resetLimitAfterAd()}
+                  />
+                )}
+              </Region>
+              <LeaderboardSheet
+                model={model}
+                texts={texts}
+                theme={theme}
+                rtl={isRtlLanguage(languageOf(texts))}
+              />
             </View>
-            <View style={styles.below} />
-            <Region name="tap-status-row">
-              {() => (
-                <StatusRow
-                  user={store.userProfileGlobal}
-                  busy={model.resetBusy}
-                  store={store}
-                  texts={texts}
-                  theme={theme}
-                  now={now}
-                  onReset={() => void model.resetLimitAfterAd()}
-                />
-              )}
-            </Region>
-            <LeaderboardSheet
-              model={model}
-              texts={texts}
-              theme={theme}
-              rtl={isRtlLanguage(languageOf(texts))}
-            />
           </View>
-        </View>
-      )}
+        );
+      }}
     />
   );
 }
@@ -97,16 +130,21 @@ function TopBar({
   context,
   store,
   texts,
+  band,
 }: {
   context: ScreenContext;
   store: AppStore;
   texts: AppLocalizations;
+  band: string;
 }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const language = languageOf(texts);
   const rtl = isRtlLanguage(language);
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + top, paddingTop: top }]} testID="tap-bar">
+    <View
+      style={[styles.bar, { minHeight: BAR_HEIGHT + top, paddingTop: top, backgroundColor: band }]}
+      testID="tap-bar"
+    >
       <Pressable
         onPress={() => context.navigation.goBack()}
         hitSlop={8}
@@ -121,6 +159,7 @@ function TopBar({
           color="#ffffff"
           // Back points to where the page came from: the right in Arabic and Persian.
           style={rtl ? styles.mirrored : undefined}
+          aria-hidden
         />
       </Pressable>
       <View style={styles.capsule}>
@@ -144,7 +183,8 @@ function TopBar({
               <CustomText
                 text={texts.your_device_ranked(rank)}
                 type={TextStyleType.headline3}
-                color="rgba(255, 255, 255, 0.7)"
+                // White like the points: a dimmed white would not read on the capsule.
+                color="#ffffff"
                 // Two short lines rather than a cut-off rank beside large points.
                 maxLines={2}
                 // Against the far end of the capsule, which is the left in Arabic and Persian.
@@ -164,16 +204,17 @@ interface StatusRowProps {
   store: AppStore;
   texts: AppLocalizations;
   theme: AppTheme;
+  colors: ReturnType<typeof tapColors>;
   now?: () => number;
   onReset: () => void;
 }
 
-function StatusRow({ user, busy, store, texts, theme, now, onReset }: StatusRowProps) {
+function StatusRow({ user, busy, store, texts, theme, colors, now, onReset }: StatusRowProps) {
   const limit = user.scoreLimit ?? 0;
   const ink = theme.colors.text;
   return (
     <View style={styles.status} testID="tap-status-row">
-      <MaterialIcons name="bolt" size={24} color={ORANGE} />
+      <MaterialIcons name="bolt" size={24} color={ORANGE} aria-hidden />
       {limit >= 1 && (
         <Text style={[styles.allowance, { color: ink }]} numberOfLines={1} testID="tap-allowance">
           {`${limit} / ${FULL_ALLOWANCE}`}
@@ -184,12 +225,12 @@ function StatusRow({ user, busy, store, texts, theme, now, onReset }: StatusRowP
           <TimeUntilNextMultipleWidget
             latestScoreReset={user.latestScoreReset}
             deps={() => countdownDeps(store, now)}
-            color={theme.colors.secondaryText}
+            color={colors.countdown}
           />
         </View>
       )}
       {limit <= RESET_OFFER_LIMIT && (
-        <ResetButton busy={busy} texts={texts} theme={theme} onPress={onReset} />
+        <ResetButton busy={busy} texts={texts} theme={theme} color={colors.resetText} onPress={onReset} />
       )}
     </View>
   );
@@ -199,11 +240,13 @@ function ResetButton({
   busy,
   texts,
   theme,
+  color,
   onPress,
 }: {
   busy: boolean;
   texts: AppLocalizations;
   theme: AppTheme;
+  color: string;
   onPress: () => void;
 }) {
   return (
@@ -218,10 +261,10 @@ function ResetButton({
       aria-busy={busy}
       testID="reset-button"
     >
-      <Text style={styles.resetText} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.resetText, { color }]} numberOfLines={1} ellipsizeMode="tail">
         {texts.reset_your_limit_now}
         {/* Inside the same line of text, so its leading space is kept. */}
-        {busy ? null : <Text style={styles.resetSuffix}>{texts.watch_ad_p}</Text>}
+        {busy ? null : <Text style={[styles.resetSuffix, { color }]}>{texts.watch_ad_p}</Text>}
       </Text>
       {busy ? (
         <ActivityIndicator size="small" color={LITE_TEXT} style={styles.spinner} testID="reset-busy" />
@@ -280,8 +323,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 18,
   },
-  resetText: { color: LITE_TEXT, fontSize: 13, fontWeight: '600', flexShrink: 1 },
-  resetSuffix: { color: LITE_TEXT, fontSize: 13, fontWeight: '500' },
+  resetText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  resetSuffix: { fontSize: 13, fontWeight: '500' },
   spinner: { marginHorizontal: 6, transform: [{ scale: 0.8 }] },
 });
 

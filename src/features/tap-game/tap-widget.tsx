@@ -6,13 +6,16 @@ import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-na
 import { FloatingLabel } from './floating-label';
 import { TapWidgetState } from './tap-widget-state';
 import { TapTapService } from '../../api/tap-game/taptap-service';
+import { useAppLocalizations } from '../../l10n';
 import { platform } from '../../platform';
 import { CachedNetworkImage } from '../../platform/cached-network-image';
+import { keyboard } from '../../platform/keyboard';
 import type { AppStore } from '../../state/app-store';
 import { AppSizes } from '../../ui/app-sizes';
 import { argbToCss } from '../../ui/colors';
 
 const BORDER_WIDTH = 15;
+const ACTIVATE = [{ name: 'activate' as const }];
 const COLOR_MS = 200;
 const PHOTO_FIELD = argbToCss(0xffe0e0e0);
 const PHOTO_ICON = argbToCss(0xff9e9e9e);
@@ -73,7 +76,7 @@ function DevicePhoto({ address }: { address: string }) {
     <View style={{ width: side, height: side }} pointerEvents="none">
       {phase === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.photoField]} testID="tap-photo-loading">
-          <MaterialIcons name="touch-app" size={side * 0.35} color={PHOTO_ICON} />
+          <MaterialIcons name="touch-app" size={side * 0.35} color={PHOTO_ICON} aria-hidden />
         </View>
       )}
       <CachedNetworkImage
@@ -101,6 +104,9 @@ export function TapWidget({ devicePhoto, store, makeState }: TapWidgetProps) {
   useEffect(() => () => state.dispose(), [state]);
   const size = AppSizes.width75;
   const radius = size / 2;
+  const texts = useAppLocalizations();
+  // A screen reader's double tap, or Enter or Space on a keyboard, is one tap in the middle.
+  const tapInMiddle = () => state._showFloatingText({ x: radius, y: radius });
 
   const onTouchDown = (e: GestureResponderEvent) => {
     const touches = e.nativeEvent.changedTouches ?? [];
@@ -122,6 +128,12 @@ export function TapWidget({ devicePhoto, store, makeState }: TapWidgetProps) {
       onResponderTerminationRequest={() => false}
       onResponderStart={onTouchDown}
       accessibilityRole="button"
+      accessibilityLabel={texts.tap_button}
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'activate') tapInMiddle();
+      }}
+      {...keyboard.viewKeys(tapInMiddle)}
       testID="tap-button"
     >
       <Ring state={state} size={size} />
