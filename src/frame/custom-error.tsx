@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { keyboard } from '../platform/keyboard';
+
 export interface ErrorDetails {
   error: unknown;
   componentStack?: string | null;
@@ -21,7 +23,8 @@ export function CustomError({ details }: { details: ErrorDetails }) {
   const kind = details.error instanceof Error ? details.error.name : typeof details.error;
   return (
     <View style={styles.page} testID="custom-error">
-      <ScrollView contentContainerStyle={styles.column}>
+      {/* Nothing in it takes focus, so the box itself does: the keyboard can scroll a long trace. */}
+      <ScrollView contentContainerStyle={styles.column} {...keyboard.scrollKeys}>
         <Text style={styles.bold} accessibilityRole="header">
           {summaryOf(details.error)}
         </Text>

@@ -25,6 +25,8 @@ export interface KeyboardFacility {
   viewKeys(onPress: () => void): object;
   /** Props for a group whose items take the arrow keys, Home and End. */
   arrowKeys(options: ArrowKeyOptions): object;
+  /** Props that let Tab reach a scrolling box with no control in it, so the arrow keys scroll it. */
+  readonly scrollKeys: object;
   /** Props that leave an item of such a group out of the Tab order unless it is the current one. */
   rovingTabIndex(current: boolean): object;
   currentFocus(): FocusHandle;

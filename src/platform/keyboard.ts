@@ -12,6 +12,7 @@ export const keyboard: KeyboardFacility = {
   viewKeys: (): object => ({}),
   arrowKeys: (): object => ({}),
   rovingTabIndex: (): object => ({}),
+  scrollKeys: {},
   currentFocus: () => null,
   restoreFocus: () => {},
   moveFocus: (target) => {

@@ -98,6 +98,8 @@ export const keyboard: KeyboardFacility = {
 
   rovingTabIndex: (current: boolean): object => ({ tabIndex: current ? 0 : -1 }),
 
+  scrollKeys: { tabIndex: 0 },
+
   currentFocus(): FocusHandle {
     const active = typeof document === 'undefined' ? null : document.activeElement;
     return isElement(active) && active !== document.body ? (active as unknown as FocusHandle) : null;
