@@ -11,14 +11,29 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// In the web preview "react-native" is react-native-web with texts that follow a font scale as on the
-// phone (src/platform/react-native-preview.web.tsx); that module itself reaches react-native-web by name.
-const preview = path.join(__dirname, 'src/platform/react-native-preview.web.tsx');
+// In the web preview texts follow a font scale as on the phone: wherever react-native-web's text,
+// window size or pixel ratio is asked for, the preview's own versions (src/platform/font-scale/) are
+// given instead; those reach react-native-web's originals themselves.
+const fontScaleDir = path.join(__dirname, 'src/platform/font-scale');
+const swaps = new Map(
+  [
+    ['Text', 'text.web.tsx'],
+    ['useWindowDimensions', 'use-window-dimensions.web.ts'],
+    ['PixelRatio', 'pixel-ratio.web.ts'],
+  ].flatMap(([name, to]) =>
+    // Both builds of the library, whichever an import reaches.
+    ['dist', 'dist/cjs'].map((build) => [
+      require.resolve(`react-native-web/${build}/exports/${name}/index.js`),
+      path.join(fontScaleDir, to),
+    ]),
+  ),
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native' && context.originModulePath !== preview) {
-    return { type: 'sourceFile', filePath: preview };
-  }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  if (context.originModulePath.startsWith(fontScaleDir + path.sep)) return resolved;
+  const swap = swaps.get(resolved.filePath);
+  return swap ? { ...resolved, filePath: swap } : resolved;
 };
 
 module.exports = config;

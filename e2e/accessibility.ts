@@ -194,88 +194,101 @@ export interface LayoutFault {
 /**
  * Texts on screen that do not read whole: cut by their own box (a line limit or a box too small
  * for them), clipped by a box around them that hides what sticks out, or laid over another text.
- * Texts with a test id in `mayBeCut` are summaries cut after a number of lines by design.
+ * Texts with a test id in `mayBeCut` are summaries cut after a number of lines by design; boxes with
+ * a test id in `revealing` bring what they hide into view some other way (a sheet dragged up).
  */
-export async function textLayoutFaults(page: Page, mayBeCut: string[] = []): Promise<LayoutFault[]> {
-  return page.evaluate((allowed: string[]) => {
-    const faults: { kind: 'cut' | 'clipped' | 'overlap'; text: string; detail: string }[] = [];
-    const isText = (el: Element) => el.getAttribute('dir') === 'auto' && el.tagName !== 'INPUT';
-    const shown = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      if (r.width < 1 || r.height < 1) return false;
-      for (let e: Element | null = el; e; e = e.parentElement) {
-        const s = getComputedStyle(e);
-        if (s.visibility === 'hidden' || s.display === 'none' || s.opacity === '0') return false;
-        if (e.getAttribute('aria-hidden') === 'true') return false;
-      }
-      return true;
-    };
-    const label = (el: Element) => (el.textContent || '').trim().slice(0, 60);
-    const texts = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
-      (el) => isText(el) && shown(el) && (el.textContent || '').trim() !== '',
-    );
-    // Outermost texts only: a text inside another is part of its line.
-    const outer = texts.filter((el) => !texts.some((o) => o !== el && o.contains(el)));
-    outer.forEach((el) => {
-      const h = el as HTMLElement;
-      const id = h.closest('[data-testid]')?.getAttribute('data-testid') || '';
-      const own = h.getAttribute('data-testid') || '';
-      const cutAllowed = allowed.indexOf(own) >= 0;
-      if (!cutAllowed && (h.scrollWidth > h.clientWidth + 1 || h.scrollHeight > h.clientHeight + 1)) {
-        faults.push({
-          kind: 'cut',
-          text: label(el),
-          detail: `${id}: ${h.scrollWidth}x${h.scrollHeight} of text in a ${h.clientWidth}x${h.clientHeight} box`,
-        });
-      }
-      const r = h.getBoundingClientRect();
-      for (let a = h.parentElement; a; a = a.parentElement) {
-        const s = getComputedStyle(a);
-        const clips = (v: string) => v === 'hidden' || v === 'clip';
-        // Scrolling boxes show the rest on scrolling; only boxes that hide for good count.
-        if (!clips(s.overflowX) && !clips(s.overflowY)) continue;
-        const c = a.getBoundingClientRect();
-        const out =
-          (clips(s.overflowX) && (r.left < c.left - 1 || r.right > c.right + 1)) ||
-          (clips(s.overflowY) && (r.top < c.top - 1 || r.bottom > c.bottom + 1));
-        if (out) {
+export async function textLayoutFaults(
+  page: Page,
+  mayBeCut: string[] = [],
+  revealing: string[] = [],
+): Promise<LayoutFault[]> {
+  return page.evaluate(
+    (arg: { allowed: string[]; revealing: string[] }) => {
+      const allowed = arg.allowed;
+      const revealing = arg.revealing;
+      const faults: { kind: 'cut' | 'clipped' | 'overlap'; text: string; detail: string }[] = [];
+      const isText = (el: Element) => el.getAttribute('dir') === 'auto' && el.tagName !== 'INPUT';
+      const shown = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) return false;
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.visibility === 'hidden' || s.display === 'none' || s.opacity === '0') return false;
+          if (e.getAttribute('aria-hidden') === 'true') return false;
+        }
+        return true;
+      };
+      const label = (el: Element) => (el.textContent || '').trim().slice(0, 60);
+      const texts = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
+        (el) => isText(el) && shown(el) && (el.textContent || '').trim() !== '',
+      );
+      // Outermost texts only: a text inside another is part of its line.
+      const outer = texts.filter((el) => !texts.some((o) => o !== el && o.contains(el)));
+      outer.forEach((el) => {
+        const h = el as HTMLElement;
+        const id = h.closest('[data-testid]')?.getAttribute('data-testid') || '';
+        const own = h.getAttribute('data-testid') || '';
+        const cutAllowed = allowed.indexOf(own) >= 0;
+        if (!cutAllowed && (h.scrollWidth > h.clientWidth + 1 || h.scrollHeight > h.clientHeight + 1)) {
           faults.push({
-            kind: 'clipped',
+            kind: 'cut',
             text: label(el),
-            detail: `${id}: text at ${Math.round(r.top)}..${Math.round(r.bottom)} in a box at ${Math.round(c.top)}..${Math.round(c.bottom)}`,
-          });
-          break;
-        }
-      }
-    });
-    // Texts that scroll pass under fixed bars by design; only texts that move up and down together
-    // (in the same vertically scrolling box, or in none) may not lie over each other.
-    const scroller = (el: Element) => {
-      for (let e = el.parentElement; e; e = e.parentElement) {
-        if (/(auto|scroll)/.test(getComputedStyle(e).overflowY)) return e;
-      }
-      return null;
-    };
-    // The ink of a line is narrower than its box; boxes that share more than a sliver overlap.
-    const boxes = outer.map((el) => ({ el, r: el.getBoundingClientRect(), s: scroller(el) }));
-    for (let i = 0; i < boxes.length; i++) {
-      for (let j = i + 1; j < boxes.length; j++) {
-        if (boxes[i].s !== boxes[j].s) continue;
-        const a = boxes[i].r;
-        const b = boxes[j].r;
-        const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-        const hgt = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (w > 2 && hgt > 2) {
-          faults.push({
-            kind: 'overlap',
-            text: label(boxes[i].el),
-            detail: `overlaps "${label(boxes[j].el)}" by ${Math.round(w)}x${Math.round(hgt)}`,
+            detail: `${id}: ${h.scrollWidth}x${h.scrollHeight} of text in a ${h.clientWidth}x${h.clientHeight} box`,
           });
         }
+        const r = h.getBoundingClientRect();
+        for (let a = h.parentElement; a; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          // A scrolling box (or one listed as moving its content into view, like a sheet dragged up)
+          // brings the rest into view; boxes outside it cannot hide what it scrolls to.
+          if (/(auto|scroll)/.test(s.overflowX + ' ' + s.overflowY)) break;
+          if (revealing.indexOf(a.getAttribute('data-testid') || '') >= 0) break;
+          const clips = (v: string) => v === 'hidden' || v === 'clip';
+          if (!clips(s.overflowX) && !clips(s.overflowY)) continue;
+          const c = a.getBoundingClientRect();
+          const out =
+            (clips(s.overflowX) && (r.left < c.left - 1 || r.right > c.right + 1)) ||
+            (clips(s.overflowY) && (r.top < c.top - 1 || r.bottom > c.bottom + 1));
+          if (out) {
+            faults.push({
+              kind: 'clipped',
+              text: label(el),
+              detail: `${id}: text at ${Math.round(r.top)}..${Math.round(r.bottom)} in a box at ${Math.round(c.top)}..${Math.round(c.bottom)}`,
+            });
+            break;
+          }
+        }
+      });
+      // Texts that scroll pass under fixed bars by design; only texts that move up and down together
+      // (in the same vertically scrolling box, or in none) may not lie over each other.
+      const scroller = (el: Element) => {
+        for (let e = el.parentElement; e; e = e.parentElement) {
+          if (/(auto|scroll)/.test(getComputedStyle(e).overflowY)) return e;
+        }
+        return null;
+      };
+      // The ink of a line is narrower than its box; boxes that share more than a sliver overlap.
+      const boxes = outer.map((el) => ({ el, r: el.getBoundingClientRect(), s: scroller(el) }));
+      for (let i = 0; i < boxes.length; i++) {
+        for (let j = i + 1; j < boxes.length; j++) {
+          if (boxes[i].s !== boxes[j].s) continue;
+          const a = boxes[i].r;
+          const b = boxes[j].r;
+          const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+          const hgt = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+          if (w > 2 && hgt > 2) {
+            faults.push({
+              kind: 'overlap',
+              text: label(boxes[i].el),
+              detail: `overlaps "${label(boxes[j].el)}" by ${Math.round(w)}x${Math.round(hgt)}`,
+            });
+          }
+        }
       }
-    }
-    return faults;
-  }, mayBeCut);
+      return faults;
+    },
+    { allowed: mayBeCut, revealing },
+  );
 }
 
 /** Keeps a picture of the page when KESTROVA_SHOTS_DIR names a folder (outside the repository). */

@@ -1,7 +1,15 @@
-// The preview's build reaches react-native-web by name in one place (react-native-preview.web.tsx);
-// its exports are react-native's own, so react-native's types describe them.
-declare module 'react-native-web' {
-  export * from 'react-native';
+// The preview's build reaches a few react-native-web modules by path (src/platform/font-scale/);
+// they are react-native's own exports, so react-native's types describe them.
+declare module 'react-native-web/dist/exports/Text' {
+  import { Text } from 'react-native';
+
+  export default Text;
+}
+
+declare module 'react-native-web/dist/exports/StyleSheet' {
+  import { StyleSheet } from 'react-native';
+
+  export default StyleSheet;
 }
 
 declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
@@ -9,4 +17,16 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
 
   const TextAncestorContext: Context<boolean>;
   export default TextAncestorContext;
+}
+
+declare module 'react-native-web/dist/exports/useWindowDimensions' {
+  import { useWindowDimensions } from 'react-native';
+
+  export default useWindowDimensions;
+}
+
+declare module 'react-native-web/dist/exports/PixelRatio' {
+  import { PixelRatio } from 'react-native';
+
+  export default PixelRatio;
 }

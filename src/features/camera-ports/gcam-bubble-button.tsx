@@ -11,6 +11,7 @@ import { createdAgo } from './row-format';
 import { ErrorBoundary } from '../../frame/error-boundary';
 import { Region } from '../../frame/region';
 import { useAppLocalizations } from '../../l10n';
+import { scaledLines, useFontScale } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 
 export interface GcamBubbleButtonProps {
@@ -46,6 +47,8 @@ function VersionRow({ theme, version, onTap, likeService, testID = 'version-row'
   // The row opens the version and the pill beside it likes it: two controls side by side, since a
   // control inside another cannot be reached on its own. The row's press still colours the card.
   const [pressed, setPressed] = useState(false);
+  const scale = useFontScale();
+  const lines = scaledLines(1, scale);
   return (
     <View
       style={[
@@ -70,7 +73,7 @@ function VersionRow({ theme, version, onTap, likeService, testID = 'version-row'
             {ago !== undefined && (
               <Text
                 style={[styles.small, styles.ago, { color: grey }]}
-                numberOfLines={3}
+                numberOfLines={scaledLines(3, scale)}
                 ellipsizeMode="tail"
                 testID={testID + '-ago'}
               >
@@ -81,7 +84,11 @@ function VersionRow({ theme, version, onTap, likeService, testID = 'version-row'
               <View style={[styles.dot, { backgroundColor: grey }]} />
             )}
             {android !== undefined && (
-              <Text style={[styles.small, { color: grey }]} numberOfLines={1} testID={testID + '-android'}>
+              <Text
+                style={[styles.small, { color: grey }]}
+                numberOfLines={lines}
+                testID={testID + '-android'}
+              >
                 {'Android: ' + android}
               </Text>
             )}
@@ -110,7 +117,8 @@ const styles = StyleSheet.create({
   open: { flex: 1, paddingStart: 14, paddingEnd: 10, paddingVertical: 12 },
   like: { paddingEnd: 14, paddingTop: 9 },
   name: { fontSize: 15, fontWeight: '700' },
-  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  // The Android version goes under the age when larger text leaves no room beside it.
+  secondLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
   small: { fontSize: 12 },
   ago: { flexShrink: 1 },
   dot: { width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 6 },

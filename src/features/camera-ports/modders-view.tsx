@@ -12,6 +12,7 @@ import type { PageParams } from '../../frame/screen-context';
 import { useAppStore } from '../../state/app-store-context';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
 import { LoadingProgress } from '../../ui/loading-progress';
+import { useScaledLines } from '../../ui/text-scale';
 
 export interface ModdersViewProps {
   modder: ModdersModel;
@@ -21,6 +22,7 @@ export interface ModdersViewProps {
 // One modder: the description and the modder's versions.
 export function ModdersView({ modder, services }: ModdersViewProps) {
   const store = useAppStore();
+  const descriptionLines = useScaledLines(3);
   return (
     <BaseView
       model={() => new ModdersViewModel(store, services)}
@@ -39,7 +41,7 @@ export function ModdersView({ modder, services }: ModdersViewProps) {
                 <CustomText
                   text={(model.moddersModel.descp ?? '').trim()}
                   type={TextStyleType.subtitle2}
-                  maxLines={3}
+                  maxLines={descriptionLines}
                   style={[styles.description, startAlignFor(texts)]}
                 />
                 <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />

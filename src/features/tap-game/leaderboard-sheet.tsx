@@ -9,6 +9,7 @@ import { codenameFixer } from '../../lib/codename-fixer';
 import { argbToCss, withOpacity } from '../../ui/colors';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
 import { DraggableSheet, elasticOut } from '../../ui/draggable-sheet';
+import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 
 export const SHEET_REST = 0.3721;
@@ -59,6 +60,8 @@ function panelStyle(theme: AppTheme): ViewStyle {
 }
 
 function Row({ row, theme, rtl }: { row: LeaderboardModel; theme: AppTheme; rtl: boolean }) {
+  // A codename that larger text makes too long for its place goes on over a second line.
+  const nameLines = useScaledLines(1);
   return (
     <View style={styles.row} testID="leaderboard-row">
       <View style={[styles.badge, { backgroundColor: rankColor(row.rank) }]} testID="leaderboard-badge">
@@ -69,7 +72,7 @@ function Row({ row, theme, rtl }: { row: LeaderboardModel; theme: AppTheme; rtl:
       <Text
         // Beside its badge, whichever side that is; codenames are Latin text either way.
         style={[styles.codename, { color: theme.colors.text, textAlign: rtl ? 'right' : 'left' }]}
-        numberOfLines={1}
+        numberOfLines={nameLines}
         ellipsizeMode="tail"
         testID="leaderboard-codename"
       >
@@ -91,6 +94,7 @@ export interface LeaderboardSheetProps {
 
 // The codename leaderboard, resting over the lower part of the screen and dragged up to read more.
 export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetProps) {
+  const titleLines = useScaledLines(1);
   return (
     <DraggableSheet
       snapPoints={SNAP_POINTS}
@@ -113,7 +117,7 @@ export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetP
                 text={texts.leaderboard}
                 type={TextStyleType.headline2}
                 fontWeightDelta={3}
-                maxLines={1}
+                maxLines={titleLines}
                 style={styles.titleText}
               />
             </View>

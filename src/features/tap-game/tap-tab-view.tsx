@@ -23,6 +23,7 @@ import { argbToCss } from '../../ui/colors';
 import { composite, mix, parseHex, readableOn, toHex } from '../../ui/contrast';
 import { primaryColorLite, primaryColorLiteArgb } from '../../ui/custom-color-scheme';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
+import { scaledLines, useFontScale } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 import { titleBandColor } from '../../ui/title-band';
 
@@ -140,6 +141,9 @@ function TopBar({
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const language = languageOf(texts);
   const rtl = isRtlLanguage(language);
+  // With larger text the capsule grows, and the rank goes under the points when both do not fit.
+  const scale = useFontScale();
+  const rankLines = scaledLines(2, scale);
   return (
     <View
       style={[styles.bar, { minHeight: BAR_HEIGHT + top, paddingTop: top, backgroundColor: band }]}
@@ -162,7 +166,7 @@ function TopBar({
           aria-hidden
         />
       </Pressable>
-      <View style={styles.capsule}>
+      <View style={[styles.capsule, scale > 1 && styles.capsuleWrapping]}>
         <Region name="tap-points">
           {() => (
             <View style={styles.points}>
@@ -186,9 +190,9 @@ function TopBar({
                 // White like the points: a dimmed white would not read on the capsule.
                 color="#ffffff"
                 // Two short lines rather than a cut-off rank beside large points.
-                maxLines={2}
+                maxLines={rankLines}
                 // Against the far end of the capsule, which is the left in Arabic and Persian.
-                style={[styles.rank, { textAlign: rtl ? 'left' : 'right' }]}
+                style={[styles.rank, scale > 1 && styles.rankWrapping, { textAlign: rtl ? 'left' : 'right' }]}
               />
             );
           }}
@@ -284,7 +288,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   capsule: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     marginHorizontal: 4,
     gap: 12,
     paddingHorizontal: 16,
@@ -298,6 +302,8 @@ const styles = StyleSheet.create({
   points: { flexShrink: 0 },
   pointsText: { fontVariant: ['tabular-nums'] },
   rank: { flex: 1, lineHeight: 18 },
+  capsuleWrapping: { flexWrap: 'wrap', paddingVertical: 4 },
+  rankWrapping: { flexBasis: 'auto', flexGrow: 1, flexShrink: 1 },
   body: { flex: 1, overflow: 'hidden' },
   above: { height: 50 },
   below: { height: 25 },

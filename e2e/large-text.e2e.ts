@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+
+import { keepShot, textLayoutFaults } from './accessibility';
+import { startPreview, type Preview } from './harness';
+
+// Every screen at the largest font scale a phone offers (200 %), as the preview stands in for it
+// (?fontScale=2): no text cut, clipped or laid over another; boxes grow with their texts. At normal
+// size the same holds (a long language name in the picker, say).
+
+let preview: Preview;
+
+beforeAll(async () => {
+  preview = await startPreview();
+});
+
+afterAll(async () => {
+  await preview?.close();
+});
+
+const SCREENS_MS = 240_000;
+// Summaries cut after a number of lines by design (more lines as the text grows); the leaderboard
+// sheet and its list show their lower rows once the sheet is dragged up.
+const CUT_BY_DESIGN = ['news-card-title', 'news-card-summary'];
+const REVEALED_BY_DRAGGING = ['leaderboard-sheet', 'leaderboard-list'];
+
+async function check(page: Page, where: string, found: string[]): Promise<void> {
+  // The preview's notices (what the phone would show outside the app) pass over the top of the page.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="web-notice"]'), undefined, {
+    timeout: 15_000,
+  });
+  await page.waitForTimeout(300);
+  await keepShot(page, where.replace(/[^a-z0-9]+/gi, '-'));
+  for (const f of await textLayoutFaults(page, CUT_BY_DESIGN, REVEALED_BY_DRAGGING)) {
+    found.push(`${where}: ${f.kind} "${f.text}" (${f.detail})`);
+  }
+}
+
+const runs: [string, number][] = [
+  ['en', 2],
+  ['ar', 2],
+  ['en', 1],
+];
+
+describe.each(runs)('texts read whole, %s at %px scale', (language, scale) => {
+  const at = (screen: string) => `${screen} (${language}, ${scale}x)`;
+  const open = (query: string) => preview.open(`${query}&fontScale=${scale}`, { prefs: { language } });
+
+  test(
+    'Home, News, the article sheet, Good Lock, Settings and the language list',
+    async () => {
+      const found: string[] = [];
+      const page = await open('?device=s23');
+      await page.getByTestId('oneui7-row').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1500);
+      await check(page, at('Home, s23'), found);
+
+      await page.getByTestId('tab-news').click();
+      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+      await check(page, at('News'), found);
+      await page.getByTestId('news-card').first().click();
+      await page.getByTestId('news-sheet').waitFor();
+      await check(page, at('article sheet'), found);
+      await page.getByTestId('news-sheet-close').click();
+      await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
+
+      await page.getByTestId('tab-goodlock').click();
+      await page.getByTestId('good-lock-card').first().waitFor();
+      await check(page, at('Good Lock'), found);
+
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('settings-button').click();
+      await page.getByTestId('settings').waitFor();
+      await check(page, at('Settings'), found);
+      await page.getByTestId('language-dropdown').click();
+      await page.getByTestId('language-menu').waitFor();
+      await check(page, at('language list'), found);
+      expect(found).toEqual([]);
+    },
+    SCREENS_MS,
+  );
+
+  test(
+    'the camera-port pages, the tap game, Home of an unsupported phone and a failure page',
+    async () => {
+      const found: string[] = [];
+      const page = await open('?device=s24');
+      await page.getByTestId('home').waitFor({ timeout: 20_000 });
+      await page.getByTestId('gcam-card').click();
+      await page.getByTestId('modder-list').waitFor({ timeout: 15_000 });
+      await check(page, at('camera-port home'), found);
+      await page.getByTestId('modder-row').first().click();
+      await page.getByTestId('modder-versions').waitFor({ timeout: 15_000 });
+      await check(page, at('modder'), found);
+      await page.getByTestId('modders').getByTestId('version-row').first().click();
+      // A version opens under the preview's stand-in for an advertisement, which is not the app's.
+      await page.getByTestId('web-ad-close').click({ timeout: 10_000 });
+      await page.getByTestId('version-links').waitFor({ timeout: 15_000 });
+      await check(page, at('version'), found);
+      for (const back of ['apk-detail-header-back', 'modders-header-back', 'gcam-header-back']) {
+        await page.getByTestId(back).click();
+      }
+      await page.getByTestId('rank-chip').click();
+      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+      await check(page, at('tap game'), found);
+
+      const a15 = await open('?device=a15');
+      await a15.getByTestId('unsupported-card').waitFor({ timeout: 20_000 });
+      await a15.waitForTimeout(1500);
+      await check(a15, at('Home, a15'), found);
+
+      const failed = await open('?crash=home');
+      await failed.getByTestId('custom-error').waitFor({ timeout: 20_000 });
+      await check(failed, at('failure page'), found);
+      expect(found).toEqual([]);
+    },
+    SCREENS_MS,
+  );
+});
+
+test('a language name longer than the picker box is shown whole, at normal size', async () => {
+  const page = await preview.open('', { prefs: { language: 'id' } });
+  await page.getByTestId('settings-button').click();
+  const field = page.getByTestId('language-dropdown');
+  await field.waitFor();
+  expect(await field.innerText()).toContain('bahasa Indonesia');
+  const faults = await textLayoutFaults(page);
+  expect(faults.filter((f) => f.text.includes('bahasa'))).toEqual([]);
+});
