@@ -1,10 +1,11 @@
 import { NavigationContainer, useNavigation, type LinkingOptions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { pages } from './pages';
 import { NavigationContext } from '../frame/base-view';
 import type { AppNavigation, PageParams } from '../frame/screen-context';
+import { keyboard, type FocusHandle } from '../platform/keyboard';
 import { PageStack } from '../platform/page-stack';
 import { useAppTheme } from '../ui/theme';
 
@@ -28,12 +29,17 @@ const linking: LinkingOptions<PageParams> = {
   },
 };
 
+// What had focus when a page was pushed, taken by that page as it is made: by the time its code has
+// arrived the page under it is out of sight, and focus with it.
+let openerOfNextPage: FocusHandle = null;
+
 function NavigationBridge({ children }: { children: React.ReactNode }) {
   const nav = useNavigation<NativeStackNavigationProp<PageParams>>();
   const bridge = useMemo<AppNavigation>(
     () => ({
       push: (page, ...params) => {
         if (!(page in pages)) return;
+        openerOfNextPage = keyboard.currentFocus();
         (nav.push as (p: string, a?: unknown) => void)(page, params[0]);
       },
       goBack: () => nav.goBack(),
@@ -44,12 +50,25 @@ function NavigationBridge({ children }: { children: React.ReactNode }) {
   return <NavigationContext.Provider value={bridge}>{children}</NavigationContext.Provider>;
 }
 
+// A page gives focus back to what opened it when it closes, however it is closed (its back arrow,
+// the system's back, the browser's).
+function useFocusBackOnClose(): void {
+  const [opener] = useState(() => openerOfNextPage);
+  useEffect(() => {
+    openerOfNextPage = null;
+    return () => keyboard.restoreFocus(opener);
+  }, [opener]);
+}
+
 function withBridge<P extends object>(Page: ComponentType<P>): ComponentType<P> {
-  const Wrapped = (props: P) => (
-    <NavigationBridge>
-      <Page {...props} />
-    </NavigationBridge>
-  );
+  const Wrapped = (props: P) => {
+    useFocusBackOnClose();
+    return (
+      <NavigationBridge>
+        <Page {...props} />
+      </NavigationBridge>
+    );
+  };
   Wrapped.displayName = `Page(${Page.displayName ?? Page.name})`;
   return Wrapped;
 }

@@ -5,7 +5,7 @@ import type { RefObject } from 'react';
 // preview has to do these itself.
 
 /** What a control is, as far as the keys that press it go. */
-export type PressRole = 'button' | 'link' | 'tab' | 'option' | 'combobox' | 'radio';
+export type PressRole = 'button' | 'link' | 'tab' | 'option' | 'combobox' | 'radio' | 'switch';
 
 export interface ArrowKeyOptions {
   /** The role of the items the arrows move between. */
@@ -21,6 +21,8 @@ export type FocusHandle = { readonly focusHandle: true } | null;
 export interface KeyboardFacility {
   /** Props that let Enter and Space press a control of this role (links: Enter only). */
   pressKeys(role: PressRole, onPress: () => void): object;
+  /** Props for a dialog: Escape closes it and Tab goes round inside it, from the moment it opens. */
+  dialogKeys(onClose: () => void): object;
   /** Props that make a plain view (not a pressable) a control Tab reaches and Enter or Space press. */
   viewKeys(onPress: () => void): object;
   /** Props for a group whose items take the arrow keys, Home and End. */

@@ -9,6 +9,7 @@ export type { ArrowKeyOptions, FocusHandle, PressRole } from './keyboard-api';
 // left is moving the screen reader onto a control.
 export const keyboard: KeyboardFacility = {
   pressKeys: (): object => ({}),
+  dialogKeys: (): object => ({}),
   viewKeys: (): object => ({}),
   arrowKeys: (): object => ({}),
   rovingTabIndex: (): object => ({}),

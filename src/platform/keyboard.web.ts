@@ -57,6 +57,35 @@ export const keyboard: KeyboardFacility = {
     };
   },
 
+  dialogKeys(onClose: () => void): object {
+    return {
+      onKeyDown(e: KeyEvent & { shiftKey?: boolean }) {
+        if (e.key === 'Escape') {
+          e.stopPropagation();
+          onClose();
+          return;
+        }
+        const dialog = e.currentTarget;
+        if (e.key !== 'Tab' || !isElement(dialog)) return;
+        const stops = Array.from(
+          dialog.querySelectorAll<HTMLElement>('[tabindex="0"], a[href], button, iframe'),
+        ).filter((el) => el.tabIndex >= 0 && el.getClientRects().length > 0);
+        if (stops.length === 0) return;
+        const at = stops.indexOf(document.activeElement as HTMLElement);
+        const next = e.shiftKey
+          ? at <= 0
+            ? stops.length - 1
+            : at - 1
+          : at < 0 || at === stops.length - 1
+            ? 0
+            : at + 1;
+        e.preventDefault();
+        e.stopPropagation();
+        stops[next]!.focus();
+      },
+    };
+  },
+
   viewKeys(onPress: () => void): object {
     return {
       tabIndex: 0,

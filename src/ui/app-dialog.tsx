@@ -52,15 +52,19 @@ export function AppDialog({
       statusBarTranslucent
       aria-label={label}
     >
-      <View
-        style={[StyleSheet.absoluteFill, backdropStyle]}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={onClose}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        testID={backdropTestID}
-      />
-      {children}
+      <View style={styles.fill} pointerEvents="box-none" {...keyboard.dialogKeys(onClose)}>
+        <View
+          style={[StyleSheet.absoluteFill, backdropStyle]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID={backdropTestID}
+        />
+        {children}
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { cameraPortPalette, likeRed } from './camera-port-colors';
+import { keyboard } from '../../platform/keyboard';
 import type { AppTheme } from '../../ui/theme';
 
 export const LIKE_CHANGE_MS = 125;
@@ -43,6 +44,7 @@ export function LikePill({ theme, liked, count, onPress, testID }: LikePillProps
       hitSlop={6}
       role="switch"
       aria-checked={liked}
+      {...keyboard.pressKeys('switch', onPress)}
       aria-label={String(count)}
       testID={testID}
     >

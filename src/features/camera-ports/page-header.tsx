@@ -49,12 +49,9 @@ export function PageHeader({
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const back = useRef<View>(null);
   const titleLines = useScaledLines(1);
-  // Focus comes onto the page when it opens and goes back to what opened it when it closes.
-  useEffect(() => {
-    const opener = keyboard.currentFocus();
-    keyboard.moveFocus(back);
-    return () => keyboard.restoreFocus(opener);
-  }, []);
+  // Focus comes onto the page when it opens (and goes back to what opened it when it closes: the
+  // shell's navigation sees to that).
+  useEffect(() => keyboard.moveFocus(back), []);
   return (
     <View
       style={[styles.header, { paddingTop: top, backgroundColor: theme.appBar.foreground }]}

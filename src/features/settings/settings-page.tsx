@@ -44,12 +44,9 @@ function SettingsHeader({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   const back = useRef<View>(null);
   const titleLines = useScaledLines(1);
-  // Focus comes onto the page when it opens and goes back to what opened it when it closes.
-  useEffect(() => {
-    const opener = keyboard.currentFocus();
-    keyboard.moveFocus(back);
-    return () => keyboard.restoreFocus(opener);
-  }, []);
+  // Focus comes onto the page when it opens (and goes back to what opened it when it closes: the
+  // shell's navigation sees to that).
+  useEffect(() => keyboard.moveFocus(back), []);
   return (
     <View style={[styles.header, { paddingTop: insets.top, backgroundColor: theme.colors.surface }]}>
       <StatusBar style={theme.appBar.statusBarStyle} />
