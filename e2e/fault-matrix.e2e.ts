@@ -216,7 +216,7 @@ const calls: RemoteCall[] = [
     },
     async failed(page) {
       // The list shown stays as it was.
-      expect(await page.getByTestId('news-chip-oneui7').getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('news-chip-oneui7').getAttribute('aria-checked')).toBe('true');
       expect(await page.getByTestId('news-spinner').count()).toBe(0);
       const shown = await cardTitles(page);
       expect(shown.length).toBeGreaterThan(0);

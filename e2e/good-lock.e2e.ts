@@ -64,14 +64,19 @@ interface Card {
   downloadIcon: boolean;
 }
 
+// A card's name for screen readers is the module's name and whether it is installed.
 function cards(page: Page): Promise<Card[]> {
   return page.$$eval('[data-testid="good-lock-card"]', (els) =>
-    els.map((el) => ({
-      name: el.getAttribute('aria-label'),
-      state: el.getAttribute('aria-valuetext'),
-      installedIcon: el.querySelector('[data-testid="good-lock-installed"]') !== null,
-      downloadIcon: el.querySelector('[data-testid="good-lock-download"]') !== null,
-    })),
+    els.map((el) => {
+      const label = el.getAttribute('aria-label') || '';
+      const comma = label.lastIndexOf(', ');
+      return {
+        name: comma < 0 ? label : label.slice(0, comma),
+        state: comma < 0 ? null : label.slice(comma + 2),
+        installedIcon: el.querySelector('[data-testid="good-lock-installed"]') !== null,
+        downloadIcon: el.querySelector('[data-testid="good-lock-download"]') !== null,
+      };
+    }),
   );
 }
 
@@ -81,14 +86,17 @@ async function openTab(query: string, first: string): Promise<Page> {
   await page.getByTestId('tab-goodlock').click();
   await page.getByTestId('good-lock').waitFor();
   await page.waitForFunction(
-    (name) => document.querySelector('[data-testid="good-lock-card"]')?.getAttribute('aria-label') === name,
+    (name) =>
+      (document.querySelector('[data-testid="good-lock-card"]')?.getAttribute('aria-label') || '').startsWith(
+        name + ', ',
+      ),
     first,
   );
   return page;
 }
 
 function card(page: Page, name: string) {
-  return page.locator(`[data-testid="good-lock-card"][aria-label="${name}"]`);
+  return page.locator(`[data-testid="good-lock-card"][aria-label^="${name}, "]`);
 }
 
 describe('Good Lock tab', () => {
@@ -114,7 +122,7 @@ describe('Good Lock tab', () => {
     await page.waitForFunction(
       () =>
         document.querySelectorAll('[data-testid="good-lock-card"]')[1]?.getAttribute('aria-label') ===
-        'MultiStar',
+        'MultiStar, installed',
     );
     const list = await cards(page);
     expect(list.map((c) => c.name)).toEqual([

@@ -184,7 +184,7 @@ describe('the failure page', () => {
     const area = await boxOf(failure);
     expect(inside(area, await boxOf(page.getByTestId('device-card')))).toBe(true);
     // Every text is as wide as the page at most, and its letters stay between the page's sides.
-    const texts = failure.locator('div[dir="auto"]');
+    const texts = failure.locator('[dir="auto"]');
     expect(await texts.count()).toBe(4);
     for (const t of await texts.all()) {
       const g = await glyphs(t);
@@ -236,7 +236,7 @@ describe.each([
     }
   });
 
-  test('the language list lines its names up on one side and cuts long ones without an ellipsis', async () => {
+  test('the language list lines its names up on one side and shows long ones whole', async () => {
     const page = await openHome('?device=s23', { prefs: { language } });
     await page.getByTestId('settings-button').click();
     await page.getByTestId('language-dropdown').click();
@@ -249,9 +249,9 @@ describe.each([
     }
     expect(edges.length).toBeGreaterThan(12);
     expect(Math.max(...edges) - Math.min(...edges)).toBeLessThan(1);
+    // "bahasa Indonesia" is wider than the 100 of the box: the box widens, the name is not cut.
     const long = page.getByTestId('language-option-id').locator('div[dir="auto"]');
-    expect((await glyphs(long)).cut).toBe(true);
-    expect(await long.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('clip');
+    expect((await glyphs(long)).cut).toBe(false);
   });
 });
 

@@ -151,7 +151,7 @@ describe('News tab', () => {
     await page.getByTestId('news-chip-oneui7').click();
     await cardTitled(page, 'Third One UI 7 beta build').waitFor();
     await expect(cardTitled(page, 'Galaxy S23 gets the April security patch').count()).resolves.toBe(0);
-    await expect(page.getByTestId('news-chip-oneui7').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(page.getByTestId('news-chip-oneui7').getAttribute('aria-checked')).resolves.toBe('true');
   });
 
   test('a feed answering 404 with an HTML page leaves the list as it was', async () => {
@@ -164,7 +164,7 @@ describe('News tab', () => {
     await page.getByTestId('news-chip-oneui7').click();
     expect((await answered).status()).toBe(404);
     await settle(page);
-    await expect(page.getByTestId('news-chip-oneui7').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(page.getByTestId('news-chip-oneui7').getAttribute('aria-checked')).resolves.toBe('true');
     // More cards may have been drawn meanwhile (the list draws in batches); the ones shown stay.
     expect((await titles(page)).slice(0, before.length)).toEqual(before);
     await expect(cardTitled(page, 'Third One UI 7 beta build').count()).resolves.toBe(0);

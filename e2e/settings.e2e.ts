@@ -36,7 +36,8 @@ function countColored(page: Page, within: string, rgb: string): Promise<number> 
   );
 }
 
-const selected = (page: Page, id: string) => page.getByTestId(id).getAttribute('aria-selected');
+// The colours are radio buttons: the one in force is checked.
+const selected = (page: Page, id: string) => page.getByTestId(id).getAttribute('aria-checked');
 const storedPref = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem('kestrova.' + k), key);
 
