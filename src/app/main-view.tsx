@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { MainViewModel } from './main-view-model';
+import { tabItemColor } from './tab-bar-colors';
 import { GoodLockView } from '../features/good-lock/good-lock-view';
 import { HomeView } from '../features/home/home-view';
 import { NewsView } from '../features/news/news-view';
@@ -33,12 +34,6 @@ export function tabIconWidth(width: number): number {
   return width * (width > WIDE_SCREEN ? 0.03 : 0.05);
 }
 
-// The light theme's grey of an unselected tab is darkened (from #ababab) so its label reads at 4.5:1.
-function itemColor(theme: AppTheme, selected: boolean): string {
-  if (selected) return theme.dark ? '#cbcbcb' : '#5b5b5b';
-  return theme.dark ? '#999994' : '#757575';
-}
-
 function TabItem(props: {
   theme: AppTheme;
   icon: ImageSourcePropType;
@@ -48,7 +43,7 @@ function TabItem(props: {
   testID: string;
   onPress: () => void;
 }) {
-  const color = itemColor(props.theme, props.selected);
+  const color = tabItemColor(props.theme, props.selected);
   const w = tabIconWidth(props.width);
   return (
     <Pressable

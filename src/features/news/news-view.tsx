@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, V
 import { ArticleSheet } from './article-sheet';
 import type { FeedItem } from './feed/feed-reader';
 import { CARD_GAP, NewsCard } from './news-card';
+import { selectedChipColor } from './news-colors';
 import { newsFeeds } from './news-feeds';
 import { type FeedSource, _NewsViewState } from './news-view-state';
 import { Region } from '../../frame/region';
@@ -24,9 +25,6 @@ export interface NewsViewProps {
   loadFeed?: FeedSource;
 }
 
-// The fixed blue of the selected chip; on the dark surface a lighter blue of the same hue, since
-// #0072dd reads there at only 3.4:1.
-const selectedChip = (dark: boolean) => (dark ? '#0787ff' : '#0072dd');
 const SIDE = 11.7405;
 const END_SPACE = 55;
 
@@ -98,7 +96,7 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
         >
           {newsFeeds.map((feed, index) => {
             const selected = state.selectedFeed === index;
-            const colour = selected ? selectedChip(theme.dark) : theme.colors.text;
+            const colour = selected ? selectedChipColor(theme.dark) : theme.colors.text;
             const select = () => void state.selectFeed(index);
             return (
               <Pressable
