@@ -13,6 +13,8 @@ afterAll(async () => {
 });
 
 const TEAL = 'rgb(0, 150, 136)';
+// Teal where white text is written on it (Home's buttons): darkened just enough for the text.
+const TEAL_FILL = 'rgb(0, 132, 120)';
 const BLUE = 'rgb(0, 114, 221)';
 
 async function openSettings(page: Page): Promise<void> {
@@ -94,7 +96,7 @@ describe('settings', () => {
     // The screens under the page follow without a restart (News keeps its fixed blue feed chip).
     await page.getByTestId('settings-back').click();
     await page.getByTestId('home').waitFor();
-    expect(await countColored(page, 'home', TEAL)).toBeGreaterThan(0);
+    expect(await countColored(page, 'home', TEAL_FILL)).toBeGreaterThan(0);
     expect(await countColored(page, 'home', BLUE)).toBe(0);
     await page.getByTestId('tab-news').click();
     await page.getByTestId('news-card').first().waitFor();

@@ -1,20 +1,33 @@
 import { AppColors } from './app-colors';
+import { contrastRatio, parseHex, toHsl } from './contrast';
 import { CustomColorScheme } from './custom-color-scheme';
 import { buildTheme } from './theme';
 
 const red = AppColors.createMaterialColor(0xffe44440);
 
 describe('AppColors.elevatedStyle', () => {
-  it.each([false, true])('is a flat pill in the primary colour (dark %p)', (dark) => {
+  it.each([false, true])('is a flat pill with a white label (dark %p)', (dark) => {
     const style = AppColors.elevatedStyle(buildTheme(red, dark));
     expect(style.button).toMatchObject({
-      backgroundColor: '#e44440',
       paddingHorizontal: 23.481,
       paddingVertical: 5,
       borderRadius: 50,
       elevation: 0,
     });
-    expect(style.text).toMatchObject({ fontSize: 13, fontWeight: '500' });
+    expect(style.text).toMatchObject({ fontSize: 13, fontWeight: '500', color: '#ffffff' });
+  });
+
+  it.each([
+    [0xff0072dd, '#0072dd'],
+    [0xffe44440, null],
+    [0xff4caf50, null],
+  ])('fills with the theme colour %s, darkened only where the label needs it', (argb, unchanged) => {
+    const fill = AppColors.elevatedStyle(buildTheme(AppColors.createMaterialColor(argb), false)).button
+      .backgroundColor as string;
+    expect(contrastRatio(parseHex(fill), parseHex('#ffffff'))).toBeGreaterThanOrEqual(4.5);
+    const own = '#' + (argb & 0xffffff).toString(16).padStart(6, '0');
+    if (unchanged) expect(fill).toBe(unchanged);
+    else expect(Math.abs(toHsl(parseHex(fill)).h - toHsl(parseHex(own)).h)).toBeLessThan(1.5);
   });
 
   it('keeps the swatch builder of the colours module', () => {

@@ -10,10 +10,11 @@ export interface ElevatedStyle {
 
 // The pill button of the Home screen. Flat (no elevation or shadow) and without a press ripple, so
 // pressables using it should not add android_ripple. Minimum size is the comfortable-density one.
+// Its fill is the theme colour, darkened where the white label would not read on it otherwise.
 export function elevatedStyle(theme: AppTheme): ElevatedStyle {
   return {
     button: {
-      backgroundColor: theme.colors.primary,
+      backgroundColor: theme.colors.primaryFill,
       paddingHorizontal: 23.481,
       paddingVertical: 5,
       borderRadius: 50,
