@@ -55,4 +55,17 @@ export class AppLocalizationsAz implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Sisteminiz ən son versiyadadır';
   readonly update_check_failed = 'Yeniləmələri yoxlamaq mümkün olmadı';
+  readonly security_update = 'Təhlükəsizlik yeniləməsi';
+  readonly feature_update = 'Funksiya yeniləməsi';
+  bootloader_revision(n: unknown): string {
+    return `Yükləyici revizyası ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Son yoxlama: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Saxlanmış nüsxə, yüklənib: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Mübadilə buferinə kopyalandı';
+  readonly copy = 'Kopyala';
 }

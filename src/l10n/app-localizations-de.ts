@@ -55,4 +55,17 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Ihr System ist auf dem neuesten Stand';
   readonly update_check_failed = 'Updates konnten nicht geprüft werden';
+  readonly security_update = 'Sicherheitsupdate';
+  readonly feature_update = 'Funktionsupdate';
+  bootloader_revision(n: unknown): string {
+    return `Bootloader-Revision ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Zuletzt geprüft: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Gespeicherte Kopie, geladen: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'In die Zwischenablage kopiert';
+  readonly copy = 'Kopieren';
 }

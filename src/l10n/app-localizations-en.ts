@@ -54,4 +54,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Your system is up to date';
   readonly update_check_failed = 'Could not check for updates';
+  readonly security_update = 'Security update';
+  readonly feature_update = 'Feature update';
+  bootloader_revision(n: unknown): string {
+    return `Bootloader revision ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Last checked ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Saved copy, loaded ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Copied to clipboard';
+  readonly copy = 'Copy';
 }

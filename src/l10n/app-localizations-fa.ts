@@ -55,4 +55,17 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
   readonly your_system_uptodate = 'سیستم شما به\u200cروز است';
   readonly update_check_failed = 'بررسی به\u200cروزرسانی\u200cها ممکن نشد';
+  readonly security_update = 'به\u200cروزرسانی امنیتی';
+  readonly feature_update = 'به\u200cروزرسانی ویژگی\u200cها';
+  bootloader_revision(n: unknown): string {
+    return `نسخهٔ بوت\u200cلودر ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `آخرین بررسی: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `نسخهٔ ذخیره\u200cشده، بارگیری: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'در کلیپ\u200cبورد کپی شد';
+  readonly copy = 'کپی';
 }

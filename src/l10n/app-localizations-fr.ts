@@ -55,4 +55,17 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Votre système est à jour';
   readonly update_check_failed = 'Impossible de vérifier les mises à jour';
+  readonly security_update = 'Mise à jour de sécurité';
+  readonly feature_update = 'Mise à jour des fonctionnalités';
+  bootloader_revision(n: unknown): string {
+    return `Révision du bootloader ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Dernière vérification\u00a0: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Copie enregistrée, chargée\u00a0: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Copié dans le presse-papiers';
+  readonly copy = 'Copier';
 }

@@ -55,4 +55,17 @@ export class AppLocalizationsHu implements AppLocalizations {
   }
   readonly your_system_uptodate = 'A rendszered naprakész';
   readonly update_check_failed = 'Nem sikerült ellenőrizni a frissítéseket';
+  readonly security_update = 'Biztonsági frissítés';
+  readonly feature_update = 'Funkciófrissítés';
+  bootloader_revision(n: unknown): string {
+    return `Rendszerbetöltő-revízió: ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Utoljára ellenőrizve: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Mentett másolat, betöltve: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Vágólapra másolva';
+  readonly copy = 'Másolás';
 }

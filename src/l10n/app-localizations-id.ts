@@ -55,4 +55,17 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Sistem Anda sudah yang terbaru';
   readonly update_check_failed = 'Tidak dapat memeriksa pembaruan';
+  readonly security_update = 'Pembaruan keamanan';
+  readonly feature_update = 'Pembaruan fitur';
+  bootloader_revision(n: unknown): string {
+    return `Revisi bootloader ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Terakhir diperiksa ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Salinan tersimpan, dimuat ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Disalin ke papan klip';
+  readonly copy = 'Salin';
 }

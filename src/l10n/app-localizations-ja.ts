@@ -55,4 +55,17 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
   readonly your_system_uptodate = 'システムは最新の状態です';
   readonly update_check_failed = 'アップデートを確認できませんでした';
+  readonly security_update = 'セキュリティアップデート';
+  readonly feature_update = '機能アップデート';
+  bootloader_revision(n: unknown): string {
+    return `ブートローダー リビジョン ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `最終確認: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `保存済みのコピー(読み込み: ${String(n)})`;
+  }
+  readonly copied_to_clipboard = 'クリップボードにコピーしました';
+  readonly copy = 'コピー';
 }

@@ -55,4 +55,17 @@ export class AppLocalizationsNe implements AppLocalizations {
   }
   readonly your_system_uptodate = 'আপনার সিস্টেম আপ টু ডেট';
   readonly update_check_failed = 'আপডেট পরীক্ষা করা যায়নি';
+  readonly security_update = 'নিরাপত্তা আপডেট';
+  readonly feature_update = 'ফিচার আপডেট';
+  bootloader_revision(n: unknown): string {
+    return `বুটলোডার সংশোধন ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `শেষ পরীক্ষা: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `সংরক্ষিত কপি, লোড হয়েছে: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'ক্লিপবোর্ডে কপি করা হয়েছে';
+  readonly copy = 'কপি';
 }

@@ -56,4 +56,17 @@ export class AppLocalizationsPl implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Twój system jest aktualny';
   readonly update_check_failed = 'Nie udało się sprawdzić aktualizacji';
+  readonly security_update = 'Aktualizacja zabezpieczeń';
+  readonly feature_update = 'Aktualizacja funkcji';
+  bootloader_revision(n: unknown): string {
+    return `Wersja bootloadera ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Ostatnie sprawdzenie: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Zapisana kopia, wczytana ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Skopiowano do schowka';
+  readonly copy = 'Kopiuj';
 }

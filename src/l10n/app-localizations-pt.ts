@@ -55,4 +55,17 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Seu sistema está atualizado';
   readonly update_check_failed = 'Não foi possível verificar atualizações';
+  readonly security_update = 'Atualização de segurança';
+  readonly feature_update = 'Atualização de recursos';
+  bootloader_revision(n: unknown): string {
+    return `Revisão do bootloader ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Última verificação: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Cópia salva, carregada: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Copiado para a área de transferência';
+  readonly copy = 'Copiar';
 }

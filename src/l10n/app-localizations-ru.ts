@@ -55,4 +55,17 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Ваша система обновлена';
   readonly update_check_failed = 'Не удалось проверить обновления';
+  readonly security_update = 'Обновление безопасности';
+  readonly feature_update = 'Обновление функций';
+  bootloader_revision(n: unknown): string {
+    return `Версия загрузчика ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Последняя проверка: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Сохранённая копия, загружена ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Скопировано в буфер обмена';
+  readonly copy = 'Копировать';
 }

@@ -55,4 +55,17 @@ export class AppLocalizationsTr implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Sisteminiz güncel';
   readonly update_check_failed = 'Güncellemeler denetlenemedi';
+  readonly security_update = 'Güvenlik güncellemesi';
+  readonly feature_update = 'Özellik güncellemesi';
+  bootloader_revision(n: unknown): string {
+    return `Önyükleyici revizyonu ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Son denetim: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Kayıtlı kopya, yüklenme: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Panoya kopyalandı';
+  readonly copy = 'Kopyala';
 }

@@ -55,4 +55,17 @@ export class AppLocalizationsUk implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Ваша система оновлена';
   readonly update_check_failed = 'Не вдалося перевірити оновлення';
+  readonly security_update = 'Оновлення безпеки';
+  readonly feature_update = 'Оновлення функцій';
+  bootloader_revision(n: unknown): string {
+    return `Версія завантажувача ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Остання перевірка: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Збережена копія, завантажена ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Скопійовано в буфер обміну';
+  readonly copy = 'Копіювати';
 }

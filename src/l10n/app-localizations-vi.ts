@@ -55,4 +55,17 @@ export class AppLocalizationsVi implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Hệ thống của bạn đã được cập nhật';
   readonly update_check_failed = 'Không thể kiểm tra bản cập nhật';
+  readonly security_update = 'Bản cập nhật bảo mật';
+  readonly feature_update = 'Bản cập nhật tính năng';
+  bootloader_revision(n: unknown): string {
+    return `Phiên bản bootloader ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Kiểm tra lần cuối: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Bản đã lưu, tải ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Đã sao chép vào bộ nhớ tạm';
+  readonly copy = 'Sao chép';
 }

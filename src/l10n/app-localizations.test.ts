@@ -15,8 +15,8 @@ const tables = supportedLanguageCodes.map((code) => [code, lookupAppLocalization
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
-  it('has 42 keys', () => {
-    expect(plainKeys.length + parameterizedKeys.length).toBe(42);
+  it('has 49 keys', () => {
+    expect(plainKeys.length + parameterizedKeys.length).toBe(49);
   });
 
   describe.each(tables)('%s', (code, texts) => {

@@ -43,6 +43,13 @@ export interface AppLocalizations {
   your_device_ranked(n: unknown): string;
   readonly your_system_uptodate: string;
   readonly update_check_failed: string;
+  readonly security_update: string;
+  readonly feature_update: string;
+  bootloader_revision(n: unknown): string;
+  last_checked(n: unknown): string;
+  saved_copy_loaded(n: unknown): string;
+  readonly copied_to_clipboard: string;
+  readonly copy: string;
 }
 
 // Anything that carries the table of the language in force (a screen's context).
@@ -72,6 +79,9 @@ const parameterizedKeySet: Record<ParameterizedKey, true> = {
   min_ago: true,
   sec_ago: true,
   your_device_ranked: true,
+  bootloader_revision: true,
+  last_checked: true,
+  saved_copy_loaded: true,
 };
 const plainKeySet: Record<PlainKey, true> = {
   android14false: true,
@@ -111,6 +121,10 @@ const plainKeySet: Record<PlainKey, true> = {
   watch_ad_p: true,
   your_system_uptodate: true,
   update_check_failed: true,
+  security_update: true,
+  feature_update: true,
+  copied_to_clipboard: true,
+  copy: true,
 };
 
 export const parameterizedKeys = Object.keys(parameterizedKeySet) as readonly ParameterizedKey[];
