@@ -40,6 +40,8 @@ export const styles = StyleSheet.create({
   statusColumn: { flex: 1, marginLeft: 12 },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   statusText: { marginLeft: 6, fontSize: 13, fontWeight: '500', flexShrink: 1 },
+  // Under the status row's text, past its icon.
+  checkedText: { fontSize: 12, marginStart: 24, marginTop: -4, marginBottom: 6 },
   checkButton: { alignSelf: 'stretch' },
   links: { flexGrow: 1, justifyContent: 'center', paddingVertical: 6 },
   link: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },

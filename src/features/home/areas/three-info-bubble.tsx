@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomText, TextStyleType } from '../../../ui/custom-text';
@@ -9,16 +10,19 @@ export interface ThreeInfoBubbleProps {
   icon: ImageSourcePropType;
   theme: AppTheme;
   testID?: string;
+  /** Shown under the value. */
+  detail?: ReactNode;
 }
 
 // An icon in the theme colour beside a small title over its value.
-export function ThreeInfoBubble({ title, value, icon, theme, testID }: ThreeInfoBubbleProps) {
+export function ThreeInfoBubble({ title, value, icon, theme, testID, detail }: ThreeInfoBubbleProps) {
   return (
     <View style={styles.row} testID={testID}>
       <Image source={icon} style={[styles.icon, { tintColor: theme.colors.primary }]} resizeMode="contain" />
       <View style={styles.texts}>
         <CustomText text={title} type={TextStyleType.subtitle2} />
         <CustomText text={value} type={TextStyleType.headline2} maxLines={3} />
+        {detail}
       </View>
     </View>
   );
