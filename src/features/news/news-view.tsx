@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -7,9 +8,10 @@ import { ArticleSheet } from './article-sheet';
 import type { FeedItem } from './feed/feed-reader';
 import { CARD_GAP, NewsCard } from './news-card';
 import { newsFeeds } from './news-feeds';
-import { type FeedSource, _NewsViewState } from './news-view-state';
+import { type FeedSource, type KeptShown, _NewsViewState } from './news-view-state';
 import { Region } from '../../frame/region';
-import { useAppLocalizations } from '../../l10n';
+import { type AppLocalizations, useAppLocalizations } from '../../l10n';
+import { convertToAgo } from '../../lib/time-ago';
 import { mainAppBar } from '../../ui/main-app-bar';
 import { useAppTheme } from '../../ui/theme';
 
@@ -23,6 +25,17 @@ const SIDE = 11.7405;
 const END_SPACE = 55;
 
 const keyOf = (item: FeedItem, index: number): string => `${index}:${item.link ?? ''}`;
+
+// "Saved copy, loaded 3 hours ago" while the list shows a kept copy; nothing once a fresh feed is in.
+function keptText(kept: KeptShown | undefined, texts: AppLocalizations): string | undefined {
+  if (!kept) return undefined;
+  try {
+    const age = convertToAgo(kept.savedAt, kept.shownAt, texts);
+    return age === '' ? undefined : texts.saved_copy_loaded(age);
+  } catch {
+    return undefined;
+  }
+}
 
 export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps = {}) {
   const [state] = useState(() => new _NewsViewState(loadFeed));
@@ -74,6 +87,21 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
       )}
     </Region>
   );
+  const keptLine = (
+    <Region name="news-kept">
+      {() => {
+        const line = keptText(state.kept, texts);
+        return line === undefined ? null : (
+          <View style={styles.kept} testID="news-kept">
+            <MaterialIcons name="cloud-off" size={15} color={theme.colors.secondaryText} />
+            <Text style={[styles.keptText, { color: theme.colors.secondaryText }]} testID="news-kept-text">
+              {line}
+            </Text>
+          </View>
+        );
+      }}
+    </Region>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="news">
@@ -91,7 +119,12 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
             extraData={referenceTime}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            ListHeaderComponent={header}
+            ListHeaderComponent={
+              <>
+                {header}
+                {keptLine}
+              </>
+            }
             ListEmptyComponent={
               spinner ? (
                 <View style={styles.spinnerBox}>
@@ -126,5 +159,14 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   chipLabel: { fontSize: 14, fontWeight: '600' },
+  kept: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: SIDE + 4,
+    marginTop: -6,
+    marginBottom: 12,
+  },
+  keptText: { fontSize: 13, flexShrink: 1 },
   spinnerBox: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
 });
