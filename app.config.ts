@@ -63,7 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The installation id is made once per installation; a restored backup would carry it over.
       allowBackup: false,
     },
-    web: { bundler: 'metro', output: 'single' },
+    // The preview's tab icon; without one every load asks for /favicon.ico in vain.
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icons/logo.png' },
     plugins: [
       [
         'onesignal-expo-plugin',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startPreview, type Preview } from './harness';
+import { setPlayer } from '../server/control-client';
 import { FAULT_KINDS, FaultMatrix, type FaultKey } from '../test/fault-kinds';
 
 // Every remote call of the app against every fault the local services' switches make: no page error,
@@ -61,6 +62,65 @@ const cardTitles = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid="news-card"]')).map((c) => c.textContent ?? ''),
   );
+
+// The camera-port pages, opened from Home; `ads=fail` keeps the advertisement overlay out of the way.
+const CAMERA_PORTS = '?device=s24&ads=fail';
+
+async function openCameraPorts(page: Page): Promise<void> {
+  await page.getByTestId('home').waitFor({ timeout: SETTLE_MS });
+  await page.getByTestId('gcam-card').click();
+  await page.getByTestId('gcam').waitFor({ timeout: SETTLE_MS });
+}
+
+// The camera-port home has finished loading, both lists drawn or given up.
+async function cameraPortsSettled(page: Page): Promise<void> {
+  await page.getByTestId('gcam').getByTestId('eol-toggle').waitFor({ timeout: SETTLE_MS });
+  await page
+    .getByTestId('gcam')
+    .getByTestId('loading-progress')
+    .waitFor({ state: 'detached', timeout: SETTLE_MS });
+}
+
+const rowsIn = (page: Page, list: string, row: string) =>
+  page.getByTestId('gcam').getByTestId(list).getByTestId(row).count();
+
+async function backTo(page: Page, ...headers: string[]): Promise<void> {
+  for (const header of headers) {
+    await page.getByTestId(`${header}-header-back`).click();
+    await page.getByTestId(header).waitFor({ state: 'detached', timeout: SETTLE_MS });
+  }
+}
+
+// The tap game, opened from the Home rank chip once the game registration has answered.
+async function openTapGame(page: Page): Promise<void> {
+  await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: SETTLE_MS });
+  await page.getByTestId('rank-chip').click();
+  await page.getByTestId('tap-game').waitFor({ timeout: SETTLE_MS });
+}
+
+async function tapButton(page: Page): Promise<void> {
+  const box = (await page.getByTestId('tap-button').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function leaveTapGame(page: Page): Promise<void> {
+  await page.getByTestId('tap-back').click();
+  await page.getByTestId('tap-game').waitFor({ state: 'detached', timeout: SETTLE_MS });
+}
+
+// The same phone with a small allowance: the services change its player, a reload registers anew.
+async function withSmallAllowance(page: Page): Promise<void> {
+  const registered = await page.waitForResponse((r) => r.url().endsWith('/m2/register-app-user'), {
+    timeout: SETTLE_MS,
+  });
+  const player = registered.request().headers()['x-app-user-id']!;
+  await setPlayer(preview.url, player, { score_limit: 3 });
+  const again = page.waitForResponse((r) => r.url().endsWith('/m2/register-app-user'), {
+    timeout: SETTLE_MS,
+  });
+  await page.reload();
+  await again;
+}
 
 const calls: RemoteCall[] = [
   {
@@ -160,6 +220,165 @@ const calls: RemoteCall[] = [
       expect(shown.length).toBeGreaterThan(0);
       expect(shown.some((t) => t.includes('Third One UI 7 beta build'))).toBe(false);
     },
+  },
+  {
+    name: 'camera ports: device registration',
+    route: '/m1/add-device',
+    open: CAMERA_PORTS,
+    trigger: openCameraPorts,
+    async failed(page) {
+      // Without a registration the lists are asked for with null values and still arrive.
+      await cameraPortsSettled(page);
+      expect(await rowsIn(page, 'suggested-list', 'version-row')).toBeGreaterThan(0);
+      expect(await rowsIn(page, 'modder-list', 'modder-row')).toBeGreaterThan(0);
+    },
+    leave: (page) => backTo(page, 'gcam'),
+  },
+  {
+    name: 'camera ports: user registration',
+    route: '/m1/add-user',
+    open: CAMERA_PORTS,
+    trigger: openCameraPorts,
+    async failed(page) {
+      await cameraPortsSettled(page);
+      expect(await rowsIn(page, 'suggested-list', 'version-row')).toBeGreaterThan(0);
+      expect(await rowsIn(page, 'modder-list', 'modder-row')).toBeGreaterThan(0);
+    },
+    leave: (page) => backTo(page, 'gcam'),
+  },
+  {
+    name: 'camera ports: suggested versions',
+    route: '/m1/get-suggested-versions',
+    open: CAMERA_PORTS,
+    trigger: openCameraPorts,
+    async failed(page) {
+      // No suggestions; the modders still come, and the toggle works.
+      await cameraPortsSettled(page);
+      expect(await page.getByTestId('gcam').getByTestId('version-row').count()).toBe(0);
+      expect(await rowsIn(page, 'modder-list', 'modder-row')).toBeGreaterThan(0);
+    },
+    leave: (page) => backTo(page, 'gcam'),
+  },
+  {
+    name: 'camera ports: modders',
+    route: '/m1/get-modders',
+    open: CAMERA_PORTS,
+    trigger: openCameraPorts,
+    async failed(page) {
+      await cameraPortsSettled(page);
+      expect(await page.getByTestId('gcam').getByTestId('modder-row').count()).toBe(0);
+      expect(await rowsIn(page, 'suggested-list', 'version-row')).toBeGreaterThan(0);
+      await page.getByTestId('eol-toggle').click();
+      expect(await page.getByTestId('eol-toggle').innerText()).toBe('Hide eol developers');
+    },
+    leave: (page) => backTo(page, 'gcam'),
+  },
+  {
+    name: "camera ports: a modder's versions",
+    route: '/m1/get-versions',
+    open: CAMERA_PORTS,
+    async trigger(page) {
+      await openCameraPorts(page);
+      await cameraPortsSettled(page);
+      await page.getByTestId('modder-list').getByTestId('modder-row').first().click();
+      await page.getByTestId('modders').waitFor({ timeout: SETTLE_MS });
+    },
+    async failed(page) {
+      const modder = page.getByTestId('modders');
+      await modder.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: SETTLE_MS });
+      expect(await modder.getByTestId('version-row').count()).toBe(0);
+      expect(await modder.getByTestId('modders-header-title').innerText()).not.toBe('');
+    },
+    leave: (page) => backTo(page, 'modders', 'gcam'),
+  },
+  {
+    name: 'camera ports: download links',
+    route: '/m1/get-version-links',
+    open: CAMERA_PORTS,
+    async trigger(page) {
+      await openCameraPorts(page);
+      await cameraPortsSettled(page);
+      await page.getByTestId('suggested-list').getByTestId('version-row').first().click();
+      await page.getByTestId('apk-detail').waitFor({ timeout: SETTLE_MS });
+    },
+    async failed(page) {
+      // No link cards; the rest of the detail is there.
+      const detail = page.getByTestId('apk-detail');
+      await detail.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: SETTLE_MS });
+      expect(await detail.getByTestId('download-card').count()).toBe(0);
+      expect(await detail.getByTestId('did-you-like').count()).toBe(1);
+    },
+    leave: (page) => backTo(page, 'apk-detail', 'gcam'),
+  },
+  {
+    name: 'camera ports: like',
+    route: '/m1/add-version-like',
+    open: CAMERA_PORTS,
+    async trigger(page) {
+      await openCameraPorts(page);
+      await cameraPortsSettled(page);
+      await page.getByTestId('suggested-list').getByTestId('version-row-like').first().click();
+    },
+    async failed(page, fault) {
+      // The like counts when the services say 200, whatever the body; otherwise the pill goes back.
+      const liked = fault === 'wrongType';
+      const like = page.getByTestId('suggested-list').getByTestId('version-row-like').first();
+      await like.locator(`xpath=self::*[@aria-checked="${liked}"]`).waitFor({ timeout: SETTLE_MS });
+      expect(await like.getByTestId(/-like-count$/).innerText()).toBe(liked ? '89' : '88');
+    },
+    leave: (page) => backTo(page, 'gcam'),
+  },
+  {
+    name: 'tap game: tap',
+    route: '/m2/taptap',
+    async trigger(page) {
+      await openTapGame(page);
+      await tapButton(page);
+    },
+    async failed(page) {
+      // The tap is not waited for: its points and label show, the next record corrects them.
+      await page.getByTestId('tap-allowance').filter({ hasText: '99 / 100' }).waitFor({ timeout: SETTLE_MS });
+      expect(await page.getByTestId('tap-bar').innerText()).toContain('1 XP');
+    },
+    leave: leaveTapGame,
+  },
+  {
+    name: 'tap game: limit reset',
+    route: '/m2/reset-limit',
+    async trigger(page) {
+      await withSmallAllowance(page);
+      await openTapGame(page);
+      await page.waitForFunction(
+        () =>
+          (globalThis as { __kestrovaAds?: { state: () => { isLoaded: boolean } } }).__kestrovaAds?.state()
+            .isLoaded === true,
+        undefined,
+        { timeout: SETTLE_MS },
+      );
+      await page.getByTestId('reset-button').click();
+      await page.getByTestId('web-ad').waitFor({ timeout: SETTLE_MS });
+      await page.getByTestId('web-ad-close').click();
+    },
+    async failed(page) {
+      // Nothing renewed, and the button is idle again to be pressed once more.
+      await page.getByTestId('reset-busy').waitFor({ state: 'detached', timeout: SETTLE_MS });
+      expect(await page.getByTestId('tap-allowance').innerText()).toBe('3 / 100');
+      await page.getByTestId('reset-button').waitFor();
+    },
+    leave: leaveTapGame,
+  },
+  {
+    name: 'tap game: leaderboard',
+    route: '/m2/samsung-leaderboard',
+    trigger: openTapGame,
+    async failed(page) {
+      // Only the heading; the game itself works.
+      await page.getByTestId('leaderboard-heading').waitFor({ timeout: SETTLE_MS });
+      expect(await page.getByTestId('leaderboard-row').count()).toBe(0);
+      await tapButton(page);
+      await page.getByTestId('tap-allowance').filter({ hasText: '99 / 100' }).waitFor({ timeout: SETTLE_MS });
+    },
+    leave: leaveTapGame,
   },
 ];
 

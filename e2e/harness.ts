@@ -42,6 +42,8 @@ export interface OpenOptions extends BrowserContextOptions {
 export interface PreviewOptions {
   /** The time limit of the app's service calls in the preview, instead of its own. */
   requestTimeLimitMs?: number;
+  /** The services' clock (milliseconds since the epoch); the real one when absent. */
+  now?: () => number;
 }
 
 export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
@@ -57,6 +59,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     dbPath: path.join(dir, 'e2e.sqlite'),
     distDir,
     requestTimeLimitMs: options.requestTimeLimitMs,
+    now: options.now,
   });
   const args = [
     '--disable-gpu',

@@ -24,6 +24,21 @@ describe('start-up', () => {
     await expect(page.getByTestId('tab-home').textContent()).resolves.toBe('Start');
   });
 
+  test('the page has its icon, and nothing it asks for on the way to Home is missing', async () => {
+    const missing: string[] = [];
+    const page = await preview.open('', {
+      beforeLoad: (p) => p.on('response', (r) => void (r.status() === 404 && missing.push(r.url()))),
+    });
+    await page.getByTestId('home').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('link[rel="icon"]').count()).toBe(1);
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    const icon = await page.request.get(new URL(href ?? '/favicon.ico', preview.url).href);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    expect(missing).toEqual([]);
+  });
+
   test('a browser language the app does not offer falls back to English', async () => {
     const page = await preview.open('?permission=pending', { locale: 'zh-CN' });
     await page.getByTestId('splash').waitFor();

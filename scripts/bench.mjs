@@ -1,13 +1,22 @@
 // npm run bench: runs every benchmark under bench/ in turn; each prints its own figures.
+// The browser ones (first card, tap game) drive the web preview in Chromium, so both are made ready first.
 import { readdirSync } from 'node:fs';
 
-import { run } from './ensure.mjs';
+import { ensureChromium, ensureDependencies, exportWeb, run } from './ensure.mjs';
+
+const benchmarks = readdirSync(new URL('../bench', import.meta.url))
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort();
+
+ensureDependencies();
+const chromium = ensureChromium();
+if (!chromium) process.exit(1);
+exportWeb();
 
 let failed = 0;
-for (const file of readdirSync(new URL('../bench', import.meta.url))
-  .filter((f) => f.endsWith('.bench.ts'))
-  .sort()) {
+for (const file of benchmarks) {
   console.log(`\n=== bench/${file}`);
-  if (run('npx', ['tsx', `bench/${file}`]) !== 0) failed++;
+  if (run('npx', ['tsx', `bench/${file}`], { env: { ...process.env, CHROMIUM_PATH: chromium } }) !== 0)
+    failed++;
 }
 process.exit(failed ? 1 : 0);

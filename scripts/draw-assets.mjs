@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const filter = process.argv[2] ?? '';
 
-/** @type {{ file: string, w: number, h: number, svg: string, opaque?: boolean }[]} */
+/** @type {{ file: string, w: number, h: number, svg: string, opaque?: boolean, seeThrough?: boolean }[]} */
 const jobs = [];
 
 const svgDoc = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
@@ -394,20 +394,18 @@ for (const [name, d] of Object.entries(devices)) {
     file: `server/public/pictures/devices/${name}.png`,
     w: 300,
     h: 600,
-    opaque: true,
+    // See-through around the phone (no backdrop, no ground shadow), so the photo sits on the card's
+    // own colour in both themes.
+    seeThrough: true,
     svg: svgDoc(
       300,
       600,
       `<defs>
-        <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#eceff3"/></linearGradient>
         <linearGradient id="wall" x1="0" y1="0" x2="0.6" y2="1"><stop offset="0" stop-color="${d.wall[0]}"/><stop offset="0.6" stop-color="${d.wall[1]}"/><stop offset="1" stop-color="${d.wall[2]}"/></linearGradient>
         <linearGradient id="frame" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${d.edge}"/><stop offset="0.5" stop-color="${d.body}"/><stop offset="1" stop-color="${d.edge}"/></linearGradient>
         <linearGradient id="gloss" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.22"/><stop offset="0.45" stop-color="#fff" stop-opacity="0"/></linearGradient>
-        <filter id="sh" x="-30%" y="-10%" width="160%" height="130%"><feGaussianBlur stdDeviation="10"/></filter>
         <clipPath id="scr"><rect x="${sx}" y="${sy}" width="${sw}" height="${sh}" rx="22"/></clipPath>
       </defs>
-      <rect width="300" height="600" fill="url(#bg)"/>
-      <ellipse cx="150" cy="${y + h + 22}" rx="100" ry="10" fill="#000" opacity="0.18" filter="url(#sh)"/>
       <rect x="${x + w - 1}" y="140" width="4" height="44" rx="2" fill="${d.edge}"/>
       <rect x="${x + w - 1}" y="200" width="4" height="28" rx="2" fill="${d.edge}"/>
       <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="34" fill="url(#frame)"/>
@@ -567,21 +565,14 @@ async function main() {
       omitBackground: !job.opaque,
       clip: { x: 0, y: 0, width: job.w, height: job.h },
     });
-    // Opaque pictures go to a 256-colour palette; icons keep full alpha for clean tinting.
+    // Opaque pictures go to a 256-colour palette; icons keep full alpha for clean tinting; pictures
+    // with a see-through background keep full alpha too, with their colours cut to 256 to stay small.
+    const compress = ['-strip', '+dither', '-colors', '256', '-define', 'png:compression-level=9'];
     const args = job.opaque
-      ? [
-          raw,
-          '-alpha',
-          'off',
-          '-strip',
-          '+dither',
-          '-colors',
-          '256',
-          '-define',
-          'png:compression-level=9',
-          `PNG8:${out}`,
-        ]
-      : [raw, '-strip', '-define', 'png:compression-level=9', out];
+      ? [raw, '-alpha', 'off', ...compress, `PNG8:${out}`]
+      : job.seeThrough
+        ? [raw, ...compress, `PNG32:${out}`]
+        : [raw, '-strip', '-define', 'png:compression-level=9', out];
     execFileSync('convert', args);
     if (!process.env.KEEP_RAW) rmSync(raw, { force: true });
     const size = statSync(out).size;

@@ -54,11 +54,16 @@ export function ensureChromium() {
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && onPath('apt-get')) {
-    console.log('Installing Chromium from Debian (apt-get install chromium)…');
+    console.log('Installing Chromium from Debian (apt-get install --no-install-recommends chromium)…');
     try {
-      execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
-        stdio: 'inherit',
-      });
+      // Only what the browser needs: the recommended extras are printing, file-sharing and
+      // network-discovery services that a headless test run never uses.
+      execSync(
+        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends chromium',
+        {
+          stdio: 'inherit',
+        },
+      );
     } catch {
       // reported below
     }
@@ -66,7 +71,7 @@ export function ensureChromium() {
     if (found) return found;
   }
   console.error(
-    'Chromium is missing: install it with "sudo apt-get install -y chromium" (or set CHROMIUM_PATH to a Chromium binary).',
+    'Chromium is missing: install it with "sudo apt-get install -y --no-install-recommends chromium" (or set CHROMIUM_PATH to a Chromium binary).',
   );
   return undefined;
 }

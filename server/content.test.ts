@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
@@ -163,6 +164,42 @@ describe('pictures', () => {
       expect(await rawPathStatus(pictures, url)).toBe(404);
     }
   });
+});
+
+// The alpha of a PNG's top-left pixel. Whatever the row filter, the first pixel of the first row is
+// stored as it is, so no unfiltering is needed.
+function cornerAlpha(png: Buffer): number {
+  let at = 8;
+  let colorType = -1;
+  let transparency: Buffer | undefined;
+  const data: Buffer[] = [];
+  while (at < png.length) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      expect(body[8]).toBe(8);
+      colorType = body[9]!;
+    }
+    if (type === 'tRNS') transparency = body;
+    if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const first = zlib.inflateSync(Buffer.concat(data)).subarray(1, 5);
+  if (colorType === 6) return first[3]!;
+  if (colorType === 3) return transparency?.[first[0]!] ?? 255;
+  return 255;
+}
+
+describe('device photos', () => {
+  const dir = path.join(__dirname, 'public/pictures/devices');
+  test.each(fs.readdirSync(dir).filter((f) => f.endsWith('.png')))(
+    '%s has a see-through background, so it sits on the dark card as on the light one',
+    async (file) => {
+      const res = await fetch(`${services.pictureUrl}/pictures/devices/${file}`);
+      expect(cornerAlpha(Buffer.from(await res.arrayBuffer()))).toBe(0);
+    },
+  );
 });
 
 describe('web preview', () => {

@@ -1,4 +1,5 @@
 import type { Fault } from './faults';
+import type { PlayerChanges } from './game-store';
 
 export type { Fault } from './faults';
 
@@ -34,4 +35,13 @@ export async function resetData(base: string): Promise<void> {
 
 export async function setAdMode(base: string, value: boolean): Promise<void> {
   await send(base, 'POST', '/__control/admode', { value });
+}
+
+/** Changes a registered player's fields; answers with the player record. */
+export async function setPlayer(
+  base: string,
+  uuid: string,
+  changes: PlayerChanges,
+): Promise<Record<string, unknown>> {
+  return (await send(base, 'POST', '/__control/player', { uuid, ...changes })) as Record<string, unknown>;
 }

@@ -136,7 +136,7 @@ export function reseed(db: Db, now: () => number): void {
     const addPlayer = db.prepare(
       `INSERT INTO players (uuid, codename, name, score, score_limit, latest_score_reset,
          upgrade_1, upgrade_2, upgrade_3, upgrade_4, upgrade_5, salt, token, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, 0, 1, 0, 0, 0, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, 0, 0, 0, 0, 0, ?, ?, ?)`,
     );
     for (const p of seedPlayers) {
       const { salt, token } = newPlayerSecrets();

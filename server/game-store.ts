@@ -5,6 +5,19 @@ import { type Db, FULL_ALLOWANCE, newPlayerSecrets } from './db';
 export const RENEWAL_MS = 6 * 60 * 60 * 1000;
 export const TAPS_PER_SECOND = 20;
 
+/** Points a tap is worth at a tap level ("upgrade_2"), as the app counts them: levels 1 to 5 give 2 to 6. */
+export function pointsPerTap(level: number): number {
+  return Number.isInteger(level) && level >= 1 && level <= 5 ? level + 1 : 1;
+}
+
+/** What a test may set on a player through the control routes. */
+export interface PlayerChanges {
+  score?: number;
+  score_limit?: number;
+  upgrade_2?: number;
+  latest_score_reset?: string;
+}
+
 interface PlayerRow {
   id: number;
   uuid: string;
@@ -47,7 +60,7 @@ export class GameStore {
           .prepare(
             `INSERT INTO players (uuid, codename, name, score, score_limit, latest_score_reset,
                upgrade_1, upgrade_2, upgrade_3, upgrade_4, upgrade_5, salt, token, created_at)
-             VALUES (?, ?, '', 0, ?, ?, 0, 1, 0, 0, 0, ?, ?, ?)`,
+             VALUES (?, ?, '', 0, ?, ?, 0, 0, 0, 0, 0, ?, ?, ?)`,
           )
           .run(uuid, codename, FULL_ALLOWANCE, stamp, salt, token, stamp);
       } else if (existing.codename !== codename) {
@@ -64,7 +77,7 @@ export class GameStore {
       if (!this.tapAllowedNow(uuid)) return { ok: false, status: 429, error: 'too_many_taps' };
       this.renewIfDue(uuid);
       const player = this.find(uuid)!;
-      const points = Math.max(1, player.upgrade_2);
+      const points = pointsPerTap(player.upgrade_2);
       if (player.score_limit < points) return { ok: false, status: 429, error: 'allowance_exhausted' };
       // Only accepted taps fill the window.
       this.countTap(uuid);
@@ -81,6 +94,20 @@ export class GameStore {
       .prepare('UPDATE players SET score_limit = ?, latest_score_reset = ? WHERE uuid = ?')
       .run(FULL_ALLOWANCE, stamp, uuid);
     return changed.changes ? this.record(this.find(uuid)!) : undefined;
+  }
+
+  /** Changes a player's fields; undefined for an unknown player. */
+  setPlayer(uuid: string, changes: PlayerChanges): Record<string, unknown> | undefined {
+    const columns = (['score', 'score_limit', 'upgrade_2', 'latest_score_reset'] as const).filter(
+      (key) => changes[key] !== undefined,
+    );
+    if (!this.find(uuid)) return undefined;
+    if (columns.length) {
+      this.db
+        .prepare(`UPDATE players SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE uuid = ?`)
+        .run(...columns.map((c) => changes[c]!), uuid);
+    }
+    return this.record(this.find(uuid)!);
   }
 
   leaderboard(): { rank: number; codename: string; totalScore: number }[] {

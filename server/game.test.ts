@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { RunningServices } from './app';
 import { startServices } from './app';
-import { resetData } from './control-client';
+import { resetData, setPlayer } from './control-client';
 import { RENEWAL_MS, TAPS_PER_SECOND } from './game-store';
 import { player, post, startTemp } from './testing';
 
@@ -41,13 +41,13 @@ async function tapTimes(who: Record<string, string>, count: number): Promise<num
   return statuses;
 }
 
-test('a new player starts with a full allowance, tap level 1 and a rank', async () => {
+test('a new player starts with a full allowance, tap level 0 and a rank', async () => {
   const who = player('samsung-new-1', 'SM-S921');
   const record = await register(who);
   expect(record).toMatchObject({
     score: '0',
     score_limit: 100,
-    upgrade_2: 1,
+    upgrade_2: 0,
     latest_score_reset: new Date(clock.t).toISOString(),
   });
   expect(record.codenameRank).toBeGreaterThan(0);
@@ -73,6 +73,30 @@ test('taps are capped by the allowance and a reset restores it', async () => {
     latest_score_reset: new Date(clock.t).toISOString(),
   });
   expect((await call('/m2/taptap', who)).status).toBe(200);
+});
+
+test.each([
+  [0, 1],
+  [1, 2],
+  [3, 4],
+  [5, 6],
+  [6, 1],
+  [7, 1],
+])('at tap level %i a tap is worth %i points, as the app counts them', async (level, points) => {
+  const who = player(`samsung-level-${level}`, 'SM-S921');
+  await register(who);
+  await setPlayer(base, who['x-app-user-id']!, { upgrade_2: level, score: 10, score_limit: 50 });
+  const tapped = (await call('/m2/taptap', who)).body as PlayerRecord;
+  expect(tapped).toMatchObject({ score: String(10 + points), score_limit: 50 - points, upgrade_2: level });
+  clock.t += 1000;
+});
+
+test('a tap worth more than the allowance left is refused', async () => {
+  const who = player('samsung-level-short', 'SM-S921');
+  await register(who);
+  await setPlayer(base, who['x-app-user-id']!, { upgrade_2: 2, score_limit: 2 });
+  expect((await call('/m2/taptap', who)).body).toEqual({ error: 'allowance_exhausted' });
+  clock.t += 1000;
 });
 
 test('six hours after the last renewal the allowance comes back by itself', async () => {
@@ -193,4 +217,40 @@ test('a restart on the same database keeps players, devices, users and likes', a
   } finally {
     await second.close();
   }
+});
+
+describe('the player control route', () => {
+  test('sets only the given fields; an unreadable renewal date counts as a period that ran out', async () => {
+    const who = player('samsung-control', 'SM-S921');
+    const before = await register(who);
+    const changed = await setPlayer(base, 'samsung-control', { score_limit: 10 });
+    expect(changed).toMatchObject({ score: before.score, score_limit: 10, upgrade_2: 0 });
+    expect(await register(who)).toMatchObject({
+      score_limit: 10,
+      latest_score_reset: before.latest_score_reset,
+    });
+
+    expect(await setPlayer(base, 'samsung-control', { latest_score_reset: 'not a date' })).toMatchObject({
+      latest_score_reset: 'not a date',
+    });
+    expect(await register(who)).toMatchObject({
+      score_limit: 100,
+      latest_score_reset: new Date(clock.t).toISOString(),
+    });
+  });
+
+  test.each([
+    ['no uuid', { score_limit: 3 }, 400],
+    ['a negative allowance', { uuid: 'samsung-control', score_limit: -1 }, 400],
+    ['a fractional score', { uuid: 'samsung-control', score: 1.5 }, 400],
+    ['a date-time that is not text', { uuid: 'samsung-control', latest_score_reset: 5 }, 400],
+    ['an unknown player', { uuid: 'samsung-nobody-here', score_limit: 3 }, 404],
+  ])('%s is refused', async (_label, body, status) => {
+    const res = await fetch(base + '/__control/player', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(status);
+  });
 });

@@ -13,8 +13,8 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-// Lets pending answers travel: async actions yield through a zero-delay timer, the jest-expo
-// preset's promises through setImmediate. `rounds` bounds how many hops are waited for.
+// Lets pending answers travel: zero-delay timers, and the jest-expo preset's promises and React's
+// redraws (which async actions wait for), both through setImmediate. `rounds` bounds the hops.
 export async function flush(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,6 +3,36 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { isObject } from '../envelope';
 import { parseFault } from '../faults';
+import type { PlayerChanges } from '../game-store';
+
+const WHOLE = (v: unknown, max: number) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max;
+
+// A player change as the control route takes it, or why it is refused.
+export function parsePlayerChanges(body: unknown): { uuid: string; changes: PlayerChanges } | string {
+  if (!isObject(body)) return 'the body must be a JSON object';
+  const { uuid, score, score_limit, upgrade_2, latest_score_reset } = body;
+  if (typeof uuid !== 'string' || uuid === '' || uuid.length > 128) return 'uuid must be a player id';
+  const changes: PlayerChanges = {};
+  if (score !== undefined) {
+    if (!WHOLE(score, 1e12)) return 'score must be a whole number from 0';
+    changes.score = score as number;
+  }
+  if (score_limit !== undefined) {
+    if (!WHOLE(score_limit, 1e9)) return 'score_limit must be a whole number from 0';
+    changes.score_limit = score_limit as number;
+  }
+  if (upgrade_2 !== undefined) {
+    if (!WHOLE(upgrade_2, 100)) return 'upgrade_2 must be a whole number from 0 to 100';
+    changes.upgrade_2 = upgrade_2 as number;
+  }
+  if (latest_score_reset !== undefined) {
+    // Any text: a test may hand the app a date-time it cannot read.
+    if (typeof latest_score_reset !== 'string' || latest_score_reset.length > 64)
+      return 'latest_score_reset must be a text';
+    changes.latest_score_reset = latest_score_reset;
+  }
+  return { uuid, changes };
+}
 
 function json(body: unknown): unknown {
   if (typeof body !== 'string' || body === '') return undefined;
@@ -62,6 +92,14 @@ export function registerControl(app: FastifyInstance, ctx: ServiceContext): void
   app.post('/__control/reset-data', () => {
     ctx.resetData();
     return { ok: true };
+  });
+
+  app.post('/__control/player', (req, reply) => {
+    const parsed = parsePlayerChanges(json(req.body));
+    if (typeof parsed === 'string') return reply.code(400).send({ error: parsed });
+    const record = ctx.game.setPlayer(parsed.uuid, parsed.changes);
+    if (!record) return reply.code(404).send({ error: 'not_registered' });
+    return record;
   });
 
   app.post('/__control/admode', (req, reply) => {

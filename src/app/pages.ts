@@ -5,6 +5,7 @@ import { ApkDetailPage } from '../features/camera-ports/apk-detail-view';
 import { GcamPage } from '../features/camera-ports/gcam-view';
 import { ModdersPage } from '../features/camera-ports/modders-view';
 import { SettingsPage } from '../features/settings/settings-page';
+import { TapGamePage } from '../features/tap-game/tap-tab-view';
 import type { PageParams } from '../frame/screen-context';
 
 // Pages on the navigation stack; a page not listed here cannot be opened yet.
@@ -14,4 +15,5 @@ export const pages: Partial<Record<keyof PageParams, ComponentType<never>>> = {
   Gcam: GcamPage,
   Modders: ModdersPage,
   ApkDetail: ApkDetailPage,
+  TapGame: TapGamePage,
 };

@@ -38,8 +38,17 @@ export function CustomError({ details }: { details: ErrorDetails }) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff', padding: 16, flexGrow: 1 },
-  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  // Stays inside the part that failed: in a part of fixed size it shrinks to it and its text scrolls.
+  page: {
+    backgroundColor: '#ffffff',
+    padding: 16,
+    flexGrow: 1,
+    flexShrink: 1,
+    minHeight: 0,
+    overflow: 'hidden',
+  },
+  // Lines as wide as the page, so that each text wraps (a long path too) instead of running off both sides.
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
   bold: { fontSize: 18, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
   note: { fontSize: 14, color: '#000000', textAlign: 'center' },
   gap: { height: 15 },

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { IObservableArray } from 'mobx';
 import { Text } from 'react-native';
 
@@ -6,6 +6,7 @@ import { BaseView } from './base-view';
 import { BaseViewModel } from './base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from './observable-store';
 import { Region } from './region';
+import { deferred, flush } from '../../test/async';
 
 const BASE = 'SampleViewModelBase';
 
@@ -39,7 +40,13 @@ class SampleViewModelBase extends BaseViewModel {
       function* (this: SampleViewModelBase) {
         this.title = 'loading';
         this.count = 1;
-        const n = yield* wait(gate);
+        let n: number;
+        try {
+          n = yield* wait(gate);
+        } catch (error) {
+          this.title = 'failed';
+          throw error;
+        }
         this.title = 'done';
         this.count = n;
         return n * 2;
@@ -147,26 +154,73 @@ describe('observable properties', () => {
   });
 });
 
+// Answers from inside an immediate callback and then holds the event loop, so that a zero-delay timer
+// would run before React's redraw: what a busy CI machine does now and then.
+async function onSlowLoop(answer: () => void): Promise<void> {
+  await new Promise((resolve) => setImmediate(resolve));
+  answer();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+  const until = Date.now() + 5;
+  while (Date.now() < until) {
+    // busy on purpose
+  }
+}
+
 describe('async actions', () => {
-  test('each synchronous stretch is one batch and the result comes after observers saw the end state', async () => {
+  test.each([
+    { loop: 'a steady event loop', outcome: 'result', answerOn: async (answer: () => void) => answer() },
+    { loop: 'a busy event loop', outcome: 'result', answerOn: onSlowLoop },
+    { loop: 'a busy event loop', outcome: 'error', answerOn: onSlowLoop },
+  ])('on $loop the $outcome comes after observers saw the end state', async ({ outcome, answerOn }) => {
     const m = new SampleViewModel();
     const renders = renderRegion(m, (x) => `${x.title}:${x.count}`);
     let open!: (n: number) => void;
-    const gate = new Promise<number>((resolve) => (open = resolve));
+    let fail!: (e: Error) => void;
+    const gate = new Promise<number>((resolve, reject) => ((open = resolve), (fail = reject)));
     let seenAtResult = '';
     let pending!: Promise<void>;
     act(() => {
-      pending = m.load(gate).then((r) => {
-        seenAtResult = `${renders[renders.length - 1]}=${r}`;
-      });
+      pending = m.load(gate).then(
+        (r) => {
+          seenAtResult = `${renders[renders.length - 1]}=${r}`;
+        },
+        (e: Error) => {
+          seenAtResult = `${renders[renders.length - 1]}!${e.message}`;
+        },
+      );
     });
     expect(renders).toEqual(['a:0', 'loading:1']);
     await act(async () => {
-      open(21);
+      await answerOn(() => (outcome === 'result' ? open(21) : fail(new Error('no answer'))));
       await pending;
     });
-    expect(renders).toEqual(['a:0', 'loading:1', 'done:21']);
-    expect(seenAtResult).toBe('done:21=42');
+    if (outcome === 'result') {
+      expect(renders).toEqual(['a:0', 'loading:1', 'done:21']);
+      expect(seenAtResult).toBe('done:21=42');
+    } else {
+      expect(renders).toEqual(['a:0', 'loading:1', 'failed:1']);
+      expect(seenAtResult).toBe('failed:1!no answer');
+    }
+  });
+
+  test('a region that fails while drawing the end state does not hold the result back', async () => {
+    const m = new SampleViewModel();
+    renderRegion(m, (x) => {
+      if (x.title === 'done') throw new Error('cannot draw');
+      return String(x.title);
+    });
+    const gate = deferred<number>();
+    let result = 0;
+    act(() => {
+      void m.load(gate.promise).then((r) => (result = r));
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => {
+      gate.resolve(4);
+      await flush();
+    });
+    expect(screen.getByTestId('custom-error')).toBeTruthy();
+    expect(result).toBe(8);
   });
 });
 

@@ -1,5 +1,7 @@
 import { action, configure, flow, observable, type IObservableValue } from 'mobx';
 
+import { regionsCommitted } from './region-commits';
+
 // The store layer of a view model: turns the base layer's fields into observable properties and lists,
 // and its synchronous methods into actions. Diagnostic names are "<Base>.<member>".
 
@@ -63,12 +65,8 @@ export function* wait<T>(promise: PromiseLike<T> | T): Generator<PromiseLike<T> 
   return yield promise;
 }
 
-function yieldToEventLoop(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 // Runs an async action: every synchronous stretch of `body` is one batch, and the caller gets the
-// result (or error) only after one more turn of the event loop, so observers have seen the final state.
+// result (or error) only once every observing region on screen has committed the final state.
 export async function asyncAction<R>(
   baseName: string,
   name: string,
@@ -83,9 +81,9 @@ export async function asyncAction<R>(
   try {
     result = (await flow(named)()) as R;
   } catch (error) {
-    await yieldToEventLoop();
+    await regionsCommitted();
     throw error;
   }
-  await yieldToEventLoop();
+  await regionsCommitted();
   return result;
 }

@@ -2,6 +2,7 @@ import { Observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 
 import { ErrorBoundary } from './error-boundary';
+import { RegionCommitProbe } from './region-commits';
 
 declare global {
   // The web preview sets this from ?crash=<region> so the failure page can be seen in the browser.
@@ -21,6 +22,7 @@ export function Region({ name, children }: { name?: string; children: () => Reac
           return (children() ?? null) as ReactElement;
         }}
       </Observer>
+      <RegionCommitProbe />
     </ErrorBoundary>
   );
 }

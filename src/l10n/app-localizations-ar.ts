@@ -55,6 +55,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   readonly your_system_uptodate = 'نظامك محدّث';
   readonly update_check_failed = 'تعذّر التحقق من التحديثات';
+  readonly news_load_failed = 'تعذّر تحميل الأخبار.';
+  readonly try_again = 'حاول مرة أخرى';
   readonly security_update = 'تحديث أمني';
   readonly feature_update = 'تحديث الميزات';
   bootloader_revision(n: unknown): string {

@@ -55,6 +55,8 @@ export class AppLocalizationsAz implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Sisteminiz ən son versiyadadır';
   readonly update_check_failed = 'Yeniləmələri yoxlamaq mümkün olmadı';
+  readonly news_load_failed = 'Xəbərləri yükləmək mümkün olmadı.';
+  readonly try_again = 'Yenidən cəhd edin';
   readonly security_update = 'Təhlükəsizlik yeniləməsi';
   readonly feature_update = 'Funksiya yeniləməsi';
   bootloader_revision(n: unknown): string {

@@ -55,6 +55,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Ihr System ist auf dem neuesten Stand';
   readonly update_check_failed = 'Updates konnten nicht geprüft werden';
+  readonly news_load_failed = 'Die Nachrichten konnten nicht geladen werden.';
+  readonly try_again = 'Erneut versuchen';
   readonly security_update = 'Sicherheitsupdate';
   readonly feature_update = 'Funktionsupdate';
   bootloader_revision(n: unknown): string {

@@ -54,6 +54,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Your system is up to date';
   readonly update_check_failed = 'Could not check for updates';
+  readonly news_load_failed = 'The news could not be loaded.';
+  readonly try_again = 'Try again';
   readonly security_update = 'Security update';
   readonly feature_update = 'Feature update';
   bootloader_revision(n: unknown): string {

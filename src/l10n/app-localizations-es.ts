@@ -55,6 +55,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Tu sistema está actualizado';
   readonly update_check_failed = 'No se pudo comprobar si hay actualizaciones';
+  readonly news_load_failed = 'No se pudieron cargar las noticias.';
+  readonly try_again = 'Reintentar';
   readonly security_update = 'Actualización de seguridad';
   readonly feature_update = 'Actualización de funciones';
   bootloader_revision(n: unknown): string {

@@ -55,6 +55,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   }
   readonly your_system_uptodate = 'سیستم شما به\u200cروز است';
   readonly update_check_failed = 'بررسی به\u200cروزرسانی\u200cها ممکن نشد';
+  readonly news_load_failed = 'بارگیری اخبار ممکن نشد.';
+  readonly try_again = 'دوباره امتحان کنید';
   readonly security_update = 'به\u200cروزرسانی امنیتی';
   readonly feature_update = 'به\u200cروزرسانی ویژگی\u200cها';
   bootloader_revision(n: unknown): string {

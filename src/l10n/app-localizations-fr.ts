@@ -55,6 +55,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Votre système est à jour';
   readonly update_check_failed = 'Impossible de vérifier les mises à jour';
+  readonly news_load_failed = 'Impossible de charger les actualités.';
+  readonly try_again = 'Réessayer';
   readonly security_update = 'Mise à jour de sécurité';
   readonly feature_update = 'Mise à jour des fonctionnalités';
   bootloader_revision(n: unknown): string {

@@ -55,6 +55,8 @@ export class AppLocalizationsHu implements AppLocalizations {
   }
   readonly your_system_uptodate = 'A rendszered naprakész';
   readonly update_check_failed = 'Nem sikerült ellenőrizni a frissítéseket';
+  readonly news_load_failed = 'Nem sikerült betölteni a híreket.';
+  readonly try_again = 'Próbáld újra';
   readonly security_update = 'Biztonsági frissítés';
   readonly feature_update = 'Funkciófrissítés';
   bootloader_revision(n: unknown): string {

@@ -55,6 +55,8 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Sistem Anda sudah yang terbaru';
   readonly update_check_failed = 'Tidak dapat memeriksa pembaruan';
+  readonly news_load_failed = 'Berita tidak dapat dimuat.';
+  readonly try_again = 'Coba lagi';
   readonly security_update = 'Pembaruan keamanan';
   readonly feature_update = 'Pembaruan fitur';
   bootloader_revision(n: unknown): string {

@@ -55,6 +55,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Il sistema è aggiornato';
   readonly update_check_failed = 'Impossibile verificare gli aggiornamenti';
+  readonly news_load_failed = 'Impossibile caricare le notizie.';
+  readonly try_again = 'Riprova';
   readonly security_update = 'Aggiornamento di sicurezza';
   readonly feature_update = 'Aggiornamento delle funzioni';
   bootloader_revision(n: unknown): string {

@@ -55,6 +55,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
   readonly your_system_uptodate = 'システムは最新の状態です';
   readonly update_check_failed = 'アップデートを確認できませんでした';
+  readonly news_load_failed = 'ニュースを読み込めませんでした。';
+  readonly try_again = '再試行';
   readonly security_update = 'セキュリティアップデート';
   readonly feature_update = '機能アップデート';
   bootloader_revision(n: unknown): string {

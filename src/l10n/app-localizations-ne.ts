@@ -55,17 +55,19 @@ export class AppLocalizationsNe implements AppLocalizations {
   }
   readonly your_system_uptodate = 'আপনার সিস্টেম আপ টু ডেট';
   readonly update_check_failed = 'আপডেট পরীক্ষা করা যায়নি';
-  readonly security_update = 'নিরাপত্তা আপডেট';
-  readonly feature_update = 'ফিচার আপডেট';
+  readonly news_load_failed = 'समाचार लोड गर्न सकिएन।';
+  readonly try_again = 'फेरि प्रयास गर्नुहोस्';
+  readonly security_update = 'सुरक्षा अपडेट';
+  readonly feature_update = 'सुविधा अपडेट';
   bootloader_revision(n: unknown): string {
-    return `বুটলোডার সংশোধন ${String(n)}`;
+    return `बुटलोडर संशोधन ${String(n)}`;
   }
   last_checked(n: unknown): string {
-    return `শেষ পরীক্ষা: ${String(n)}`;
+    return `अन्तिम जाँच: ${String(n)}`;
   }
   saved_copy_loaded(n: unknown): string {
-    return `সংরক্ষিত কপি, লোড হয়েছে: ${String(n)}`;
+    return `सुरक्षित प्रति, लोड गरिएको: ${String(n)}`;
   }
-  readonly copied_to_clipboard = 'ক্লিপবোর্ডে কপি করা হয়েছে';
-  readonly copy = 'কপি';
+  readonly copied_to_clipboard = 'क्लिपबोर्डमा प्रतिलिपि गरियो';
+  readonly copy = 'प्रतिलिपि गर्नुहोस्';
 }

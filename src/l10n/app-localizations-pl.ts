@@ -56,6 +56,8 @@ export class AppLocalizationsPl implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Twój system jest aktualny';
   readonly update_check_failed = 'Nie udało się sprawdzić aktualizacji';
+  readonly news_load_failed = 'Nie udało się wczytać wiadomości.';
+  readonly try_again = 'Spróbuj ponownie';
   readonly security_update = 'Aktualizacja zabezpieczeń';
   readonly feature_update = 'Aktualizacja funkcji';
   bootloader_revision(n: unknown): string {

@@ -55,6 +55,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Seu sistema está atualizado';
   readonly update_check_failed = 'Não foi possível verificar atualizações';
+  readonly news_load_failed = 'Não foi possível carregar as notícias.';
+  readonly try_again = 'Tentar novamente';
   readonly security_update = 'Atualização de segurança';
   readonly feature_update = 'Atualização de recursos';
   bootloader_revision(n: unknown): string {

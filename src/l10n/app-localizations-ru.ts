@@ -55,6 +55,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Ваша система обновлена';
   readonly update_check_failed = 'Не удалось проверить обновления';
+  readonly news_load_failed = 'Не удалось загрузить новости.';
+  readonly try_again = 'Повторить попытку';
   readonly security_update = 'Обновление безопасности';
   readonly feature_update = 'Обновление функций';
   bootloader_revision(n: unknown): string {

@@ -55,6 +55,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Sisteminiz güncel';
   readonly update_check_failed = 'Güncellemeler denetlenemedi';
+  readonly news_load_failed = 'Haberler yüklenemedi.';
+  readonly try_again = 'Tekrar deneyin';
   readonly security_update = 'Güvenlik güncellemesi';
   readonly feature_update = 'Özellik güncellemesi';
   bootloader_revision(n: unknown): string {

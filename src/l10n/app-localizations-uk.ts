@@ -55,6 +55,8 @@ export class AppLocalizationsUk implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Ваша система оновлена';
   readonly update_check_failed = 'Не вдалося перевірити оновлення';
+  readonly news_load_failed = 'Не вдалося завантажити новини.';
+  readonly try_again = 'Спробувати ще раз';
   readonly security_update = 'Оновлення безпеки';
   readonly feature_update = 'Оновлення функцій';
   bootloader_revision(n: unknown): string {

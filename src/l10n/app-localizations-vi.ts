@@ -55,6 +55,8 @@ export class AppLocalizationsVi implements AppLocalizations {
   }
   readonly your_system_uptodate = 'Hệ thống của bạn đã được cập nhật';
   readonly update_check_failed = 'Không thể kiểm tra bản cập nhật';
+  readonly news_load_failed = 'Không thể tải tin tức.';
+  readonly try_again = 'Thử lại';
   readonly security_update = 'Bản cập nhật bảo mật';
   readonly feature_update = 'Bản cập nhật tính năng';
   bootloader_revision(n: unknown): string {

@@ -15,8 +15,8 @@ const tables = supportedLanguageCodes.map((code) => [code, lookupAppLocalization
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
-  it('has 49 keys', () => {
-    expect(plainKeys.length + parameterizedKeys.length).toBe(49);
+  it('has 51 keys', () => {
+    expect(plainKeys.length + parameterizedKeys.length).toBe(51);
   });
 
   describe.each(tables)('%s', (code, texts) => {
@@ -96,7 +96,7 @@ describe('telling rows', () => {
     expect(lookupAppLocalizations(code)[key]).toBe(expected);
   });
 
-  it('writes each Nepali key in its script: the camera-port and game texts in Devanagari, the rest in Bengali', () => {
+  it('writes each Nepali key in its script: the camera-port, game, news-failure, build, last-check, saved-copy and copy texts in Devanagari, the rest in Bengali', () => {
     const devanagariKeys = new Set([
       'changelog',
       'did_you_like_version',
@@ -111,6 +111,15 @@ describe('telling rows', () => {
       'reset_your_limit_now',
       'watch_ad_p',
       'your_device_ranked',
+      'news_load_failed',
+      'try_again',
+      'security_update',
+      'feature_update',
+      'bootloader_revision',
+      'last_checked',
+      'saved_copy_loaded',
+      'copied_to_clipboard',
+      'copy',
     ]);
     const ne = lookupAppLocalizations('ne');
     // The danda (U+0964/5) is shared punctuation of both scripts.

@@ -43,6 +43,8 @@ export interface AppLocalizations {
   your_device_ranked(n: unknown): string;
   readonly your_system_uptodate: string;
   readonly update_check_failed: string;
+  readonly news_load_failed: string;
+  readonly try_again: string;
   readonly security_update: string;
   readonly feature_update: string;
   bootloader_revision(n: unknown): string;
@@ -121,6 +123,8 @@ const plainKeySet: Record<PlainKey, true> = {
   watch_ad_p: true,
   your_system_uptodate: true,
   update_check_failed: true,
+  news_load_failed: true,
+  try_again: true,
   security_update: true,
   feature_update: true,
   copied_to_clipboard: true,

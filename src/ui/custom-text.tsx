@@ -1,5 +1,6 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
+import { useStartAligned } from './interface-direction';
 import { type AppTheme, useAppTheme } from './theme';
 
 export type TextStyleType = 'headline1' | 'headline2' | 'headline3' | 'subtitle2';
@@ -72,9 +73,10 @@ export interface CustomTextProps extends CustomTextOptions {
 
 export function CustomText({ text, type, maxLines, style, ...options }: CustomTextProps) {
   const theme = useAppTheme();
+  const start = useStartAligned();
   return (
     <Text
-      style={[customTextStyle(type, theme, options), style]}
+      style={[customTextStyle(type, theme, options), start, style]}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
     >

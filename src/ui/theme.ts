@@ -8,6 +8,8 @@ export interface AppTheme {
   swatch: MaterialColor;
   colors: {
     primary: string;
+    // the swatch's accent, for marks drawn over a page tinted with the primary colour
+    secondary: string;
     // scheme background and surface share one value in both themes
     background: string;
     surface: string;
@@ -44,6 +46,8 @@ export function buildTheme(swatch: MaterialColor, dark: boolean): AppTheme {
     swatch,
     colors: {
       primary: argbToCss(swatch.value),
+      // A deeper shade on white, a lighter one on the dark surface.
+      secondary: argbToCss(swatch.shade(dark ? 200 : 700)),
       background: surface,
       surface,
       canvas: dark ? argbToCss(DARK_SURFACE) : '#fafafa',

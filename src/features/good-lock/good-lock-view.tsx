@@ -7,6 +7,7 @@ import { GoodLockViewModel } from './good-lock-view-model';
 import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
 import { argbToCss } from '../../ui/colors';
+import { useInterfaceRtl, useStartAligned } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
 import type { AppTheme } from '../../ui/theme';
 
@@ -28,6 +29,9 @@ function GoodLockCard({
   onPress: () => void;
 }) {
   const icon = goodLockIcon(app.iconName);
+  const start = useStartAligned();
+  // A little less room on the icon's side than on the chevron's, whichever way the row runs.
+  const sides = useInterfaceRtl() ? styles.sidesRtl : styles.sidesLtr;
   const state = installed ? 'installed' : 'not installed';
   return (
     <Pressable
@@ -38,6 +42,7 @@ function GoodLockCard({
       aria-valuetext={state}
       style={({ pressed }) => [
         styles.card,
+        sides,
         { backgroundColor: theme.colors.surface },
         pressed && styles.pressed,
       ]}
@@ -45,7 +50,7 @@ function GoodLockCard({
       <View style={[styles.iconCircle, { backgroundColor: theme.colors.canvas }]}>
         {icon ? <Image source={icon} style={styles.icon} resizeMode="cover" /> : null}
       </View>
-      <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1}>
+      <Text style={[styles.name, start, { color: theme.colors.text }]} numberOfLines={1}>
         {app.displayName}
       </Text>
       {installed ? (
@@ -119,9 +124,8 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     borderRadius: CARD_HEIGHT / 2,
     marginVertical: 5,
-    paddingLeft: 10,
-    paddingRight: 16,
     flexDirection: 'row',
+    columnGap: 16,
     alignItems: 'center',
     elevation: 0,
     shadowOpacity: 0,
@@ -134,6 +138,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  name: { flex: 1, marginLeft: 16, fontSize: 15, fontWeight: '500' },
+  sidesLtr: { paddingLeft: 10, paddingRight: 16 },
+  sidesRtl: { paddingLeft: 16, paddingRight: 10 },
+  name: { flex: 1, fontSize: 15, fontWeight: '500' },
   bottomSpace: { height: BOTTOM_SPACE },
 });

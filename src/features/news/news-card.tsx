@@ -6,6 +6,7 @@ import { type FeedItem, pictureFor, publishedAt } from './feed/feed-reader';
 import { removeHtmlTags } from '../../lib/remove-html-tags';
 import { convertToAgo, type TimeAgoTexts } from '../../lib/time-ago';
 import { CachedNetworkImage } from '../../platform/cached-network-image';
+import { useStartAligned } from '../../ui/interface-direction';
 import { useAppTheme } from '../../ui/theme';
 
 export interface NewsCardProps {
@@ -70,6 +71,7 @@ export const NewsCard = memo(function NewsCard({ item, referenceTime, onOpen }: 
   const picture = pictureFor(item);
   const category = item.categories[0];
   const grey = theme.colors.secondaryText;
+  const start = useStartAligned();
 
   return (
     <Pressable
@@ -84,17 +86,23 @@ export const NewsCard = memo(function NewsCard({ item, referenceTime, onOpen }: 
         style={[styles.box, { borderColor: theme.colors.divider, backgroundColor: theme.colors.surface }]}
       >
         {category !== undefined && category !== '' ? (
-          <Text style={[styles.category, { color: theme.colors.primary }]} numberOfLines={2}>
+          <Text style={[styles.category, start, { color: theme.colors.primary }]} numberOfLines={2}>
             {category.toUpperCase()}
           </Text>
         ) : null}
-        <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={[styles.title, start, { color: theme.colors.text }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {(item.title ?? '').trim()}
         </Text>
-        <Text style={[styles.minor, { color: grey }]} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={[styles.minor, start, { color: grey }]} numberOfLines={2} ellipsizeMode="tail">
           {summaryOf(item)}
         </Text>
-        <Text style={[styles.minor, styles.age, { color: grey }]}>{ageText(item, referenceTime, texts)}</Text>
+        <Text style={[styles.minor, styles.age, start, { color: grey }]}>
+          {ageText(item, referenceTime, texts)}
+        </Text>
       </View>
     </Pressable>
   );

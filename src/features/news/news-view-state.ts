@@ -50,6 +50,7 @@ export class _NewsViewState {
       fffSettled: observable,
       inFlight: observable,
       showSpinner: computed,
+      showLoadFailure: computed,
       selectFeed: action,
       openFeed: action,
       closeSheet: action,
@@ -90,6 +91,16 @@ export class _NewsViewState {
   // load, and a chip load shows it again only while there is still no feed at all.
   get showSpinner(): boolean {
     return this._feed === undefined && (!this.fffSettled || this.inFlight[this.selectedFeed] > 0);
+  }
+
+  // Nothing to show and nothing on its way: the first load (and any chip load since) came back empty.
+  get showLoadFailure(): boolean {
+    return this._feed === undefined && this.fffSettled && this.inFlight[this.selectedFeed] === 0;
+  }
+
+  // Loads the selected chip's feed again, from the failure message.
+  retry(): Promise<Feed | undefined> {
+    return this.loadFeed(newsFeedUrl(this.selectedFeed), this.selectedFeed);
   }
 
   // `chip` is the chip the load is for: when taps overlap and answers come back out of order, only

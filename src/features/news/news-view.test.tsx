@@ -7,6 +7,8 @@ import { KEPT_FEED_KEYS, keptRecord, readKeptRecord } from './kept-feeds';
 import { NewsView } from './news-view';
 import { failingRegions } from '../../../test/failing-regions';
 import { createFakePlatform } from '../../platform/fake';
+import { AppColors } from '../../ui/colors';
+import { buildTheme, ThemeContext } from '../../ui/theme';
 
 const mockStopLoading = jest.fn();
 jest.mock('react-native-webview', () => {
@@ -85,6 +87,45 @@ describe('NewsView loading', () => {
     fireEvent.press(screen.getByTestId('news-chip-oneui7'));
     await answer(1, feed(item('Now Bar')));
     expect(screen.getByText('Now Bar')).toBeTruthy();
+    expect(screen.queryByTestId('news-load-failed')).toBeNull();
+  });
+
+  it('says so when the first load fails and loads the selected feed again on request', async () => {
+    const { calls, source, answer } = controlledSource();
+    render(<NewsView loadFeed={source} />);
+    expect(screen.queryByTestId('news-load-failed')).toBeNull();
+    await answer(0, undefined);
+    expect(screen.getByText('The news could not be loaded.')).toBeTruthy();
+
+    // A retry that fails as well brings the message back, after the spinner.
+    fireEvent.press(screen.getByText('Try again'));
+    expect(calls.map((c) => c.url)).toEqual([ALL, ALL]);
+    expect(screen.getByTestId('news-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('news-load-failed')).toBeNull();
+    await answer(1, new Error('offline'));
+    expect(screen.getByTestId('news-load-failed')).toBeTruthy();
+
+    // Under the other chip, the retry asks for that chip's feed.
+    fireEvent.press(screen.getByTestId('news-chip-oneui7'));
+    await answer(2, undefined);
+    fireEvent.press(screen.getByTestId('news-retry'));
+    expect(calls[3].url).toBe(ONE_UI);
+    await answer(3, feed(item('Back again')));
+    expect(screen.getByText('Back again')).toBeTruthy();
+    expect(screen.queryByTestId('news-load-failed')).toBeNull();
+  });
+
+  it.each([
+    ['light', false, '#005bb1'],
+    ['dark', true, '#4d9ce7'],
+  ])('draws the spinner in the secondary colour of the %s theme', (_, dark, colour) => {
+    const { source } = controlledSource();
+    render(
+      <ThemeContext.Provider value={buildTheme(AppColors.createMaterialColor(0xff0072dd), dark)}>
+        <NewsView loadFeed={source} />
+      </ThemeContext.Provider>,
+    );
+    expect(screen.getByTestId('news-spinner').props.color).toBe(colour);
   });
 
   it('keeps the shown list under the newly selected chip when a later load fails', async () => {

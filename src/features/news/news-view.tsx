@@ -10,10 +10,12 @@ import { CARD_GAP, NewsCard } from './news-card';
 import { newsFeeds } from './news-feeds';
 import { type FeedSource, type KeptShown, _NewsViewState } from './news-view-state';
 import { Region } from '../../frame/region';
-import { type AppLocalizations, useAppLocalizations } from '../../l10n';
+import { useAppLocalizations } from '../../l10n';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import { convertToAgo } from '../../lib/time-ago';
+import { elevatedStyle } from '../../ui/app-colors';
 import { mainAppBar } from '../../ui/main-app-bar';
-import { useAppTheme } from '../../ui/theme';
+import { type AppTheme, useAppTheme } from '../../ui/theme';
 
 export interface NewsViewProps {
   // Where feeds come from; tests hand in their own.
@@ -37,6 +39,33 @@ function keptText(kept: KeptShown | undefined, texts: AppLocalizations): string 
   }
 }
 
+// In place of the list when no feed could be read yet: what happened and a way to ask again.
+function LoadFailure({
+  texts,
+  theme,
+  onRetry,
+}: {
+  texts: AppLocalizations;
+  theme: AppTheme;
+  onRetry: () => void;
+}) {
+  const button = elevatedStyle(theme);
+  return (
+    <View style={styles.failureBox} testID="news-load-failed">
+      <MaterialIcons name="cloud-off" size={40} color={theme.colors.secondaryText} />
+      <Text style={[styles.failureText, { color: theme.colors.text }]}>{texts.news_load_failed}</Text>
+      <Pressable
+        onPress={onRetry}
+        style={({ pressed }) => [button.button, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID="news-retry"
+      >
+        <Text style={button.text}>{texts.try_again}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps = {}) {
   const [state] = useState(() => new _NewsViewState(loadFeed));
   useEffect(() => state.start(), [state]);
@@ -58,6 +87,8 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
   );
 
   const spinner = state.showSpinner;
+  const failed = state.showLoadFailure;
+  const retry = useCallback(() => void state.retry(), [state]);
   const header = (
     <Region name="news-chips">
       {() => (
@@ -128,8 +159,10 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
             ListEmptyComponent={
               spinner ? (
                 <View style={styles.spinnerBox}>
-                  <ActivityIndicator color={theme.colors.primary} size="large" testID="news-spinner" />
+                  <ActivityIndicator color={theme.colors.secondary} size="large" testID="news-spinner" />
                 </View>
+              ) : failed ? (
+                <LoadFailure texts={texts} theme={theme} onRetry={retry} />
               ) : null
             }
             ListFooterComponent={<View style={{ height: END_SPACE - CARD_GAP }} />}
@@ -169,4 +202,14 @@ const styles = StyleSheet.create({
   },
   keptText: { fontSize: 13, flexShrink: 1 },
   spinnerBox: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+  failureBox: {
+    flex: 1,
+    minHeight: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 14,
+  },
+  failureText: { fontSize: 15, textAlign: 'center' },
+  pressed: { opacity: 0.8 },
 });

@@ -9,6 +9,8 @@ import {
   useToolkitLocalizations,
   type LanguageCode,
 } from '../../l10n';
+import { textLayout } from '../../platform/text-layout';
+import { useStartAligned } from '../../ui/interface-direction';
 import { useAppTheme } from '../../ui/theme';
 
 export interface LanguageDropdownProps {
@@ -29,6 +31,8 @@ export function LanguageDropdown({ value, onPick }: LanguageDropdownProps) {
   const theme = useAppTheme();
   const toolkit = useToolkitLocalizations();
   const window = useWindowDimensions();
+  // Every name starts on the interface's side, Latin or not, and a long one is cut at the box's edge.
+  const nameStyle = [styles.name, textLayout.clipped, useStartAligned()];
   const anchor = useRef<View>(null);
   const [menu, setMenu] = useState<{ x: number; y: number } | null>(null);
 
@@ -69,7 +73,7 @@ export function LanguageDropdown({ value, onPick }: LanguageDropdownProps) {
         aria-expanded={menu !== null}
         testID="language-dropdown"
       >
-        <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={1} ellipsizeMode="clip">
+        <Text style={[nameStyle, { color: theme.colors.text }]} numberOfLines={1} ellipsizeMode="clip">
           {nameOf(value)}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.secondaryText} />
@@ -114,7 +118,7 @@ export function LanguageDropdown({ value, onPick }: LanguageDropdownProps) {
                   testID={`language-option-${code}`}
                 >
                   <Text
-                    style={[styles.name, { color: selected ? theme.colors.primary : theme.colors.text }]}
+                    style={[nameStyle, { color: selected ? theme.colors.primary : theme.colors.text }]}
                     numberOfLines={1}
                     ellipsizeMode="clip"
                   >

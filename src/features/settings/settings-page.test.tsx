@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ColorSchemeName } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingsPage } from './settings-page';
 import { failingRegions } from '../../../test/failing-regions';
@@ -213,5 +214,17 @@ describe('themes', () => {
         typeof node.type !== 'string' && node.props.name === 'arrow-back' && node.props.color !== undefined,
     );
     expect(back[0]?.props.color).toBe(arrow);
+  });
+});
+
+describe('layout', () => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const realInsets = insets.getMockImplementation();
+  afterEach(() => insets.mockImplementation(realInsets));
+
+  it.each([0, 24, 48])('leaves a strip 56 high below the body with a bottom inset of %i', async (bottom) => {
+    insets.mockReturnValue({ top: 0, left: 0, right: 0, bottom });
+    await renderSettings();
+    expect(flatStyle('settings-bottom-strip').height).toBe(56);
   });
 });

@@ -16,6 +16,7 @@ import { platform, type PreferencesStore } from '../../platform';
 import { launchQuietly } from '../../platform/url-launcher';
 import { AppColors } from '../../ui/colors';
 import { CustomText } from '../../ui/custom-text';
+import { useStartAligned } from '../../ui/interface-direction';
 import { useMyAppState } from '../../ui/my-app-state';
 import { useAppTheme } from '../../ui/theme';
 
@@ -115,8 +116,8 @@ export function SettingsPage() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const app = useMyAppState();
-  const insets = useSafeAreaInsets();
   const config = getConfig();
+  const start = useStartAligned();
   const primary = theme.colors.primary;
 
   const pickLanguage = async (code: LanguageCode) => {
@@ -175,7 +176,7 @@ export function SettingsPage() {
             <Card style={styles.generalCard} testID="settings-general">
               <View style={styles.listRow}>
                 <MaterialIcons name="language" size={24} color={primary} />
-                <Text style={[styles.rowTitle, { color: theme.colors.text }]} numberOfLines={1}>
+                <Text style={[styles.rowTitle, start, { color: theme.colors.text }]} numberOfLines={1}>
                   {texts.language}
                 </Text>
                 <LanguageDropdown value={app.languageCode} onPick={(code) => void pickLanguage(code)} />
@@ -189,10 +190,10 @@ export function SettingsPage() {
               >
                 <MaterialIcons name="privacy-tip" size={24} color={primary} />
                 <View style={styles.rowText}>
-                  <Text style={[styles.rowTitleText, { color: theme.colors.text }]}>
+                  <Text style={[styles.rowTitleText, start, { color: theme.colors.text }]}>
                     {texts.privacy_policy}
                   </Text>
-                  <Text style={[styles.rowSubtitle, { color: theme.colors.secondaryText }]}>
+                  <Text style={[styles.rowSubtitle, start, { color: theme.colors.secondaryText }]}>
                     {texts.view_online}
                   </Text>
                 </View>
@@ -216,13 +217,13 @@ export function SettingsPage() {
             </Card>
 
             <View style={styles.gap30} />
-            <Text style={[styles.inset, styles.disclaimer]} testID="settings-disclaimer">
+            <Text style={[styles.inset, styles.disclaimer, start]} testID="settings-disclaimer">
               {DISCLAIMER}
             </Text>
           </ScrollView>
         )}
       </Region>
-      <View style={{ height: 56 + insets.bottom }} />
+      <View style={styles.bottomStrip} testID="settings-bottom-strip" />
     </View>
   );
 }
@@ -265,4 +266,5 @@ const styles = StyleSheet.create({
   rowSubtitle: { fontSize: 14, marginTop: 2 },
   colorCard: { paddingHorizontal: SIDE_INSET, paddingVertical: 10 },
   disclaimer: { color: settingsPalette.disclaimer, fontSize: 12 },
+  bottomStrip: { height: 56 },
 });

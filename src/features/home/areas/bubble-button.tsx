@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { secondaryGrey } from './home-colors';
+import { useStartAligned } from '../../../ui/interface-direction';
 import type { AppTheme } from '../../../ui/theme';
 
 export interface BubbleButtonProps {
@@ -16,6 +17,7 @@ const titleBlue = (theme: AppTheme) => (theme.dark ? '#90caf9' : '#0d47a1');
 // A title with a chevron and a subtitle of at most three lines, in a box 175 wide.
 export function BubbleButton({ theme, title, subtitle }: BubbleButtonProps) {
   const blue = titleBlue(theme);
+  const start = useStartAligned();
   return (
     <View style={styles.box} testID="bubble-button">
       <View style={styles.titleRow}>
@@ -24,7 +26,11 @@ export function BubbleButton({ theme, title, subtitle }: BubbleButtonProps) {
         </Text>
         <MaterialIcons name="chevron-right" size={20} color={blue} />
       </View>
-      <Text style={[styles.subtitle, { color: secondaryGrey(theme) }]} numberOfLines={3} ellipsizeMode="tail">
+      <Text
+        style={[styles.subtitle, start, { color: secondaryGrey(theme) }]}
+        numberOfLines={3}
+        ellipsizeMode="tail"
+      >
         {subtitle}
       </Text>
     </View>

@@ -99,7 +99,8 @@ export function deviceTop(
             accessibilityRole="button"
             testID="check-for-updates"
           >
-            <Text style={button.text} numberOfLines={1}>
+            {/* A label longer than the button (French on a narrow phone) takes a second line. */}
+            <Text style={[button.text, styles.checkLabel]} numberOfLines={2}>
               {texts.check_for_updates}
             </Text>
           </Pressable>
@@ -127,7 +128,7 @@ function RankChip({
       accessibilityRole="button"
       testID="rank-chip"
     >
-      <MaterialIcons name="leaderboard" size={16} color={statusColors.bad} style={styles.chipIcon} />
+      <MaterialIcons name="leaderboard" size={16} color={statusColors.bad} />
       <Text style={[styles.chipText, { color: statusColors.bad }]} numberOfLines={1} testID="rank-chip-text">
         {texts.your_device_ranked(rank)}
       </Text>
@@ -153,7 +154,8 @@ function DevicePhoto({ address, theme }: { address: string | null; theme: AppThe
   return (
     <CachedNetworkImage
       uri={uri}
-      style={{ width: AppSizes.width25, height: '100%' }}
+      // Clipped to the placeholder's corners; the pictures have see-through backgrounds.
+      style={[styles.photo, { width: AppSizes.width25 }]}
       onError={() => setFailed(uri)}
       testID="device-photo"
     />

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 const APP_BAR_HEIGHT = 56;
 
-// The Home page's card and row styles, shared by its areas.
+// The Home page's card and row styles, shared by its areas. Space between the parts of a row is a
+// gap, not a margin on one side, so that it stays between them when Arabic or Persian turn the row.
 export const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
@@ -12,8 +13,9 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: 12,
   },
-  title: { color: '#ffffff', fontSize: 20, flexShrink: 1, marginRight: 12 },
+  title: { color: '#ffffff', fontSize: 20, flexShrink: 1 },
   body: { paddingHorizontal: 12, paddingTop: 4 },
   card: { borderRadius: 15 },
   deviceCard: { padding: 12 },
@@ -26,10 +28,10 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginBottom: 10,
+    columnGap: 6,
   },
-  chipIcon: { marginRight: 6 },
   chipText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
-  deviceRow: { flex: 1, flexDirection: 'row' },
+  deviceRow: { flex: 1, flexDirection: 'row', columnGap: 12 },
   placeholder: {
     width: 100,
     height: '100%',
@@ -37,21 +39,28 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statusColumn: { flex: 1, marginLeft: 12 },
-  statusLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  statusText: { marginLeft: 6, fontSize: 13, fontWeight: '500', flexShrink: 1 },
+  statusColumn: { flex: 1 },
+  statusLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, columnGap: 6 },
+  statusText: { fontSize: 13, fontWeight: '500', flexShrink: 1 },
   // Under the status row's text, past its icon.
   checkedText: { fontSize: 12, marginStart: 24, marginTop: -4, marginBottom: 6 },
   checkButton: { alignSelf: 'stretch' },
+  checkLabel: { textAlign: 'center' },
+  photo: { height: '100%', borderRadius: 10, overflow: 'hidden' },
   links: { flexGrow: 1, justifyContent: 'center', paddingVertical: 6 },
-  link: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  linkIcon: { width: 20, height: 20, marginRight: 8 },
-  glyphIcon: { marginRight: 8 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    columnGap: 8,
+  },
+  linkIcon: { width: 20, height: 20 },
   linkText: { fontSize: 14, fontWeight: '500' },
   unsupported: { padding: 16, marginVertical: 10, alignItems: 'center' },
   unsupportedText: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
   section: { marginTop: 6 },
-  sectionTitle: { marginBottom: 8, marginLeft: 4 },
+  sectionTitle: { marginBottom: 8, marginHorizontal: 4 },
   miscCard: { height: 100, padding: 16, justifyContent: 'center', overflow: 'hidden' },
   infoCard: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
   pressed: { opacity: 0.85 },

@@ -19,7 +19,7 @@ export function textButtons(texts: AppLocalizations, theme: AppTheme) {
         accessibilityRole="link"
         testID="telegram-link"
       >
-        <MaterialIcons name="telegram" size={20} color={telegramBlue} style={styles.glyphIcon} />
+        <MaterialIcons name="telegram" size={20} color={telegramBlue} />
         <Text style={[styles.linkText, { color: theme.colors.text }]}>{texts.telegram_channel}</Text>
       </Pressable>
       <Pressable

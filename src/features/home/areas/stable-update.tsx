@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
   spacing: { marginVertical: 10 },
   card: { borderRadius: 15, padding: 16, alignItems: 'center' },
   heading: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  // As wide as the card, so that a long build (identifiers joined by "/") wraps inside it.
   latestBox: { marginVertical: 12, alignSelf: 'stretch' },
   latest: { fontSize: 14, textAlign: 'center' },
   meaning: { textAlign: 'center', marginTop: 4 },

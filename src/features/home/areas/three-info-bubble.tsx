@@ -29,7 +29,8 @@ export function ThreeInfoBubble({ title, value, icon, theme, testID, detail }: T
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // A gap rather than a margin: it stays between icon and texts when the row runs right to left.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, columnGap: 12 },
   icon: { width: 20, height: 20 },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1 },
 });

@@ -1,0 +1,196 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { TapTabViewModel } from './tap-tab-view-model';
+import type { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
+import { Region } from '../../frame/region';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { codenameFixer } from '../../lib/codename-fixer';
+import { argbToCss, withOpacity } from '../../ui/colors';
+import { CustomText, TextStyleType } from '../../ui/custom-text';
+import { DraggableSheet, elasticOut } from '../../ui/draggable-sheet';
+import type { AppTheme } from '../../ui/theme';
+
+export const SHEET_REST = 0.3721;
+export const SHEET_OPEN = 0.9;
+const SNAP_POINTS = [SHEET_REST, SHEET_OPEN] as const;
+const SNAP_MS = 500;
+const DEEP_ORANGE = argbToCss(0xffff5722);
+const RADIUS = 28;
+
+/** The badge fill of a place: red, deep orange and orange for the first three, grey after. */
+export function rankColor(rank: number | undefined): string {
+  switch (rank) {
+    case 1:
+      return argbToCss(0xfff44336);
+    case 2:
+      return argbToCss(0xffef6c00);
+    case 3:
+      return argbToCss(0xfffb8c00);
+    default:
+      return argbToCss(0xff757575);
+  }
+}
+
+/** The score as the service counts it, digits only: no grouping, whatever the language. */
+export function scoreText(row: LeaderboardModel): string {
+  return `${row.totalScore ?? 0} XP`;
+}
+
+export function rankText(row: LeaderboardModel): string {
+  return '#' + (row.rank ?? '?');
+}
+
+// The sheet's own surface lets the screen show through, softened.
+function panelStyle(theme: AppTheme): ViewStyle {
+  const base = theme.dark ? 0xff202124 : 0xffffffff;
+  if (Platform.OS === 'web') {
+    return {
+      backgroundColor: argbToCss(withOpacity(base, 0.78)),
+      backdropFilter: 'blur(18px) saturate(1.4)',
+    } as ViewStyle;
+  }
+  // No backdrop blur on the phone's views: a denser tint keeps the rows as readable.
+  return { backgroundColor: argbToCss(withOpacity(base, 0.93)) };
+}
+
+function Row({ row, theme, rtl }: { row: LeaderboardModel; theme: AppTheme; rtl: boolean }) {
+  return (
+    <View style={styles.row} testID="leaderboard-row">
+      <View style={[styles.badge, { backgroundColor: rankColor(row.rank) }]} testID="leaderboard-badge">
+        <Text style={styles.badgeText} numberOfLines={1}>
+          {rankText(row)}
+        </Text>
+      </View>
+      <Text
+        // Beside its badge, whichever side that is; codenames are Latin text either way.
+        style={[styles.codename, { color: theme.colors.text, textAlign: rtl ? 'right' : 'left' }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID="leaderboard-codename"
+      >
+        {codenameFixer(row.codename) ?? ''}
+      </Text>
+      <Text style={[styles.score, { color: theme.colors.text }]} numberOfLines={1} testID="leaderboard-score">
+        {scoreText(row)}
+      </Text>
+    </View>
+  );
+}
+
+export interface LeaderboardSheetProps {
+  model: TapTabViewModel;
+  texts: AppLocalizations;
+  theme: AppTheme;
+  rtl: boolean;
+}
+
+// The codename leaderboard, resting over the lower part of the screen and dragged up to read more.
+export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetProps) {
+  return (
+    <DraggableSheet
+      snapPoints={SNAP_POINTS}
+      duration={SNAP_MS}
+      easing={elasticOut}
+      scrollPosition={model.scrollController}
+      style={[styles.panel, panelStyle(theme)]}
+      testID="leaderboard-sheet"
+    >
+      {(scroll) => (
+        <View style={styles.fill}>
+          <View style={styles.handleArea}>
+            <View style={[styles.handle, { backgroundColor: theme.colors.divider }]} />
+          </View>
+          <View style={styles.heading} testID="leaderboard-heading">
+            <View style={styles.side} />
+            <View style={styles.title}>
+              <MaterialIcons name="leaderboard" size={22} color={DEEP_ORANGE} />
+              <CustomText
+                text={texts.leaderboard}
+                type={TextStyleType.headline2}
+                fontWeightDelta={3}
+                maxLines={1}
+                style={styles.titleText}
+              />
+            </View>
+            <View style={styles.side}>
+              <Pressable
+                onPress={() => {
+                  model
+                    .getLeaderBoard()
+                    .catch((error: unknown) => console.warn('Leaderboard not read', error));
+                }}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel={texts.leaderboard}
+                style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+                testID="leaderboard-refresh"
+              >
+                <MaterialIcons name="refresh" size={24} color={theme.colors.secondaryText} />
+              </Pressable>
+            </View>
+          </View>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.rows}
+            scrollEnabled={scroll.scrollEnabled}
+            onScroll={scroll.onScroll}
+            scrollEventThrottle={scroll.scrollEventThrottle}
+            bounces={scroll.bounces}
+            overScrollMode={scroll.overScrollMode}
+            showsVerticalScrollIndicator={false}
+            testID="leaderboard-list"
+          >
+            <Region name="tap-leaderboard">
+              {() => (
+                <>
+                  {model.listLeaderBoard.map((row, i) => (
+                    <Row
+                      key={`${row.rank ?? ''}:${row.codename ?? ''}:${i}`}
+                      row={row}
+                      theme={theme}
+                      rtl={rtl}
+                    />
+                  ))}
+                </>
+              )}
+            </Region>
+          </ScrollView>
+        </View>
+      )}
+    </DraggableSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: {
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 12,
+  },
+  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 4 },
+  handle: { width: 40, height: 4, borderRadius: 2 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  side: { width: 44, alignItems: 'flex-end' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  titleText: { flexShrink: 1 },
+  refresh: { padding: 6, borderRadius: 20 },
+  pressed: { opacity: 0.6 },
+  rows: { paddingHorizontal: 18, paddingTop: 6, paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, minHeight: 36 },
+  badge: {
+    minWidth: 44,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    borderRadius: 10,
+    alignItems: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+  codename: { flex: 1, marginHorizontal: 12, fontSize: 15, fontWeight: '700' },
+  score: { fontSize: 15, fontWeight: '600', textAlign: 'right', fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,111 @@
+import { autorun } from 'mobx';
+
+import { LEADERBOARD_PAUSE_MS, TapTabViewModel } from './tap-tab-view-model';
+import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
+import type { TapTapService } from '../../api/tap-game/taptap-service';
+import { UserModel } from '../../api/tap-game/user-model';
+import { AppStore } from '../../state/app-store';
+
+function model(answers: (LeaderboardModel[] | Error)[]) {
+  const store = new AppStore();
+  const service = {
+    codenameLeaderboard: () => {
+      const next = answers.shift() ?? [];
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    },
+  } as unknown as TapTapService;
+  return new TapTabViewModel(store, {
+    tapTapService: () => service,
+    ads: () => ({ showAd: () => Promise.resolve(false) }),
+  });
+}
+
+const row = (rank: number, codename: string) => new LeaderboardModel({ rank, codename, totalScore: rank });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+test('the leaderboard arrives 200 ms after the answer, in its order, as one change', async () => {
+  const m = model([[row(2, 'SM-B'), row(1, 'SM-A')], []]);
+  const seen: string[] = [];
+  const stop = autorun(() => seen.push(m.listLeaderBoard.map((r) => r.codename).join(',')));
+  m.init();
+  await advance(LEADERBOARD_PAUSE_MS - 1);
+  expect(m.listLeaderBoard).toHaveLength(0);
+  await advance(1);
+  expect(seen).toEqual(['', 'SM-B,SM-A']);
+
+  // A failed call (the service answers an empty list) empties it, also only after the pause.
+  const refresh = m.getLeaderBoard();
+  await advance(LEADERBOARD_PAUSE_MS - 1);
+  expect(m.listLeaderBoard).toHaveLength(2);
+  await advance(10);
+  await refresh;
+  expect(seen).toEqual(['', 'SM-B,SM-A', '']);
+  expect(m.toString()).toBe('listLeaderBoard: \n    ');
+  stop();
+});
+
+test('an unreadable answer leaves the rows as they were', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const m = model([[row(1, 'SM-A')], new TypeError('"result" is not a JSON array')]);
+  m.init();
+  await advance(LEADERBOARD_PAUSE_MS);
+  const failed = expect(m.getLeaderBoard()).rejects.toThrow(TypeError);
+  await advance(LEADERBOARD_PAUSE_MS);
+  await failed;
+  expect(m.listLeaderBoard.map((r) => r.codename)).toEqual(['SM-A']);
+  jest.restoreAllMocks();
+});
+
+test('closing the screen releases the shared scroll position', () => {
+  const m = model([]);
+  m.init();
+  m.scrollController.update(120);
+  expect(m.scrollController.atTop).toBe(false);
+  m.dispose();
+  m.scrollController.update(300);
+  expect(m.scrollController.atTop).toBe(true);
+});
+
+describe('the reset button', () => {
+  function resetModel(answer: () => Promise<UserModel | undefined>) {
+    const store = new AppStore();
+    const service = {
+      codenameLeaderboard: () => Promise.resolve([]),
+      resetLimit: async () => {
+        const record = await answer();
+        if (record) store.publishUserProfile(record);
+        return record;
+      },
+    } as unknown as TapTapService;
+    const m = new TapTabViewModel(store, {
+      tapTapService: () => service,
+      ads: () => ({ showAd: () => Promise.resolve(true) }),
+    });
+    m.init();
+    return m;
+  }
+
+  test.each([
+    ['no answer', () => Promise.resolve(undefined)],
+    ['an unreadable answer', () => Promise.reject(new TypeError('"score" is not a JSON string'))],
+  ])('%s: the spinner stops, so the button does not read as still working', async (_label, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const m = resetModel(answer);
+    const pressed = m.resetLimitAfterAd();
+    expect(m.resetBusy).toBe(true);
+    await pressed;
+    expect(m.resetBusy).toBe(false);
+  });
+
+  test('a renewed allowance ends the spinner with the new record', async () => {
+    const m = resetModel(() => Promise.resolve(new UserModel({ scoreLimit: 100 })));
+    await m.resetLimitAfterAd();
+    expect(m.resetBusy).toBe(false);
+  });
+});

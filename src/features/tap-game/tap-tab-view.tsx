@@ -1,0 +1,297 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useContext } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { LeaderboardSheet } from './leaderboard-sheet';
+import { languageOf, pointsText } from './points-text';
+import { TapTabViewModel, type TapTabServices } from './tap-tab-view-model';
+import { TapWidget } from './tap-widget';
+import type { TapWidgetState } from './tap-widget-state';
+import { countdownDeps, TimeUntilNextMultipleWidget } from './time-until-next-multiple-widget';
+import type { UserModel } from '../../api/tap-game/user-model';
+import { BaseView } from '../../frame/base-view';
+import { Region } from '../../frame/region';
+import type { ScreenContext } from '../../frame/screen-context';
+import { isRtlLanguage, toolkitLocalizationsFor } from '../../l10n';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { AppStore } from '../../state/app-store';
+import { useAppStore } from '../../state/app-store-context';
+import { argbToCss } from '../../ui/colors';
+import { primaryColorLite } from '../../ui/custom-color-scheme';
+import { CustomText, TextStyleType } from '../../ui/custom-text';
+import type { AppTheme } from '../../ui/theme';
+
+export const FULL_ALLOWANCE = 100;
+/** At or under this allowance the reset button is offered. */
+export const RESET_OFFER_LIMIT = 10;
+const BAR_HEIGHT = 56;
+const RED = argbToCss(0xfff44336);
+const ORANGE = argbToCss(0xffff9800);
+const LITE_TEXT = argbToCss(0xff0072dd);
+
+export interface TapTabViewProps {
+  devicePhoto: string;
+  services?: TapTabServices;
+  /** Tests hand in their own clock and button state. */
+  now?: () => number;
+  makeTapState?: () => TapWidgetState;
+}
+
+// The tap game: the points bar, the button, the allowance with its countdown and reset, and the
+// leaderboard sheet over the lower part of the screen.
+export function TapTabView({ devicePhoto, services, now, makeTapState }: TapTabViewProps) {
+  const store = useAppStore();
+  return (
+    <BaseView
+      model={() => new TapTabViewModel(store, services)}
+      onModelReady={(model, context) => {
+        model.lcontext = context;
+        model.init();
+      }}
+      onDispose={(model) => model.dispose()}
+      build={(context, model, texts, theme) => (
+        <View style={[styles.page, noSelection, { backgroundColor: theme.colors.canvas }]} testID="tap-game">
+          <StatusBar style="light" />
+          <LinearGradient
+            colors={[RED, theme.colors.canvas]}
+            locations={[0, 0.62]}
+            style={StyleSheet.absoluteFill}
+          />
+          <TopBar context={context} store={store} texts={texts} />
+          <View style={styles.body} testID="tap-body">
+            <View style={styles.above} />
+            <View style={styles.center}>
+              <TapWidget devicePhoto={devicePhoto} store={store} makeState={makeTapState} />
+            </View>
+            <View style={styles.below} />
+            <Region name="tap-status-row">
+              {() => (
+                <StatusRow
+                  user={store.userProfileGlobal}
+                  busy={model.resetBusy}
+                  store={store}
+                  texts={texts}
+                  theme={theme}
+                  now={now}
+                  onReset={() => void model.resetLimitAfterAd()}
+                />
+              )}
+            </Region>
+            <LeaderboardSheet
+              model={model}
+              texts={texts}
+              theme={theme}
+              rtl={isRtlLanguage(languageOf(texts))}
+            />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+function TopBar({
+  context,
+  store,
+  texts,
+}: {
+  context: ScreenContext;
+  store: AppStore;
+  texts: AppLocalizations;
+}) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const language = languageOf(texts);
+  const rtl = isRtlLanguage(language);
+  return (
+    <View style={[styles.bar, { height: BAR_HEIGHT + top, paddingTop: top }]} testID="tap-bar">
+      <Pressable
+        onPress={() => context.navigation.goBack()}
+        hitSlop={8}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={toolkitLocalizationsFor(texts).back}
+        testID="tap-back"
+      >
+        <MaterialIcons
+          name="arrow-back"
+          size={24}
+          color="#ffffff"
+          // Back points to where the page came from: the right in Arabic and Persian.
+          style={rtl ? styles.mirrored : undefined}
+        />
+      </Pressable>
+      <View style={styles.capsule}>
+        <Region name="tap-points">
+          {() => (
+            <View style={styles.points}>
+              <CustomText
+                text={pointsText(store.tapTapCoins, language)}
+                type={TextStyleType.headline1}
+                color="#ffffff"
+                maxLines={1}
+                style={styles.pointsText}
+              />
+            </View>
+          )}
+        </Region>
+        <Region name="tap-rank">
+          {() => {
+            const rank = store.userProfileGlobal.codenameRank;
+            return rank === undefined ? null : (
+              <CustomText
+                text={texts.your_device_ranked(rank)}
+                type={TextStyleType.headline3}
+                color="rgba(255, 255, 255, 0.7)"
+                // Two short lines rather than a cut-off rank beside large points.
+                maxLines={2}
+                // Against the far end of the capsule, which is the left in Arabic and Persian.
+                style={[styles.rank, { textAlign: rtl ? 'left' : 'right' }]}
+              />
+            );
+          }}
+        </Region>
+      </View>
+    </View>
+  );
+}
+
+interface StatusRowProps {
+  user: UserModel;
+  busy: boolean;
+  store: AppStore;
+  texts: AppLocalizations;
+  theme: AppTheme;
+  now?: () => number;
+  onReset: () => void;
+}
+
+function StatusRow({ user, busy, store, texts, theme, now, onReset }: StatusRowProps) {
+  const limit = user.scoreLimit ?? 0;
+  const ink = theme.colors.text;
+  return (
+    <View style={styles.status} testID="tap-status-row">
+      <MaterialIcons name="bolt" size={24} color={ORANGE} />
+      {limit >= 1 && (
+        <Text style={[styles.allowance, { color: ink }]} numberOfLines={1} testID="tap-allowance">
+          {`${limit} / ${FULL_ALLOWANCE}`}
+        </Text>
+      )}
+      {user.latestScoreReset !== undefined && (
+        <View style={styles.countdown}>
+          <TimeUntilNextMultipleWidget
+            latestScoreReset={user.latestScoreReset}
+            deps={() => countdownDeps(store, now)}
+            color={theme.colors.secondaryText}
+          />
+        </View>
+      )}
+      {limit <= RESET_OFFER_LIMIT && (
+        <ResetButton busy={busy} texts={texts} theme={theme} onPress={onReset} />
+      )}
+    </View>
+  );
+}
+
+function ResetButton({
+  busy,
+  texts,
+  theme,
+  onPress,
+}: {
+  busy: boolean;
+  texts: AppLocalizations;
+  theme: AppTheme;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.reset,
+        { backgroundColor: primaryColorLite(theme) },
+        pressed && styles.pressed,
+      ]}
+      accessibilityRole="button"
+      aria-busy={busy}
+      testID="reset-button"
+    >
+      <Text style={styles.resetText} numberOfLines={1} ellipsizeMode="tail">
+        {texts.reset_your_limit_now}
+        {/* Inside the same line of text, so its leading space is kept. */}
+        {busy ? null : <Text style={styles.resetSuffix}>{texts.watch_ad_p}</Text>}
+      </Text>
+      {busy ? (
+        <ActivityIndicator size="small" color={LITE_TEXT} style={styles.spinner} testID="reset-busy" />
+      ) : null}
+    </Pressable>
+  );
+}
+
+// Quick taps in the browser would otherwise select the texts around the button.
+const noSelection = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: 'transparent' },
+  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  pressed: { opacity: 0.7 },
+  capsule: {
+    flex: 1,
+    height: 44,
+    marginHorizontal: 4,
+    gap: 12,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
+  // The points stay whole; the rank text gives way.
+  points: { flexShrink: 0 },
+  pointsText: { fontVariant: ['tabular-nums'] },
+  rank: { flex: 1, lineHeight: 18 },
+  body: { flex: 1, overflow: 'hidden' },
+  above: { height: 50 },
+  below: { height: 25 },
+  center: { alignItems: 'center' },
+  // On a narrow screen the reset button goes to a second line, still centred.
+  status: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    columnGap: 8,
+    rowGap: 10,
+  },
+  allowance: { fontSize: 16, fontWeight: '700', fontVariant: ['tabular-nums'], flexShrink: 0 },
+  countdown: { flexShrink: 0 },
+  reset: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    maxWidth: '100%',
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+  },
+  resetText: { color: LITE_TEXT, fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  resetSuffix: { color: LITE_TEXT, fontSize: 13, fontWeight: '500' },
+  spinner: { marginHorizontal: 6, transform: [{ scale: 0.8 }] },
+});
+
+export interface TapGamePageProps {
+  route?: { params?: { devicePhoto?: unknown } };
+}
+
+// The page on the stack: the Home rank chip hands it the device photo address ("" when none); an
+// address typed into the browser may carry none, or something that is not text.
+export function TapGamePage({ route }: TapGamePageProps) {
+  const photo = route?.params?.devicePhoto;
+  return <TapTabView devicePhoto={typeof photo === 'string' ? photo : ''} />;
+}

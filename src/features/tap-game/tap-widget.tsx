@@ -1,0 +1,145 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { FloatingLabel } from './floating-label';
+import { TapWidgetState } from './tap-widget-state';
+import { TapTapService } from '../../api/tap-game/taptap-service';
+import { platform } from '../../platform';
+import { CachedNetworkImage } from '../../platform/cached-network-image';
+import type { AppStore } from '../../state/app-store';
+import { AppSizes } from '../../ui/app-sizes';
+import { argbToCss } from '../../ui/colors';
+
+const BORDER_WIDTH = 15;
+const COLOR_MS = 200;
+const PHOTO_FIELD = argbToCss(0xffe0e0e0);
+const PHOTO_ICON = argbToCss(0xff9e9e9e);
+
+export function makeTapWidgetState(store: AppStore): TapWidgetState {
+  return new TapWidgetState(store, {
+    service: () => new TapTapService(store),
+    haptic: () => platform().haptics.lightTick(),
+    randomInt: (max) => Math.floor(Math.random() * (max + 1)),
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  });
+}
+
+// The border follows the state's colour, each change easing over 200 ms from the colour shown.
+const Ring = observer(function Ring({ state, size }: { state: TapWidgetState; size: number }) {
+  const target = argbToCss(state.borderColor);
+  // The colour the last change eased to; the next change starts from there.
+  const last = useRef(target);
+  const fade = useMemo(() => {
+    const from = last.current;
+    return { from, progress: new Animated.Value(from === target ? 1 : 0) };
+  }, [target]);
+
+  useEffect(() => {
+    last.current = target;
+    const run = Animated.timing(fade.progress, { toValue: 1, duration: COLOR_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [fade, target]);
+
+  const borderColor = fade.progress.interpolate({ inputRange: [0, 1], outputRange: [fade.from, target] });
+  return (
+    <Animated.View
+      style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderColor }]}
+      testID="tap-ring"
+    />
+  );
+});
+
+const Labels = observer(function Labels({ state }: { state: TapWidgetState }) {
+  const done = useCallback((id: number) => state.labelFinished(id), [state]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {state.labels.map((label) => (
+        <FloatingLabel key={label.id} label={label} onDone={done} />
+      ))}
+    </View>
+  );
+});
+
+function DevicePhoto({ address }: { address: string }) {
+  const uri = address.trim();
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
+  const side = AppSizes.width35;
+  if (phase === 'failed') return null;
+  return (
+    <View style={{ width: side, height: side }} pointerEvents="none">
+      {phase === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.photoField]} testID="tap-photo-loading">
+          <MaterialIcons name="touch-app" size={side * 0.35} color={PHOTO_ICON} />
+        </View>
+      )}
+      <CachedNetworkImage
+        uri={uri}
+        fit="contain"
+        style={StyleSheet.absoluteFill}
+        onSize={() => setPhase('shown')}
+        onError={() => setPhase('failed')}
+        testID="tap-photo"
+      />
+    </View>
+  );
+}
+
+export interface TapWidgetProps {
+  devicePhoto: string;
+  store: AppStore;
+  /** The button's state; one of its own when absent. */
+  makeState?: () => TapWidgetState;
+}
+
+// The white circle that earns points. Every finger that touches down inside it is one tap.
+export function TapWidget({ devicePhoto, store, makeState }: TapWidgetProps) {
+  const [state] = useState(() => (makeState ? makeState() : makeTapWidgetState(store)));
+  useEffect(() => () => state.dispose(), [state]);
+  const size = AppSizes.width75;
+  const radius = size / 2;
+
+  const onTouchDown = (e: GestureResponderEvent) => {
+    const touches = e.nativeEvent.changedTouches ?? [];
+    for (const t of touches.length ? touches : [e.nativeEvent]) {
+      const x = t.locationX;
+      const y = t.locationY;
+      if (typeof x !== 'number' || typeof y !== 'number') continue;
+      // The corners of the square around the circle are not part of the button.
+      if ((x - radius) ** 2 + (y - radius) ** 2 > radius ** 2) continue;
+      state._showFloatingText({ x, y });
+    }
+  };
+
+  return (
+    <View
+      style={{ width: size, height: size }}
+      pointerEvents="box-only"
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderStart={onTouchDown}
+      accessibilityRole="button"
+      testID="tap-button"
+    >
+      <Ring state={state} size={size} />
+      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+        <DevicePhoto address={devicePhoto} />
+      </View>
+      <Labels state={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { position: 'absolute', backgroundColor: '#ffffff', borderWidth: BORDER_WIDTH },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  photoField: {
+    backgroundColor: PHOTO_FIELD,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+  },
+});

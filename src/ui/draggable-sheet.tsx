@@ -1,0 +1,308 @@
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+// A panel over the lower part of its parent that the user drags up and down between snap points.
+// Built on Animated and PanResponder only, so it behaves the same on the phone and in the browser.
+
+/** Where a list inside the sheet is scrolled to; the sheet takes a drag only when the list cannot. */
+export class SheetScrollPosition {
+  offset = 0;
+  private released = false;
+
+  update(offset: number): void {
+    if (!this.released) this.offset = Math.max(0, offset);
+  }
+
+  get atTop(): boolean {
+    return this.offset <= 0;
+  }
+
+  /** The screen that owned it went away; later scroll reports are dropped. */
+  release(): void {
+    this.released = true;
+    this.offset = 0;
+  }
+}
+
+/** Elastic ease-out: overshoots and settles, period 0.4 of the run. */
+export function elasticOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const period = 0.4;
+  return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
+}
+
+/** The snap point (an index into `extents`) nearest to `extent`; ties go to the lower one. */
+export function nearestSnap(extent: number, extents: readonly number[]): number {
+  let best = 0;
+  for (let i = 1; i < extents.length; i++) {
+    if (Math.abs(extents[i]! - extent) < Math.abs(extents[best]! - extent)) best = i;
+  }
+  return best;
+}
+
+/** Where a released sheet goes: the nearest snap point, or closed when pulled well below the lowest. */
+export function releaseTarget(
+  extent: number,
+  extents: readonly number[],
+  closeOnDragDown: boolean,
+): number | 'closed' {
+  if (closeOnDragDown && extent < (extents[0] ?? 0) * CLOSE_SHARE) return 'closed';
+  return nearestSnap(extent, extents);
+}
+
+export function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+// Under this much movement a touch is still a tap for whatever is under the finger.
+const DRAG_SLOP = 4;
+// Dragged below this share of the lowest snap point, a closable sheet closes.
+const CLOSE_SHARE = 0.5;
+// Room under the panel, so an easing that overshoots upwards never lifts it off the bottom edge.
+const OVERSHOOT_ROOM = 0.5;
+
+export interface SheetScrollProps {
+  /** Scrolling is off until the sheet is at its highest snap point; until then a drag moves the sheet. */
+  scrollEnabled: boolean;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+  bounces: false;
+  overScrollMode: 'never';
+  /** The height of the visible part of the panel at the highest snap point. */
+  viewportHeight: number;
+}
+
+export interface DraggableSheetProps {
+  /** Heights of the snap points as fractions (0..1) of the height the sheet has, lowest first. */
+  snapPoints: readonly number[];
+  /** The snap point the sheet starts at; 0 when absent. */
+  initialSnap?: number;
+  /** Milliseconds of the snap animation. */
+  duration?: number;
+  easing?: (t: number) => number;
+  /** Dragging below half the lowest snap point closes the sheet: it slides out, then `onClose` is
+   * called, and the owner removes it (a sheet that closed stays closed). */
+  closeOnDragDown?: boolean;
+  onClose?: () => void;
+  onSnap?: (index: number) => void;
+  scrollPosition?: SheetScrollPosition;
+  /** The panel's look: background, corners, shadow. */
+  style?: StyleProp<ViewStyle>;
+  /** Drawn under the content, filling the panel (a blurred or tinted backdrop). */
+  background?: ReactNode;
+  children: ReactNode | ((scroll: SheetScrollProps) => ReactNode);
+  testID?: string;
+}
+
+interface SheetSettings {
+  extents: readonly number[];
+  duration: number;
+  easing: (t: number) => number;
+  closeOnDragDown: boolean;
+  onClose?: () => void;
+  onSnap?: (index: number) => void;
+  scroll: SheetScrollPosition;
+  showSnap: (index: number) => void;
+}
+
+// The gesture and the animation of one sheet. The handlers are made once and read the settings of
+// the latest drawing.
+class SheetDrag {
+  readonly extent = new Animated.Value(0);
+  settings: SheetSettings | undefined;
+  snap: number;
+  private value = 0;
+  private start = 0;
+  private closing = false;
+
+  constructor(initialSnap: number) {
+    this.snap = initialSnap;
+    this.extent.addListener(({ value }) => {
+      this.value = value;
+    });
+  }
+
+  configure(settings: SheetSettings): void {
+    this.settings = settings;
+  }
+
+  /** Puts the sheet at its snap point at once (first layout, a new height). */
+  place(): void {
+    if (this.closing || !this.settings) return;
+    this.extent.stopAnimation();
+    const at = this.settings.extents[this.snap] ?? 0;
+    this.extent.setValue(at);
+    this.value = at;
+  }
+
+  private animateTo(index: number | 'closed'): void {
+    const s = this.settings;
+    if (!s) return;
+    const target = index === 'closed' ? 0 : (s.extents[index] ?? 0);
+    if (index !== 'closed' && index !== this.snap) {
+      this.snap = index;
+      s.showSnap(index);
+      s.onSnap?.(index);
+    }
+    Animated.timing(this.extent, {
+      toValue: target,
+      duration: s.duration,
+      easing: s.easing,
+      // Read back on every frame for the next drag, so it runs in JavaScript on every platform.
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && index === 'closed') this.settings?.onClose?.();
+    });
+  }
+
+  private release = (): void => {
+    const s = this.settings;
+    if (!s) return;
+    const target = releaseTarget(this.value, s.extents, s.closeOnDragDown);
+    if (target === 'closed') this.closing = true;
+    this.animateTo(target);
+  };
+
+  readonly responder = PanResponder.create({
+    // Below the top the sheet takes a touch that nothing inside it takes (a button does), so a drag
+    // stays with it even when a quick mouse leaves it; at the top the list under the finger scrolls.
+    onStartShouldSetPanResponder: () => {
+      const s = this.settings;
+      return !!s && this.snap < s.extents.length - 1;
+    },
+    onMoveShouldSetPanResponderCapture: (_e, g) => {
+      const s = this.settings;
+      if (!s || Math.abs(g.dy) < DRAG_SLOP || Math.abs(g.dy) < Math.abs(g.dx)) return false;
+      // Below the top the sheet moves; at the top the list scrolls, until it is back at its start
+      // and the finger pulls down.
+      if (this.snap < s.extents.length - 1) return true;
+      return s.scroll.atTop && g.dy > 0;
+    },
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      this.extent.stopAnimation();
+      this.start = this.value;
+    },
+    onPanResponderMove: (_e, g) => {
+      const s = this.settings;
+      if (!s) return;
+      const top = s.extents[s.extents.length - 1] ?? 0;
+      const low = s.closeOnDragDown ? 0 : (s.extents[0] ?? 0);
+      const next = clamp(this.start - g.dy, low, top);
+      this.value = next;
+      this.extent.setValue(next);
+    },
+    onPanResponderRelease: this.release,
+    onPanResponderTerminate: this.release,
+  });
+}
+
+export function DraggableSheet({
+  snapPoints,
+  initialSnap = 0,
+  duration = 300,
+  easing = Easing.out(Easing.cubic),
+  closeOnDragDown = false,
+  onClose,
+  onSnap,
+  scrollPosition,
+  style,
+  background,
+  children,
+  testID,
+}: DraggableSheetProps) {
+  const [height, setHeight] = useState(0);
+  const [snap, setSnap] = useState(initialSnap);
+  const [ownScroll] = useState(() => new SheetScrollPosition());
+  const [drag] = useState(() => new SheetDrag(initialSnap));
+  const scroll = scrollPosition ?? ownScroll;
+  const extents = useMemo(() => snapPoints.map((f) => clamp(f, 0, 1) * height), [snapPoints, height]);
+
+  useLayoutEffect(() => {
+    drag.configure({
+      extents,
+      duration,
+      easing,
+      closeOnDragDown,
+      onClose,
+      onSnap,
+      scroll,
+      showSnap: setSnap,
+    });
+  }, [drag, extents, duration, easing, closeOnDragDown, onClose, onSnap, scroll]);
+  // A new height (first layout, rotation) puts the sheet at its snap point at once.
+  useLayoutEffect(() => {
+    if (height > 0) drag.place();
+  }, [drag, height]);
+  useEffect(() => () => drag.extent.stopAnimation(), [drag]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = Math.round(e.nativeEvent.layout.height);
+    if (h !== height) setHeight(h);
+  };
+
+  const top = extents[extents.length - 1] ?? 0;
+  const panelHeight = top + height * OVERSHOOT_ROOM;
+  // The panel stands on the bottom edge with its top at `extent`.
+  const translateY = useMemo(() => Animated.subtract(top, drag.extent), [top, drag]);
+  const scrollProps: SheetScrollProps = {
+    scrollEnabled: snap === extents.length - 1,
+    onScroll: (event) => scroll.update(event.nativeEvent.contentOffset.y),
+    scrollEventThrottle: 16,
+    bounces: false,
+    overScrollMode: 'never',
+    viewportHeight: top,
+  };
+
+  return (
+    <View
+      style={styles.frame}
+      pointerEvents="box-none"
+      onLayout={onLayout}
+      testID={testID ? `${testID}-frame` : undefined}
+    >
+      {height > 0 && (
+        <Animated.View
+          {...drag.responder.panHandlers}
+          style={[
+            styles.panel,
+            noSelection,
+            style,
+            { height: panelHeight, top: height - top, transform: [{ translateY }] },
+          ]}
+          testID={testID}
+        >
+          {background ? (
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              {background}
+            </View>
+          ) : null}
+          <View style={{ height: top }}>
+            {typeof children === 'function' ? children(scrollProps) : children}
+          </View>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+// In the browser a drag over text would select it, and a selection ends the gesture.
+const noSelection = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  panel: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+});
