@@ -123,9 +123,9 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
       {() => {
         const line = keptText(state.kept, texts);
         return line === undefined ? null : (
-          <View style={styles.kept} testID="news-kept">
-            <MaterialIcons name="cloud-off" size={15} color={theme.colors.secondaryText} />
-            <Text style={[styles.keptText, { color: theme.colors.secondaryText }]} testID="news-kept-text">
+          <View style={[styles.kept, { backgroundColor: theme.chip.background }]} testID="news-kept">
+            <MaterialIcons name="cloud-off" size={15} color={theme.colors.text} />
+            <Text style={[styles.keptText, { color: theme.colors.text }]} testID="news-kept-text">
               {line}
             </Text>
           </View>
@@ -192,13 +192,18 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   chipLabel: { fontSize: 14, fontWeight: '600' },
+  // A pill like the chips', so it reads on the gradient in both themes.
   kept: {
     flexDirection: 'row',
     alignItems: 'center',
+    alignSelf: 'flex-start',
     gap: 6,
-    paddingHorizontal: SIDE + 4,
+    marginHorizontal: SIDE,
     marginTop: -6,
     marginBottom: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 50,
   },
   keptText: { fontSize: 13, flexShrink: 1 },
   spinnerBox: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },

@@ -14,6 +14,7 @@ import { convertToAgo } from '../../../lib/time-ago';
 import { CachedNetworkImage } from '../../../platform/cached-network-image';
 import { elevatedStyle } from '../../../ui/app-colors';
 import { AppSizes } from '../../../ui/app-sizes';
+import { FitOrHide } from '../../../ui/fit-or-hide';
 import type { AppTheme } from '../../../ui/theme';
 import { CHECK_FAILED, isEligible, type SystemLatest } from '../firmware/firmware-verdict';
 import type { HomeViewModel } from '../home-view-model';
@@ -242,13 +243,15 @@ function LastChecked({
   }
   if (age === '') return null;
   return (
-    <Text
-      style={[styles.checkedText, { color: secondaryGrey(theme) }]}
-      numberOfLines={1}
-      testID="status-checked"
-    >
-      {texts.last_checked(age)}
-    </Text>
+    <FitOrHide style={styles.checkedRoom} testID="status-checked-room">
+      <Text
+        style={[styles.checkedText, { color: secondaryGrey(theme) }]}
+        numberOfLines={1}
+        testID="status-checked"
+      >
+        {texts.last_checked(age)}
+      </Text>
+    </FitOrHide>
   );
 }
 

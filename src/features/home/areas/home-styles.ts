@@ -43,7 +43,8 @@ export const styles = StyleSheet.create({
   statusLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, columnGap: 6 },
   statusText: { fontSize: 13, fontWeight: '500', flexShrink: 1 },
   // Under the status row's text, past its icon.
-  checkedText: { fontSize: 12, marginStart: 24, marginTop: -4, marginBottom: 6 },
+  checkedRoom: { marginTop: -4, marginBottom: 6 },
+  checkedText: { fontSize: 12, marginStart: 24 },
   checkButton: { alignSelf: 'stretch' },
   checkLabel: { textAlign: 'center' },
   photo: { height: '100%', borderRadius: 10, overflow: 'hidden' },
