@@ -121,15 +121,26 @@ function codegenModuleNames(packageRoot) {
 
 const nativeSource = (name) => name.endsWith('.kt') || name.endsWith('.java');
 
-/** The name an Expo module class declares with Name("…"), or its simple class name without one. */
+/**
+ * The name an Expo module class declares with Name("…") or Name(CONSTANT) (a const val of its file), or
+ * its simple class name without one.
+ */
 function expoModuleName(sourceDir, classifier) {
   const relative = classifier.replace(/\./g, '/');
   for (const root of ['src/main/java', 'src/main/kotlin']) {
     for (const ext of ['.kt', '.java']) {
       const file = path.join(sourceDir, root, relative + ext);
       if (!fs.existsSync(file)) continue;
-      const declared = /\bName\(\s*"([^"]+)"\s*\)/.exec(fs.readFileSync(file, 'utf8'));
-      return { name: declared ? declared[1] : classifier.split('.').pop(), file };
+      const text = fs.readFileSync(file, 'utf8');
+      const declared = /\bName\(\s*"([^"]+)"\s*\)/.exec(text);
+      if (declared) return { name: declared[1], file };
+      // Name(moduleName) with `const val moduleName = "…"` in the same file.
+      const byConstant = /\bName\(\s*([A-Za-z_]\w*)\s*\)/.exec(text);
+      const constant =
+        byConstant &&
+        new RegExp(String.raw`\bconst\s+val\s+${byConstant[1]}\s*(?::\s*String\s*)?=\s*"([^"]+)"`).exec(text);
+      if (constant) return { name: constant[1], file };
+      return { name: classifier.split('.').pop(), file };
     }
   }
   return { name: undefined, file: undefined };
