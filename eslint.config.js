@@ -49,6 +49,12 @@ const vendorSdks = [
   'yandex-mobile-ads',
 ];
 
+// The icon package's index brings the glyph map of every set into the bundle.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message: 'import one icon set by its own path, such as @expo/vector-icons/MaterialIcons',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -86,10 +92,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: vendorSdks.map((name) => ({
-            name,
-            message: 'phone facilities come through src/platform',
-          })),
+          paths: [
+            ...vendorSdks.map((name) => ({
+              name,
+              message: 'phone facilities come through src/platform',
+            })),
+            iconIndex,
+          ],
           patterns: [
             {
               group: ['**/modules/kestrova-device', '**/modules/kestrova-device/**'],
@@ -99,5 +108,9 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
   },
 ]);

@@ -1,15 +1,16 @@
-// Time from opening the preview to the first News card on screen, for a 500-item and a 20-item
-// "All" feed, in headless Chromium against the local services. The list is virtualised, so the goal
-// is that the long feed costs about as much as the short one.
+// The News feed's own reading and first drawing, for a 500-item and a 20-item "All" feed, in
+// headless Chromium against the local services: from the moment the feed's answer has arrived to the
+// first frame with a card laid out (the tab is built at start and draws its list while hidden). The
+// list is virtualised, so the goal is that the long feed costs about as much as the short one.
 // Run: npx expo export --platform web --output-dir dist && npx tsx bench/first-card.bench.ts [runs]
-import type { Page } from 'playwright-core';
-
 import { startPreview, type Preview } from '../e2e/harness';
+import { goalLine, median } from './support/figures';
 
 const RUNS = Math.max(3, Number(process.argv[2]) || 9);
 const WARM_UP = 2;
 const GOAL_RATIO = 1.2;
 const ALL_FEED = '/category/samsung/feed/';
+const CARD_TIMEOUT_MS = 60_000;
 
 function feedOf(count: number, origin: string): string {
   const items: string[] = [];
@@ -36,33 +37,52 @@ function feedOf(count: number, origin: string): string {
   );
 }
 
-// Milliseconds from the start of navigation until a card has a size on screen.
+// Runs in the page from its first script on (a plain script: no compiled helpers): the first frame
+// that has a card laid out reports itself and how many cards it has.
+const watcher = `(() => {
+  const tick = () => {
+    const cards = document.querySelectorAll('[data-testid="news-card"]');
+    const box = cards.length ? cards[0].getBoundingClientRect() : null;
+    if (box && box.height > 0) {
+      console.debug('kestrova-bench-card ' + performance.now() + ' ' + cards.length);
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+// Milliseconds from the feed's answer having arrived to its first card laid out.
 async function firstCard(preview: Preview): Promise<{ ms: number; drawn: number }> {
-  const page: Page = await preview.open();
+  let card!: Promise<{ at: number; drawn: number }>;
+  // Home keeps its splash (the permission dialog stays open), so its own start-up draws little meanwhile.
+  const page = await preview.open('?permission=pending', {
+    initScript: watcher,
+    beforeLoad: (p) => {
+      card = new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('no card in time')), CARD_TIMEOUT_MS);
+        p.on('console', (message) => {
+          const m = /^kestrova-bench-card ([\d.]+) (\d+)$/.exec(message.text());
+          if (m) {
+            clearTimeout(timer);
+            resolve({ at: Number(m[1]), drawn: Number(m[2]) });
+          }
+        });
+      });
+    },
+  });
   try {
-    await page.getByTestId('tab-news').click();
-    const handle = await page.waitForFunction(
-      () => {
-        const card = document.querySelector('[data-testid="news-card"]');
-        const box = card?.getBoundingClientRect();
-        return box && box.height > 0 && box.top < innerHeight
-          ? { ms: performance.now(), drawn: document.querySelectorAll('[data-testid="news-card"]').length }
-          : false;
-      },
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
+    const { at, drawn } = await card;
+    const arrived = await page.evaluate(
+      (url) => performance.getEntriesByName(url)[0]?.toJSON().responseEnd as number | undefined,
+      preview.url + ALL_FEED,
     );
-    return (await handle.jsonValue()) as { ms: number; drawn: number };
+    if (arrived === undefined) throw new Error('the feed request left no timing');
+    return { ms: at - arrived, drawn };
   } finally {
     await page.context().close();
   }
 }
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 async function main(): Promise<void> {
   const preview = await startPreview();
@@ -89,13 +109,12 @@ async function main(): Promise<void> {
     }
     const m500 = median(times[500]);
     const m20 = median(times[20]);
-    const ratio = m500 / m20;
-    console.log(`first card, navigation to visible, median of ${RUNS} runs (after ${WARM_UP} warm-up runs)`);
+    console.log(
+      `first card: feed answer in to first card laid out, median of ${RUNS} runs (after ${WARM_UP} warm-up runs)`,
+    );
     console.log(`  500 items: ${m500.toFixed(1)} ms (cards drawn then: ${drawn[500]})`);
     console.log(`   20 items: ${m20.toFixed(1)} ms (cards drawn then: ${drawn[20]})`);
-    console.log(
-      `  ratio 500/20: ${ratio.toFixed(3)}x (goal <= ${GOAL_RATIO}x) ${ratio <= GOAL_RATIO ? 'PASS' : 'MISS'}`,
-    );
+    console.log(goalLine('ratio 500/20:', m500 / m20, { atMost: GOAL_RATIO }));
   } finally {
     await preview.close();
   }

@@ -75,10 +75,12 @@ async function openCameraPorts(page: Page): Promise<void> {
 // The camera-port home has finished loading, both lists drawn or given up.
 async function cameraPortsSettled(page: Page): Promise<void> {
   await page.getByTestId('gcam').getByTestId('eol-toggle').waitFor({ timeout: SETTLE_MS });
-  await page
-    .getByTestId('gcam')
-    .getByTestId('loading-progress')
-    .waitFor({ state: 'detached', timeout: SETTLE_MS });
+  // Both lists load at once, so there may be two indicators: wait until there is none.
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="gcam"] [data-testid="loading-progress"]'),
+    undefined,
+    { timeout: SETTLE_MS },
+  );
 }
 
 const rowsIn = (page: Page, list: string, row: string) =>

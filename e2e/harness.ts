@@ -12,7 +12,7 @@ import type { WebNotice } from '../src/platform/web-notices';
 const root = path.resolve(__dirname, '..');
 const distDir = process.env.KESTROVA_DIST ? path.resolve(process.env.KESTROVA_DIST) : path.join(root, 'dist');
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((c): c is string => !!c && existsSync(c));
   if (!found)
@@ -20,6 +20,18 @@ function chromiumPath(): string {
       'Chromium is missing: install it with "apt-get install -y chromium" or set CHROMIUM_PATH',
     );
   return found;
+}
+
+// The system Chromium, headless, without the background work a desktop profile does.
+export function launchChromium(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
 export interface Preview {
@@ -37,6 +49,8 @@ export interface OpenOptions extends BrowserContextOptions {
   path?: string;
   /** Runs on the new page before it loads, e.g. to start waiting for its first requests. */
   beforeLoad?: (page: Page) => void;
+  /** A plain script run in the page before any of its own. */
+  initScript?: string;
 }
 
 export interface PreviewOptions {
@@ -61,21 +75,14 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     requestTimeLimitMs: options.requestTimeLimitMs,
     now: options.now,
   });
-  const args = [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const browser = await launchChromium();
   const contexts: { close(): Promise<void> }[] = [];
 
   return {
     services,
     url: services.url,
     async open(query = '', options = {}) {
-      const { prefs, path: pagePath = '/', beforeLoad, ...contextOptions } = options;
+      const { prefs, path: pagePath = '/', beforeLoad, initScript, ...contextOptions } = options;
       const context = await browser.newContext({
         viewport: { width: 400, height: 860 },
         locale: 'en-US',
@@ -91,6 +98,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
           content: `for (const e of ${entries}) { if (localStorage.getItem(e[0]) === null) localStorage.setItem(e[0], e[1]); }`,
         });
       }
+      if (initScript) await context.addInitScript({ content: initScript });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.warn('page error:', error.message));
       beforeLoad?.(page);

@@ -98,6 +98,42 @@ describe('News tab', () => {
     await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
   });
 
+  test('the sheet is dragged down to close, and a short pull lets it spring back', async () => {
+    const page = await preview.open();
+    await openNews(page);
+    await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
+    const sheet = page.getByTestId('news-sheet');
+    await sheet.waitFor();
+    const rest = (await sheet.boundingBox())!.y;
+    const viewport = page.viewportSize()!;
+    // Drags from the grab handle at the top of the sheet, by `dy` pixels.
+    const drag = async (dy: number) => {
+      const from = { x: viewport.width / 2, y: (await sheet.boundingBox())!.y + 12 };
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(from.x, from.y + (dy * i) / 8);
+      await page.mouse.up();
+    };
+
+    await drag(60);
+    await page.waitForFunction(
+      (top) => {
+        const r = document.querySelector('[data-testid="news-sheet"]')?.getBoundingClientRect();
+        return !!r && Math.abs(r.top - top) < 2;
+      },
+      rest,
+      { polling: 'raf', timeout: 5000 },
+    );
+
+    await drag((viewport.height - rest) * 0.8);
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    // It opens again as it was.
+    await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
+    await sheet.waitFor();
+    await page.getByTestId('news-sheet-close').click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
   test('the "One UI 7" chip switches the list', async () => {
     const page = await preview.open();
     await openNews(page);

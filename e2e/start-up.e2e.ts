@@ -1,3 +1,5 @@
+import type { Page, Response } from 'playwright-core';
+
 import { startPreview, type Preview } from './harness';
 
 let preview: Preview;
@@ -63,4 +65,60 @@ describe('start-up', () => {
     await page.getByTestId('tab-news').click();
     expect(await page.getByTestId('tab-news').getAttribute('aria-selected')).toBe('true');
   });
+});
+
+describe('what the start loads', () => {
+  // Paths and queries of the requests a page makes, in the order it makes them.
+  function recordRequests(page: Page, into: string[]): void {
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      into.push(url.pathname + url.search);
+    });
+  }
+
+  test("Home's four requests leave before any picture of the hidden tabs; the bundle comes compressed, to be kept", async () => {
+    const requests: string[] = [];
+    let bundle!: Promise<Response>;
+    const page = await preview.open('', {
+      beforeLoad: (p) => {
+        recordRequests(p, requests);
+        bundle = p.waitForResponse((r) => /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/.test(r.url()));
+      },
+    });
+    await page.getByTestId('status-row-text').waitFor();
+    const isPicture = (u: string) => u.startsWith('/pictures/news/') || u.includes('/goodluck/');
+    // The pictures follow within moments; the wait is bounded.
+    for (let i = 0; i < 100 && !requests.some(isPicture); i++) await page.waitForTimeout(100);
+    const firstPicture = requests.findIndex(isPicture);
+    expect(firstPicture).toBeGreaterThan(-1);
+    for (const home of ['/firmware/', '/m1/search-device', 't=oneui7-ec', 't=and15-ec']) {
+      const at = requests.findIndex((u) => u.includes(home));
+      expect([home, at > -1 && at < firstPicture]).toEqual([home, true]);
+    }
+    const answer = await bundle;
+    expect(answer.headers()['content-encoding']).toMatch(/^(br|gzip)$/);
+    expect(answer.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  test.each([
+    ['en-US', []],
+    ['de-DE', ['de']],
+  ])(
+    'a %s browser fetches the texts of %j only, and the Settings code when Settings opens',
+    async (locale, tables) => {
+      const requests: string[] = [];
+      const page = await preview.open('', { locale, beforeLoad: (p) => recordRequests(p, requests) });
+      await page.getByTestId('home').waitFor();
+      const scripts = () => requests.map((u) => u.split('/').pop() ?? '').filter((f) => f.endsWith('.js'));
+      expect(
+        scripts()
+          .filter((f) => f.startsWith('app-localizations-'))
+          .map((f) => f.split('-')[2]),
+      ).toEqual(tables);
+      expect(scripts().some((f) => f.startsWith('settings-page-'))).toBe(false);
+      await page.getByTestId('settings-button').click();
+      await page.getByTestId('settings').waitFor();
+      expect(scripts().filter((f) => f.startsWith('settings-page-'))).toHaveLength(1);
+    },
+  );
 });

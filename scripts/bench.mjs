@@ -1,5 +1,5 @@
-// npm run bench: runs every benchmark under bench/ in turn; each prints its own figures.
-// The browser ones (first card, tap game) drive the web preview in Chromium, so both are made ready first.
+// npm run bench: builds the web preview from the current code, then runs every benchmark under
+// bench/ in turn; each prints its own figures and goals. Exits non-zero when one could not run.
 import { readdirSync } from 'node:fs';
 
 import { ensureChromium, ensureDependencies, exportWeb, run } from './ensure.mjs';

@@ -57,8 +57,11 @@ step('web preview build', () => {
   exportWeb();
   return true;
 });
+// Journey files are independent (each starts its own services and browser), so a few run side by
+// side; more would only crowd a busy machine.
+const journeyWorkers = process.env.KESTROVA_E2E_WORKERS || '3';
 step('browser journeys', () =>
-  jest('e2e', ['--selectProjects', 'e2e', '--runInBand'], {
+  jest('e2e', ['--selectProjects', 'e2e', `--maxWorkers=${journeyWorkers}`], {
     CHROMIUM_PATH: chromium,
     KESTROVA_E2E_REQUIRED: '1',
   }),

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify from 'fastify';
 
 import { CatalogueStore } from './catalogue-store';
+import { compressAnswers } from './compression';
 import type { ServiceContext } from './context';
 import { openDatabase, reseed } from './db';
 import { type Fault, createFaultRunner } from './faults';
@@ -75,6 +76,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
   app.addHook('onRequest', faults.hook);
+  compressAnswers(app);
   registerControl(app, ctx);
   registerCatalogue(app, ctx);
   registerSettings(app, ctx);

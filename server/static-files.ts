@@ -22,6 +22,12 @@ const types: Record<string, string> = {
   '.txt': 'text/plain; charset=UTF-8',
 };
 
+// The export names its scripts and assets after a hash of their content ("index-<32 hex>.js",
+// "MaterialIcons.<32 hex>.ttf"); such a file never changes under its name.
+export function isContentNamed(file: string): boolean {
+  return /[.-][0-9a-f]{32}\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
 export function contentTypeOf(file: string): string {
   return types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }

@@ -3,12 +3,13 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { sendFileBody } from '../compression';
 import type { ServiceContext } from '../context';
 import { articlePage, errorPage, firmwareDocument, htmlPage, newsFeed, escapeXml } from '../documents';
 import { originOf, pictureOriginOf } from '../origin';
 import { seedFirmware } from '../seed/firmware';
 import { seedArticles } from '../seed/news';
-import { contentTypeOf, resolveInside } from '../static-files';
+import { contentTypeOf, isContentNamed, resolveInside } from '../static-files';
 
 const HTML = 'text/html; charset=UTF-8';
 
@@ -16,8 +17,13 @@ function notFound(reply: FastifyReply, message = 'Not found'): FastifyReply {
   return reply.code(404).type(HTML).send(errorPage(404, message));
 }
 
-function sendFile(reply: FastifyReply, file: string): FastifyReply {
-  return reply.type(contentTypeOf(file)).header('cache-control', 'no-cache').send(fs.createReadStream(file));
+// Files of the export named by their content (a hash in the name) never change: the browser keeps
+// them. Everything else, the page itself first of all, is asked for again each time.
+function sendFile(req: FastifyRequest, reply: FastifyReply, file: string): Promise<FastifyReply> {
+  reply
+    .type(contentTypeOf(file))
+    .header('cache-control', isContentNamed(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  return sendFileBody(req, reply, file);
 }
 
 const socialPages: Record<string, { title: string; text: string }> = {
@@ -137,7 +143,7 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
     if (servicePrefixes.some((p) => urlPath.startsWith(p))) return notFound(reply);
     if (urlPath === '/index.html') return previewPage(req, reply);
     const file = resolveInside(ctx.distDir, urlPath);
-    if (file) return sendFile(reply, file);
+    if (file) return sendFile(req, reply, file);
     const accept = req.headers.accept ?? '';
     if (accept.includes('text/html') && fs.existsSync(indexFile())) return previewPage(req, reply);
     return notFound(reply);
@@ -189,7 +195,7 @@ export function registerPictures(app: FastifyInstance, ctx: ServiceContext): voi
     const rest = (req.params as { '*': string })['*'];
     const file = resolveInside(path.join(ctx.publicDir, 'pictures'), rest);
     if (!file) return notFound(reply, 'No such picture.');
-    return sendFile(reply, file);
+    return sendFile(req, reply, file);
   });
   app.setNotFoundHandler((_req, reply) => notFound(reply));
 }

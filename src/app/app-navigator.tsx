@@ -1,13 +1,12 @@
 import { NavigationContainer, useNavigation, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
 import { pages } from './pages';
 import { NavigationContext } from '../frame/base-view';
 import type { AppNavigation, PageParams } from '../frame/screen-context';
+import { PageStack } from '../platform/page-stack';
 import { useAppTheme } from '../ui/theme';
-
-const Stack = createNativeStackNavigator<PageParams>();
 
 // A parameter stringified to undefined is left out of the address.
 const leftOut = (): string => undefined as unknown as string;
@@ -55,7 +54,7 @@ function withBridge<P extends object>(Page: ComponentType<P>): ComponentType<P> 
   return Wrapped;
 }
 
-const bridged = Object.fromEntries(
+const bridged: Partial<Record<keyof PageParams, ComponentType<object>>> = Object.fromEntries(
   Object.entries(pages).map(([k, v]) => [k, withBridge(v as ComponentType<object>)]),
 );
 
@@ -83,11 +82,7 @@ export function AppNavigator() {
   );
   return (
     <NavigationContainer linking={linking} theme={navTheme} documentTitle={{ formatter: () => 'Kestrova' }}>
-      <Stack.Navigator id={undefined} screenOptions={{ headerShown: false }}>
-        {(Object.keys(bridged) as (keyof PageParams)[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={bridged[name] as ComponentType<object>} />
-        ))}
-      </Stack.Navigator>
+      <PageStack pages={bridged} />
     </NavigationContainer>
   );
 }

@@ -1,18 +1,16 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
 import { AppNavigator } from './app-navigator';
 import { useStart } from './main';
 import { MyApp } from './my-app';
 import { PlatformOverlays } from './platform-overlays';
 import { ErrorBoundary } from '../frame/error-boundary';
+import { GestureRoot } from '../platform/gesture-root';
 import { AppStoreContext } from '../state/app-store-context';
 
 export function App() {
   const start = useStart();
   if (!start) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <AppStoreContext.Provider value={start.store}>
         <MyApp languageCode={start.languageCode} swatch={start.swatch}>
           <ErrorBoundary>
@@ -21,8 +19,6 @@ export function App() {
           <PlatformOverlays />
         </MyApp>
       </AppStoreContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,13 +2,14 @@ import { autorun, spy } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { MainViewModel } from './main-view-model';
+import { AppStore } from '../state/app-store';
 import { InterstitialAdManager } from '../state/interstitial-ad-manager';
 
 const First: ComponentType = () => null;
 const Second: ComponentType = () => null;
 const Third: ComponentType = () => null;
 
-const makeModel = () => new MainViewModel(() => [First, Second, Third]);
+const makeModel = (store = new AppStore()) => new MainViewModel(() => [First, Second, Third], store);
 
 beforeEach(() => InterstitialAdManager.resetForTests());
 
@@ -64,12 +65,28 @@ describe('MainViewModel.updateCurrentIndex', () => {
   });
 });
 
+describe('pictures of the tabs not on screen', () => {
+  it('are released by opening another tab, not by tapping the one on screen', () => {
+    const store = new AppStore();
+    const model = makeModel(store);
+    model.updateCurrentIndex(0);
+    expect(store.picturesReleased).toBe(false);
+    model.updateCurrentIndex(2);
+    expect(store.picturesReleased).toBe(true);
+    model.updateCurrentIndex(0);
+    expect(store.picturesReleased).toBe(true);
+  });
+});
+
 describe('MainViewModel diagnostics', () => {
   it('names its properties and its action after the base layer', () => {
-    const model = makeModel();
+    const store = new AppStore();
+    const model = makeModel(store);
     jest.spyOn(InterstitialAdManager.instance, 'loadAd').mockResolvedValue();
     const events: string[] = [];
     const stop = spy((event) => {
+      // The app store's own changes (pictures released by the switch) carry the store's names.
+      if ('object' in event && event.object === store) return;
       if (event.type === 'action') events.push(`action ${event.name}`);
       if (event.type === 'update') events.push(`update ${event.debugObjectName}`);
     });

@@ -2,15 +2,21 @@ import type { ComponentType } from 'react';
 
 import { BaseViewModel } from '../frame/base-view-model';
 import { makeStore, storeToString } from '../frame/observable-store';
+import type { AppStore } from '../state/app-store';
 import { InterstitialAdManager } from '../state/interstitial-ad-manager';
 
 const BASE = 'MainViewModelBase';
+// The tab on screen at start.
+const START_TAB = 0;
 
 export class MainViewModelBase extends BaseViewModel {
   viewList: ComponentType[] = [];
-  currentIndex = 0;
+  currentIndex = START_TAB;
 
-  constructor(private readonly tabs: () => ComponentType[]) {
+  constructor(
+    private readonly tabs: () => ComponentType[],
+    private readonly store: AppStore,
+  ) {
     super();
   }
 
@@ -23,13 +29,15 @@ export class MainViewModelBase extends BaseViewModel {
 
   updateCurrentIndex(index: number): number {
     this.currentIndex = index;
+    // A tab the user looks at loads its pictures at once.
+    if (index !== START_TAB) this.store.releasePictures();
     return index;
   }
 }
 
 export class MainViewModel extends MainViewModelBase {
-  constructor(tabs: () => ComponentType[]) {
-    super(tabs);
+  constructor(tabs: () => ComponentType[], store: AppStore) {
+    super(tabs, store);
     makeStore<MainViewModelBase>(this, BASE, {
       props: ['viewList', 'currentIndex'],
       actions: ['updateCurrentIndex'],

@@ -12,6 +12,8 @@ import { BaseView } from '../frame/base-view';
 import { BaseViewModel } from '../frame/base-view-model';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
+import { AppStore } from '../state/app-store';
+import { AppStoreContext } from '../state/app-store-context';
 import { InterstitialAdManager } from '../state/interstitial-ad-manager';
 import { AppColors } from '../ui/colors';
 
@@ -40,6 +42,18 @@ jest.mock('../features/home/home-view', () => {
   };
 });
 
+// Which tab pages are drawn, and shown, at each drawing.
+const mockPageDrawings: boolean[] = [];
+jest.mock('../platform/tab-page', () => {
+  const actual = jest.requireActual('../platform/tab-page');
+  return {
+    TabPage: (props: { visible: boolean }) => {
+      mockPageDrawings.push(props.visible);
+      return actual.TabPage(props);
+    },
+  };
+});
+
 jest.mock('../features/news/feed/feed-reader', () => ({
   ...jest.requireActual('../features/news/feed/feed-reader'),
   fetchFeed: async () => ({
@@ -47,12 +61,18 @@ jest.mock('../features/news/feed/feed-reader', () => ({
   }),
 }));
 
+let store: AppStore;
+
 async function renderMain() {
   const view = render(
-    <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
-      <MainView />
-    </MyApp>,
+    <AppStoreContext.Provider value={store}>
+      <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
+        <MainView />
+      </MyApp>
+    </AppStoreContext.Provider>,
   );
+  // The tabs not on screen are built after the first frame; then their start-up answers arrive.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
@@ -68,6 +88,8 @@ beforeEach(() => {
   InterstitialAdManager.resetForTests();
   installPlatform(createFakePlatform());
   mockHomeDrawings.count = 0;
+  mockPageDrawings.length = 0;
+  store = new AppStore();
 });
 
 describe('MainView', () => {
@@ -118,6 +140,55 @@ describe('MainView', () => {
     expect(tab('home')).toBeVisible();
     // The News tab kept what it had loaded; nothing was fetched again.
     expect(story()).toBeTruthy();
+  });
+
+  it('draws Home alone in the first frame and builds the other tabs right after it', async () => {
+    const view = render(
+      <AppStoreContext.Provider value={store}>
+        <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
+          <MainView />
+        </MyApp>
+      </AppStoreContext.Provider>,
+    );
+    expect(tab('home')).toBeVisible();
+    expect(view.queryByTestId('news', hidden)).toBeNull();
+    expect(view.queryByTestId('good-lock', hidden)).toBeNull();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(tab('news')).not.toBeVisible();
+    expect(tab('good-lock')).not.toBeVisible();
+  });
+
+  it('builds a tab at once when it is opened before the first frame is on screen', async () => {
+    render(
+      <AppStoreContext.Provider value={store}>
+        <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
+          <MainView />
+        </MyApp>
+      </AppStoreContext.Provider>,
+    );
+    fireEvent.press(tab('tab-goodlock'));
+    expect(tab('good-lock')).toBeVisible();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(tab('good-lock')).toBeVisible();
+    expect(tab('news')).not.toBeVisible();
+  });
+
+  it('redraws on a switch only the two pages whose visibility changes, and nothing inside them', async () => {
+    await renderMain();
+    const homeDrawn = mockHomeDrawings.count;
+    for (const [id, expected] of [
+      ['tab-news', [false, true]],
+      ['tab-goodlock', [false, true]],
+      ['tab-home', [true, false]],
+    ] as const) {
+      mockPageDrawings.length = 0;
+      fireEvent.press(tab(id));
+      expect([id, mockPageDrawings]).toEqual([id, expected]);
+    }
+    expect(mockHomeDrawings.count).toBe(homeDrawn);
+    expect(tab('home')).toBeVisible();
+    // Opening another tab let its pictures load.
+    expect(store.picturesReleased).toBe(true);
   });
 
   it('keeps the tab bar working when News cannot draw its list', async () => {

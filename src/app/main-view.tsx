@@ -1,3 +1,6 @@
+import { computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { MainViewModel } from './main-view-model';
@@ -7,6 +10,7 @@ import { NewsView } from '../features/news/news-view';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
 import { TabPage } from '../platform/tab-page';
+import { useAppStore } from '../state/app-store-context';
 import type { AppTheme } from '../ui/theme';
 
 const WIDE_SCREEN = 600;
@@ -61,11 +65,43 @@ function TabItem(props: {
   );
 }
 
+// Runs once the frame being drawn now is on screen.
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+// One tab's page. It redraws only when its own visibility changes, and never the tab inside it, so
+// a switch redraws the tab bar and the two pages that change, nothing in them. A tab not on screen
+// at start is built right after the first frame, which so shows Home sooner; opened before that,
+// it is built at once.
+const TabSlot = observer(function TabSlot(props: {
+  model: MainViewModel;
+  index: number;
+  Tab: ComponentType;
+}) {
+  const { model, index, Tab } = props;
+  const [shown] = useState(() => computed(() => model.currentIndex === index));
+  const visible = shown.get();
+  const [due, setDue] = useState(visible);
+  useEffect(() => (due ? undefined : afterNextPaint(() => setDue(true))), [due]);
+  const built = due || visible;
+  const page = useMemo(() => (built ? <Tab /> : null), [Tab, built]);
+  return <TabPage visible={visible}>{page}</TabPage>;
+});
+
 // The root page: three tabs built at start and kept alive, and the tab bar that switches them.
 export function MainView() {
+  const store = useAppStore();
   return (
     <BaseView
-      model={() => new MainViewModel(() => [HomeView, NewsView, GoodLockView])}
+      model={() => new MainViewModel(() => [HomeView, NewsView, GoodLockView], store)}
       onModelReady={(model, context) => {
         model.init();
         model.lcontext = context;
@@ -80,9 +116,7 @@ export function MainView() {
             <Region name="main-body">
               {() =>
                 model.viewList.map((Tab, index) => (
-                  <TabPage key={index} visible={index === model.currentIndex}>
-                    <Tab />
-                  </TabPage>
+                  <TabSlot key={index} model={model} index={index} Tab={Tab} />
                 ))
               }
             </Region>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { HttpOverrides, MyHttpOverrides } from '../api/http-overrides';
 import { getConfig } from '../config';
-import { resolveLanguage } from '../l10n';
+import { loadAppLocalizations, resolveLanguage } from '../l10n';
 import { platform } from '../platform';
 import { createAppStore, type AppStore } from '../state/app-store';
 import { AppColors, DEFAULT_THEME_COLOR, type MaterialColor } from '../ui/colors';
@@ -53,14 +53,22 @@ export async function main(store: AppStore = createAppStore()): Promise<StartVal
 
   const storedColor = prefs.getInt('wcolor');
   const swatch = AppColors.createMaterialColor((storedColor ?? DEFAULT_THEME_COLOR) >>> 0);
-  const languageCode = resolveLanguage(prefs.getString('language') ?? p.locale.localeName());
+  const chosen = resolveLanguage(prefs.getString('language') ?? p.locale.localeName());
+  // The texts of that language are fetched while the orientation locks; the first frame needs them.
+  const texts = loadAppLocalizations(chosen).then(
+    () => chosen,
+    (error: unknown) => {
+      console.warn(`Texts for "${chosen}" not loaded; starting in English`, error);
+      return 'en' as const;
+    },
+  );
 
   try {
     await p.display.lockPortraitUp();
   } catch (error) {
     console.warn('Orientation lock failed', error);
   }
-  return { store, languageCode, swatch };
+  return { store, languageCode: await texts, swatch };
 }
 
 // Holds back the first frame until the start-up sequence has finished.

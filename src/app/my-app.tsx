@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRtlLanguage, LocalizationsContext, lookupAppLocalizations } from '../l10n';
+import { isRtlLanguage, loadAppLocalizations, LocalizationsContext, lookupAppLocalizations } from '../l10n';
 import { recordScreenMetrics } from '../ui/app-sizes';
 import type { MaterialColor } from '../ui/colors';
 import { MyAppStateContext, type MyAppState } from '../ui/my-app-state';
@@ -11,6 +11,7 @@ import { buildTheme, ThemeContext } from '../ui/theme';
 import { useAnimatedTheme } from '../ui/theme-transition';
 
 export interface MyAppProps {
+  /** A language whose texts are loaded (the start-up loads them). */
   languageCode: string;
   swatch: MaterialColor;
   children: ReactNode;
@@ -42,8 +43,9 @@ export function MyApp({ languageCode, swatch, children }: MyAppProps) {
 
   const changeColor = useCallback((s: MaterialColor) => setColorOverride(s), []);
   const setLocale = useCallback(async (code: string) => {
+    // A language not shown before is fetched first; until then, and if that fails, the current one stays.
+    await loadAppLocalizations(code);
     setLocaleOverride(code);
-    // Tables are compiled in, so the new one is ready at the next drawing.
     await new Promise((resolve) => setTimeout(resolve, 0));
   }, []);
 

@@ -1,19 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { lazyPage } from './lazy-page';
 import { MainView } from './main-view';
-import { ApkDetailPage } from '../features/camera-ports/apk-detail-view';
-import { GcamPage } from '../features/camera-ports/gcam-view';
-import { ModdersPage } from '../features/camera-ports/modders-view';
-import { SettingsPage } from '../features/settings/settings-page';
-import { TapGamePage } from '../features/tap-game/tap-tab-view';
 import type { PageParams } from '../frame/screen-context';
 
-// Pages on the navigation stack; a page not listed here cannot be opened yet.
+// Pages on the navigation stack; a page not listed here cannot be opened yet. Only the root page is
+// in the start-up code; every other page is fetched when first opened.
 export const pages: Partial<Record<keyof PageParams, ComponentType<never>>> = {
   Main: MainView,
-  Settings: SettingsPage,
-  Gcam: GcamPage,
-  Modders: ModdersPage,
-  ApkDetail: ApkDetailPage,
-  TapGame: TapGamePage,
+  Settings: lazyPage(() => import('../features/settings/settings-page'), 'SettingsPage'),
+  Gcam: lazyPage(() => import('../features/camera-ports/gcam-view'), 'GcamPage'),
+  Modders: lazyPage(() => import('../features/camera-ports/modders-view'), 'ModdersPage'),
+  ApkDetail: lazyPage(() => import('../features/camera-ports/apk-detail-view'), 'ApkDetailPage'),
+  TapGame: lazyPage(() => import('../features/tap-game/tap-tab-view'), 'TapGamePage'),
 };

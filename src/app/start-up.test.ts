@@ -1,6 +1,8 @@
 import { reaction } from 'mobx';
 
+import { deferred, flush } from '../../test/async';
 import { HttpOverrides, MyHttpOverrides } from '../api/http-overrides';
+import * as l10n from '../l10n';
 import { installPlatform } from '../platform';
 import { IMAGE_CACHE_LIMIT_BYTES, main } from './main';
 import { createFakePlatform, type FakeOptions } from '../platform/fake';
@@ -28,9 +30,25 @@ describe('language and colour at start', () => {
     ['pt_BR', undefined, 'pt'],
     ['de_DE', 'ja', 'ja'],
     ['de_DE', 'xx', 'en'],
-  ])('platform %p with stored %p starts in %p', async (locale, stored, expected) => {
+  ])('platform %p with stored %p starts in %p, its texts ready', async (locale, stored, expected) => {
     const { run } = start({ locale, prefs: stored ? { language: stored } : {} });
-    expect((await run).languageCode).toBe(expected);
+    const { languageCode } = await run;
+    expect(languageCode).toBe(expected);
+    expect(l10n.lookupAppLocalizations(languageCode)).toBeDefined();
+  });
+
+  test('texts that cannot be fetched start the app in English', async () => {
+    const load = jest.spyOn(l10n, 'loadAppLocalizations').mockRejectedValueOnce(new Error('offline'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { run } = start({ locale: 'uk_UA' });
+      expect((await run).languageCode).toBe('en');
+      expect(load).toHaveBeenCalledWith('uk');
+      expect(warn).toHaveBeenCalledWith('Texts for "uk" not loaded; starting in English', expect.any(Error));
+    } finally {
+      load.mockRestore();
+      warn.mockRestore();
+    }
   });
 
   test('no stored colour gives the default blue; only the low 32 bits of a stored one count', async () => {
@@ -79,12 +97,18 @@ describe('start-up sequence', () => {
     spy(fake.push, 'initialize', 'pushInit');
     spy(fake.push, 'requestPermission');
     spy(fake.locale, 'localeName');
+    const realLoad = l10n.loadAppLocalizations;
+    const load = jest.spyOn(l10n, 'loadAppLocalizations').mockImplementation((locale) => {
+      order.push('texts');
+      return realLoad(locale);
+    });
     spy(fake.display, 'lockPortraitUp');
 
     try {
       await main();
     } finally {
       install.mockRestore();
+      load.mockRestore();
     }
     expect(installed).toBe(MyHttpOverrides);
     expect(order).toEqual([
@@ -99,6 +123,7 @@ describe('start-up sequence', () => {
       'getInt wcolor',
       'getString language',
       'localeName',
+      'texts',
       'lockPortraitUp',
     ]);
     expect(polls).toBeGreaterThanOrEqual(3);
@@ -124,6 +149,22 @@ describe('start-up sequence', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(store.notificationPermission).toBe(true);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  test('holds the first frame until the texts of the language have arrived', async () => {
+    const texts = deferred<l10n.AppLocalizations>();
+    const load = jest.spyOn(l10n, 'loadAppLocalizations').mockReturnValueOnce(texts.promise);
+    try {
+      let done = false;
+      const run = start({ prefs: { language: 'tr' } }).run.then((v) => ((done = true), v));
+      await flush();
+      expect(load).toHaveBeenCalledWith('tr');
+      expect(done).toBe(false);
+      texts.resolve(await l10n.loadAppLocalizations('tr'));
+      expect((await run).languageCode).toBe('tr');
+    } finally {
+      load.mockRestore();
+    }
   });
 
   test('waits for a non-empty screen before going on', async () => {

@@ -4,6 +4,7 @@ import {
   isRtlLanguage,
   isSupported,
   languageNames,
+  loadAppLocalizations,
   lookupAppLocalizations,
   parameterizedKeys,
   plainKeys,
@@ -11,7 +12,9 @@ import {
   supportedLanguageCodes,
 } from '.';
 
-const tables = supportedLanguageCodes.map((code) => [code, lookupAppLocalizations(code)] as const);
+// Tables are fetched on first use; every case here reads them as the screens do, once loaded.
+beforeAll(() => Promise.all(supportedLanguageCodes.map((code) => loadAppLocalizations(code))));
+
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
@@ -19,7 +22,12 @@ describe('every table', () => {
     expect(plainKeys.length + parameterizedKeys.length).toBe(51);
   });
 
-  describe.each(tables)('%s', (code, texts) => {
+  describe.each(supportedLanguageCodes)('%s', (code) => {
+    let texts: AppLocalizations;
+    beforeAll(() => {
+      texts = lookupAppLocalizations(code);
+    });
+
     it.each(plainKeys)('%s is a non-empty text', (key) => {
       expect(typeof texts[key]).toBe('string');
       expect(texts[key].trim()).not.toBe('');
@@ -53,9 +61,10 @@ describe('every table', () => {
     });
   });
 
-  it.each(tables.filter(([code]) => code !== 'en'))(
+  it.each(supportedLanguageCodes.filter((code) => code !== 'en'))(
     '%s is translated, not a copy of English',
-    (_code, texts) => {
+    (code) => {
+      const texts = lookupAppLocalizations(code);
       // A few short words ("General", "Social", "Home") may coincide; a copied table would not.
       const same = plainKeys.filter(
         (k) => texts[k] === en[k] && k !== 'miscellaneous' && k !== 'oneui_version',
@@ -266,5 +275,49 @@ describe('Polish day count', () => {
     [21, '21 dni temu'],
   ])('days_ago(%p) is "%s"', (n, text) => {
     expect(lookupAppLocalizations('pl').days_ago(n)).toBe(text);
+  });
+});
+
+describe('tables fetched on first use', () => {
+  type L10n = typeof import('.');
+
+  it('has only English before a language is asked for; callers asking together share one table', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const l10n: L10n = await import('.');
+      expect(l10n.lookupAppLocalizations('en').home).toBe('Home');
+      expect(() => l10n.lookupAppLocalizations('de')).toThrow(/not loaded/);
+      const [first, second] = await Promise.all([
+        l10n.loadAppLocalizations('de_DE'),
+        l10n.loadAppLocalizations('de'),
+      ]);
+      expect(first).toBe(second);
+      expect(first.home).toBe('Start');
+      expect(Object.isFrozen(first)).toBe(true);
+      expect(l10n.lookupAppLocalizations('de-AT')).toBe(first);
+      expect(l10n.toolkitLocalizationsFor(first).back).toBe('Zurück');
+      expect(() => l10n.lookupAppLocalizations('fr')).toThrow(/not loaded/);
+    });
+  });
+
+  it('tries a failed fetch again on the next call', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let attempts = 0;
+      jest.doMock('./app-localizations-fr', () => {
+        attempts++;
+        if (attempts === 1) throw new Error('offline');
+        return jest.requireActual('./app-localizations-fr');
+      });
+      const l10n: L10n = await import('.');
+      await expect(l10n.loadAppLocalizations('fr')).rejects.toThrow('offline');
+      expect(() => l10n.lookupAppLocalizations('fr')).toThrow(/not loaded/);
+      const texts = await l10n.loadAppLocalizations('fr');
+      expect(texts.days_ago(3)).toBe('Il y a 3 jours');
+      expect(attempts).toBe(2);
+    });
+    jest.dontMock('./app-localizations-fr');
+  });
+
+  it('refuses a language it has no table for', async () => {
+    await expect(loadAppLocalizations('zh')).rejects.toThrow(/zh/);
   });
 });

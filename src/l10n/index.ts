@@ -1,24 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { AppLocalizations } from './app-localizations';
-import { AppLocalizationsAr } from './app-localizations-ar';
-import { AppLocalizationsAz } from './app-localizations-az';
-import { AppLocalizationsDe } from './app-localizations-de';
 import { AppLocalizationsEn } from './app-localizations-en';
-import { AppLocalizationsEs } from './app-localizations-es';
-import { AppLocalizationsFa } from './app-localizations-fa';
-import { AppLocalizationsFr } from './app-localizations-fr';
-import { AppLocalizationsHu } from './app-localizations-hu';
-import { AppLocalizationsId } from './app-localizations-id';
-import { AppLocalizationsIt } from './app-localizations-it';
-import { AppLocalizationsJa } from './app-localizations-ja';
-import { AppLocalizationsNe } from './app-localizations-ne';
-import { AppLocalizationsPl } from './app-localizations-pl';
-import { AppLocalizationsPt } from './app-localizations-pt';
-import { AppLocalizationsRu } from './app-localizations-ru';
-import { AppLocalizationsTr } from './app-localizations-tr';
-import { AppLocalizationsUk } from './app-localizations-uk';
-import { AppLocalizationsVi } from './app-localizations-vi';
 import { supportedLanguageCodes, type LanguageCode } from './language-codes';
 import { toolkitTables, type ToolkitLocalizations } from './toolkit-localizations';
 
@@ -57,27 +40,38 @@ export const languageNames: Readonly<Record<LanguageCode, string>> = Object.free
   vi: 'Tiếng Việt',
 });
 
-// One frozen instance per language, made up front; tables hold only texts so sharing is safe.
-const tables: Readonly<Record<LanguageCode, AppLocalizations>> = Object.freeze({
-  ar: Object.freeze(new AppLocalizationsAr()),
-  az: Object.freeze(new AppLocalizationsAz()),
-  de: Object.freeze(new AppLocalizationsDe()),
+// One frozen instance per language; tables hold only texts so sharing is safe. English, the fallback,
+// is always there; every other table is fetched the first time its language is asked for, so the
+// first screen carries only the texts it shows.
+const tables: Partial<Record<LanguageCode, AppLocalizations>> = {
   en: Object.freeze(new AppLocalizationsEn()),
-  es: Object.freeze(new AppLocalizationsEs()),
-  fa: Object.freeze(new AppLocalizationsFa()),
-  fr: Object.freeze(new AppLocalizationsFr()),
-  id: Object.freeze(new AppLocalizationsId()),
-  it: Object.freeze(new AppLocalizationsIt()),
-  hu: Object.freeze(new AppLocalizationsHu()),
-  ne: Object.freeze(new AppLocalizationsNe()),
-  pl: Object.freeze(new AppLocalizationsPl()),
-  pt: Object.freeze(new AppLocalizationsPt()),
-  ru: Object.freeze(new AppLocalizationsRu()),
-  tr: Object.freeze(new AppLocalizationsTr()),
-  uk: Object.freeze(new AppLocalizationsUk()),
-  ja: Object.freeze(new AppLocalizationsJa()),
-  vi: Object.freeze(new AppLocalizationsVi()),
-});
+};
+const english = tables.en!;
+// The root hands down one app table; the toolkit texts of the same language go with it.
+const languageOfTable = new Map<AppLocalizations, LanguageCode>([[english, 'en']]);
+
+type TableLoader = () => Promise<AppLocalizations>;
+const loaders: Readonly<Record<Exclude<LanguageCode, 'en'>, TableLoader>> = {
+  ar: () => import('./app-localizations-ar').then((m) => new m.AppLocalizationsAr()),
+  az: () => import('./app-localizations-az').then((m) => new m.AppLocalizationsAz()),
+  de: () => import('./app-localizations-de').then((m) => new m.AppLocalizationsDe()),
+  es: () => import('./app-localizations-es').then((m) => new m.AppLocalizationsEs()),
+  fa: () => import('./app-localizations-fa').then((m) => new m.AppLocalizationsFa()),
+  fr: () => import('./app-localizations-fr').then((m) => new m.AppLocalizationsFr()),
+  id: () => import('./app-localizations-id').then((m) => new m.AppLocalizationsId()),
+  it: () => import('./app-localizations-it').then((m) => new m.AppLocalizationsIt()),
+  hu: () => import('./app-localizations-hu').then((m) => new m.AppLocalizationsHu()),
+  ne: () => import('./app-localizations-ne').then((m) => new m.AppLocalizationsNe()),
+  pl: () => import('./app-localizations-pl').then((m) => new m.AppLocalizationsPl()),
+  pt: () => import('./app-localizations-pt').then((m) => new m.AppLocalizationsPt()),
+  ru: () => import('./app-localizations-ru').then((m) => new m.AppLocalizationsRu()),
+  tr: () => import('./app-localizations-tr').then((m) => new m.AppLocalizationsTr()),
+  uk: () => import('./app-localizations-uk').then((m) => new m.AppLocalizationsUk()),
+  ja: () => import('./app-localizations-ja').then((m) => new m.AppLocalizationsJa()),
+  vi: () => import('./app-localizations-vi').then((m) => new m.AppLocalizationsVi()),
+};
+// Loads under way, so two callers share one fetch; a failed one is forgotten so the next call tries again.
+const loading = new Map<LanguageCode, Promise<AppLocalizations>>();
 
 // Codes ISO 639 has withdrawn, mapped to their replacements as the platform's locale handling does.
 const deprecatedCodes: Readonly<Record<string, string>> = {
@@ -102,15 +96,55 @@ export function isSupported(locale: string): boolean {
   return asSupported(canonicalLanguageCode(locale)) !== undefined;
 }
 
-/** The table of the locale's language. Unsupported languages are filtered out before this (start-up, picker). */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
+function supportedCode(locale: string): LanguageCode {
   const code = asSupported(canonicalLanguageCode(locale));
   if (code === undefined) {
     throw new Error(
       `No texts for locale "${locale}"; the supported languages are ${supportedLanguageCodes.join(', ')}`,
     );
   }
-  return tables[code];
+  return code;
+}
+
+/**
+ * The table of the locale's language, once loaded (English always is). Unsupported languages are
+ * filtered out before this (start-up, picker); the root loads a language before it shows it.
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = supportedCode(locale);
+  const table = tables[code];
+  if (!table) throw new Error(`The texts for "${code}" are not loaded yet`);
+  return table;
+}
+
+/** The table of the locale's language, fetched first if this is its first use. */
+export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  let code: LanguageCode;
+  try {
+    code = supportedCode(locale);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  const ready = tables[code];
+  if (ready) return Promise.resolve(ready);
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loaders[code as Exclude<LanguageCode, 'en'>]().then(
+      (made) => {
+        const table = Object.freeze(made);
+        tables[code] = table;
+        languageOfTable.set(table, code);
+        loading.delete(code);
+        return table;
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
 }
 
 /**
@@ -127,23 +161,23 @@ export function isRtlLanguage(code: string): boolean {
   return language === 'ar' || language === 'fa';
 }
 
-export const LocalizationsContext = createContext<AppLocalizations>(tables.en);
+export const LocalizationsContext = createContext<AppLocalizations>(english);
 
 export function useAppLocalizations(): AppLocalizations {
   return useContext(LocalizationsContext);
 }
 
-// The root hands down one app table; the toolkit texts of the same language go with it.
-const languageOfTable = new Map<AppLocalizations, LanguageCode>(
-  supportedLanguageCodes.map((code) => [tables[code], code]),
-);
+/** The language a loaded table is written in ("en" for anything else). */
+export function languageOfTexts(texts: AppLocalizations): LanguageCode {
+  return languageOfTable.get(texts) ?? 'en';
+}
 
 export function toolkitLocalizationsFor(texts: AppLocalizations): ToolkitLocalizations {
   return toolkitTables[languageOfTable.get(texts) ?? 'en'];
 }
 
 export function lookupToolkitLocalizations(locale: string): ToolkitLocalizations {
-  return toolkitLocalizationsFor(lookupAppLocalizations(locale));
+  return toolkitTables[supportedCode(locale)];
 }
 
 export function useToolkitLocalizations(): ToolkitLocalizations {

@@ -1,4 +1,5 @@
 import {
+  loadAppLocalizations,
   lookupAppLocalizations,
   lookupToolkitLocalizations,
   supportedLanguageCodes,
@@ -23,7 +24,8 @@ describe('toolkit texts', () => {
     },
   );
 
-  it('go with the app table handed down, by the same locale rules', () => {
+  it('go with the app table handed down, by the same locale rules', async () => {
+    await Promise.all([loadAppLocalizations('id'), loadAppLocalizations('de')]);
     expect(toolkitLocalizationsFor(lookupAppLocalizations('in_ID')).close).toBe('Tutup');
     expect(toolkitLocalizationsFor(lookupAppLocalizations('de-AT')).back).toBe('Zurück');
   });

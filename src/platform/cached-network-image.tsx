@@ -1,20 +1,12 @@
 import { Image } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
 
-export interface CachedNetworkImageProps {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  fit?: 'cover' | 'contain';
-  // Cross-fade in milliseconds once the picture arrives; none when absent.
-  fadeMs?: number;
-  onSize?: (width: number, height: number) => void;
-  onError?: () => void;
-  testID?: string;
-}
+import type { CachedNetworkImageComponent, CachedNetworkImageProps } from './cached-network-image-props';
 
-// A picture from the network. On the phone the image library keeps it in its memory and disk caches,
-// so a card or a photo drawn again is not fetched again; in the browser the page's HTTP cache does.
-export function CachedNetworkImage({
+export type { CachedNetworkImageProps };
+
+// A picture from the network. The image library keeps it in its memory and disk caches, so a card
+// or a photo drawn again is not fetched again.
+export const CachedNetworkImage = function CachedNetworkImage({
   uri,
   style,
   fit = 'cover',
@@ -36,4 +28,4 @@ export function CachedNetworkImage({
       testID={testID}
     />
   );
-}
+} satisfies CachedNetworkImageComponent;

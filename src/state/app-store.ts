@@ -17,6 +17,9 @@ export class AppStore {
   gcamAndroidId: string | undefined = undefined;
   // The player's points as the game shows them.
   tapTapCoins = 0;
+  // The tabs not on screen may load their pictures: Home's first requests have left (so they do not
+  // queue behind the pictures), or the user opened another tab.
+  picturesReleased = false;
 
   // The player record. Every assignment notifies: a different record, and the same record written
   // back after an in-place change (a tap lowers its limit), alike.
@@ -35,6 +38,8 @@ export class AppStore {
       gcamDeviceId: observable,
       gcamAndroidId: observable,
       tapTapCoins: observable,
+      picturesReleased: observable,
+      releasePictures: action,
       publishUserProfile: action,
       setCoinsFromRecord: action,
     });
@@ -46,6 +51,10 @@ export class AppStore {
 
   set userProfileGlobal(record: UserModel) {
     this.profile.set(record);
+  }
+
+  releasePictures(): void {
+    this.picturesReleased = true;
   }
 
   /** Assigns the record; the same record changed in place notifies like a new one. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { isRtlLanguage, lookupAppLocalizations } from '../l10n';
+import { isRtlLanguage, loadAppLocalizations } from '../l10n';
 import { AppColors } from './colors';
 import { CustomText, customTextStyle, stepFontWeight, TextStyleType } from './custom-text';
 import { buildTheme, ThemeContext } from './theme';
@@ -92,8 +92,8 @@ describe('CustomText', () => {
     expect(screen.getByText('free').props.numberOfLines).toBeUndefined();
   });
 
-  it('shows Arabic texts in a right-to-left wrapper', () => {
-    const texts = lookupAppLocalizations('ar');
+  it('shows Arabic texts in a right-to-left wrapper', async () => {
+    const texts = await loadAppLocalizations('ar');
     render(
       <ThemeContext.Provider value={dark}>
         <View testID="root" style={{ direction: isRtlLanguage('ar') ? 'rtl' : 'ltr' }}>

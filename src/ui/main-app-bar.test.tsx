@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { isRtlLanguage, lookupAppLocalizations } from '../l10n';
+import { isRtlLanguage, loadAppLocalizations } from '../l10n';
 import { AppColors } from './colors';
 import { MainAppBar, mainAppBar } from './main-app-bar';
 import { buildTheme, ThemeContext } from './theme';
@@ -24,8 +24,8 @@ describe('MainAppBar', () => {
     expect(screen.getByText('Good Lock')).toHaveStyle({ color: '#ffffff', fontSize: 22, fontWeight: '500' });
   });
 
-  it('shows the Arabic news title under a right-to-left root, starting at its edge', () => {
-    const texts = lookupAppLocalizations('ar');
+  it('shows the Arabic news title under a right-to-left root, starting at its edge', async () => {
+    const texts = await loadAppLocalizations('ar');
     render(
       <View testID="root" style={isRtlLanguage('ar') ? { direction: 'rtl' } : undefined}>
         <MainAppBar title={texts.news} />

@@ -5,16 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationContext } from '../../frame/base-view';
-import { lookupAppLocalizations, useAppLocalizations, useToolkitLocalizations } from '../../l10n';
+import { isRtlLanguage, languageOfTexts, useAppLocalizations, useToolkitLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppTheme } from '../../ui/theme';
 
 const HEIGHT = 56;
-const RTL_TABLES = new Set([lookupAppLocalizations('ar'), lookupAppLocalizations('fa')]);
 
 /** Whether the texts in force are written right to left (arrows and chevrons then point the other way). */
 export function isRtlTexts(texts: AppLocalizations): boolean {
-  return RTL_TABLES.has(texts);
+  return isRtlLanguage(languageOfTexts(texts));
 }
 
 /**

@@ -1,8 +1,26 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Image } from 'react-native';
 
 import { GoodLockView } from './good-lock-view';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
+import { AppStore } from '../../state/app-store';
+import { AppStoreContext } from '../../state/app-store-context';
+
+// The tab as the shell holds it; module pictures may load unless a case holds them back.
+let store: AppStore;
+const render = (ui: ReactElement) =>
+  draw(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <AppStoreContext.Provider value={store}>{children}</AppStoreContext.Provider>
+    ),
+  });
+
+beforeEach(() => {
+  store = new AppStore();
+  store.releasePictures();
+});
 
 async function settle() {
   await act(async () => {
@@ -34,6 +52,17 @@ describe('Good Lock tab', () => {
     expect(fake.calls.intents.map((i) => i.className)).toEqual([
       'com.samsung.android.app.homestar.SettingActivity',
     ]);
+  });
+
+  it('draws the module pictures only once the tab may load pictures', async () => {
+    store = new AppStore();
+    render(<GoodLockView />);
+    await settle();
+    const pictures = () => screen.UNSAFE_queryAllByType(Image).length;
+    expect(screen.getAllByTestId('good-lock-card')).toHaveLength(27);
+    expect(pictures()).toBe(0);
+    act(() => store.releasePictures());
+    expect(pictures()).toBe(27);
   });
 
   it('lets the list bounce even when it fits', async () => {

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { goodLockIcon, type GoodLockAppModel } from './good-lock-app-model';
 import { GoodLockViewModel } from './good-lock-view-model';
 import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
+import { useAppStore } from '../../state/app-store-context';
 import { argbToCss } from '../../ui/colors';
 import { useInterfaceRtl, useStartAligned } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
@@ -16,6 +18,12 @@ const GREEN = argbToCss(0xff4caf50);
 const CARD_HEIGHT = 60;
 const ICON_SIZE = 40;
 const BOTTOM_SPACE = 56;
+
+// A module's picture, drawn once the tab may load pictures; until then its circle holds the place.
+const ModulePicture = observer(function ModulePicture({ source }: { source: ImageSourcePropType }) {
+  const { picturesReleased } = useAppStore();
+  return picturesReleased ? <Image source={source} style={styles.icon} resizeMode="cover" /> : null;
+});
 
 function GoodLockCard({
   app,
@@ -48,7 +56,7 @@ function GoodLockCard({
       ]}
     >
       <View style={[styles.iconCircle, { backgroundColor: theme.colors.canvas }]}>
-        {icon ? <Image source={icon} style={styles.icon} resizeMode="cover" /> : null}
+        {icon ? <ModulePicture source={icon} /> : null}
       </View>
       <Text style={[styles.name, start, { color: theme.colors.text }]} numberOfLines={1}>
         {app.displayName}

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { DeviceModelGeneric } from './device-model-generic';
 import type { DeviceService } from './device-service';
 import type { MIUIService } from './firmware/firmware-service';
@@ -161,6 +163,43 @@ describe('Home start-up order', () => {
     await started;
     expect(appStore.adMode).toBe(adMode);
     expect(log).toContain('anroid14checker');
+  });
+});
+
+describe('pictures of the tabs not on screen', () => {
+  test('are released once the four lookups have left, not before', async () => {
+    const log: string[] = [];
+    loggedPlatform(log);
+    const { services, answers } = fakeServices(log);
+    const stop = reaction(
+      () => appStore.picturesReleased,
+      () => log.push('pictures released'),
+    );
+    const model = new HomeViewModel(appStore, services);
+    const started = model.init();
+    await flush();
+    expect(appStore.picturesReleased).toBe(false);
+    answers.adMode.resolve(false);
+    await started;
+    stop();
+    expect(log.slice(-5)).toEqual([
+      'checkLatestRom(SM-S921B,EUX)',
+      'searchDevice(e1s)',
+      'miui15checker',
+      'anroid14checker',
+      'pictures released',
+    ]);
+  });
+
+  test('are released when the start-up fails before its lookups', async () => {
+    const log: string[] = [];
+    const fake = loggedPlatform(log);
+    fake.preferences.open = () => Promise.reject(new Error('storage gone'));
+    const { services } = fakeServices(log);
+    const model = new HomeViewModel(appStore, services);
+    await expect(model.init()).rejects.toThrow('storage gone');
+    expect(log).not.toContain('checkAMode');
+    expect(appStore.picturesReleased).toBe(true);
   });
 });
 

@@ -144,6 +144,16 @@ export class HomeViewModelBase extends BaseViewModel {
   }
 
   async init(): Promise<void> {
+    try {
+      await this.startUp();
+    } finally {
+      // Home's first requests have left, or the start-up stopped short of them: the tabs not on
+      // screen need not hold back their pictures any longer.
+      this.store.releasePictures();
+    }
+  }
+
+  private async startUp(): Promise<void> {
     // The verdict follows the lookup and the installed build; the view only shows it.
     this.stopVerdict ??= reaction(
       () => (this.checkUpdate ? this.firmwareVerdict() : 'pending'),

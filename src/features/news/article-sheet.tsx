@@ -5,6 +5,7 @@ import type { ArticleWebViewController } from './article-web-view-controller';
 import { useToolkitLocalizations } from '../../l10n';
 import { launchQuietly } from '../../platform/url-launcher';
 import { ArticleWebView } from '../../platform/web-view';
+import { DraggableSheet } from '../../ui/draggable-sheet';
 import { useAppTheme } from '../../ui/theme';
 
 export interface ArticleSheetProps {
@@ -18,6 +19,7 @@ const TOP_SPACE = 28;
 const BAR_HEIGHT = 48;
 // A standard modal sheet stops at 9/16 of the screen; its content is a full screen tall and scrolls.
 const SHEET_SHARE = 9 / 16;
+const SNAP_POINTS = [SHEET_SHARE] as const;
 
 export const ArticleSheet = observer(function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
   const toolkit = useToolkitLocalizations();
@@ -30,38 +32,53 @@ export const ArticleSheet = observer(function ArticleSheet({ link, controller, o
     <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root}>
         <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel={toolkit.close} />
-        <View
-          style={[styles.sheet, { height: height * SHEET_SHARE, backgroundColor: theme.colors.primary }]}
+        {/* Dragged down like a platform sheet, it closes; the cross, a tap above it and back do too. */}
+        <DraggableSheet
+          snapPoints={SNAP_POINTS}
+          closeOnDragDown
+          onClose={onClose}
+          style={[styles.sheet, { backgroundColor: theme.colors.primary }]}
           testID="news-sheet"
         >
-          <ScrollView nestedScrollEnabled>
-            <View style={{ height }}>
-              <View style={{ height: TOP_SPACE }} />
-              <View style={styles.bar}>
-                <Pressable
-                  onPress={() => void launchQuietly(link ?? '')}
-                  accessibilityRole="link"
-                  hitSlop={8}
-                  testID="news-open-in-web"
-                >
-                  <Text style={styles.openInWeb}>Open in web</Text>
-                </Pressable>
-                <Pressable
-                  onPress={onClose}
-                  accessibilityRole="button"
-                  accessibilityLabel={toolkit.close}
-                  hitSlop={8}
-                  style={styles.close}
-                  testID="news-sheet-close"
-                >
-                  <View style={[styles.stroke, styles.strokeA]} />
-                  <View style={[styles.stroke, styles.strokeB]} />
-                </Pressable>
+          {(scroll) => (
+            <ScrollView
+              nestedScrollEnabled
+              scrollEnabled={scroll.scrollEnabled}
+              onScroll={scroll.onScroll}
+              scrollEventThrottle={scroll.scrollEventThrottle}
+              bounces={false}
+              overScrollMode="never"
+            >
+              <View style={{ height }}>
+                <View style={styles.grab}>
+                  <View style={styles.handle} />
+                </View>
+                <View style={styles.bar}>
+                  <Pressable
+                    onPress={() => void launchQuietly(link ?? '')}
+                    accessibilityRole="link"
+                    hitSlop={8}
+                    testID="news-open-in-web"
+                  >
+                    <Text style={styles.openInWeb}>Open in web</Text>
+                  </Pressable>
+                  <Pressable
+                    onPress={onClose}
+                    accessibilityRole="button"
+                    accessibilityLabel={toolkit.close}
+                    hitSlop={8}
+                    style={styles.close}
+                    testID="news-sheet-close"
+                  >
+                    <View style={[styles.stroke, styles.strokeA]} />
+                    <View style={[styles.stroke, styles.strokeB]} />
+                  </Pressable>
+                </View>
+                <ArticleWebView url={url} style={styles.web} testID="article-frame" />
               </View>
-              <ArticleWebView url={url} style={styles.web} testID="article-frame" />
-            </View>
-          </ScrollView>
-        </View>
+            </ScrollView>
+          )}
+        </DraggableSheet>
       </View>
     </Modal>
   );
@@ -77,7 +94,9 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
   },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+  grab: { height: TOP_SPACE, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   bar: {
     height: BAR_HEIGHT,
     paddingHorizontal: 11.7405,

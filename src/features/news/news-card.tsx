@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { type FeedItem, pictureFor, publishedAt } from './feed/feed-reader';
 import { removeHtmlTags } from '../../lib/remove-html-tags';
 import { convertToAgo, type TimeAgoTexts } from '../../lib/time-ago';
 import { CachedNetworkImage } from '../../platform/cached-network-image';
+import { useAppStore } from '../../state/app-store-context';
 import { useStartAligned } from '../../ui/interface-direction';
 import { useAppTheme } from '../../ui/theme';
 
@@ -25,11 +27,15 @@ const DEFAULT_RATIO = 16 / 9;
 // Proportions of pictures already seen, so a card drawn again (scrolled back, tab reopened) does not jump.
 const knownRatios = new Map<string, number>();
 
-function CardPicture({ uri }: { uri: string }) {
+const CardPicture = observer(function CardPicture({ uri }: { uri: string }) {
+  const { picturesReleased } = useAppStore();
   const [ratio, setRatio] = useState(() => knownRatios.get(uri));
   const [failed, setFailed] = useState(false);
   // A picture that cannot be shown leaves the card as if it had none.
   if (failed) return null;
+  const pictureStyle = [styles.picture, { aspectRatio: ratio ?? DEFAULT_RATIO }];
+  // Until the tab may load pictures its place is kept, so the card does not move when it comes.
+  if (!picturesReleased) return <View style={pictureStyle} testID="news-card-image-held" />;
   const onSize = (width: number, height: number) => {
     if (width > 0 && height > 0) {
       knownRatios.set(uri, width / height);
@@ -40,13 +46,13 @@ function CardPicture({ uri }: { uri: string }) {
     <CachedNetworkImage
       uri={uri}
       fadeMs={120}
-      style={[styles.picture, { aspectRatio: ratio ?? DEFAULT_RATIO }]}
+      style={pictureStyle}
       onSize={onSize}
       onError={() => setFailed(true)}
       testID="news-card-image"
     />
   );
-}
+});
 
 // An article whose date cannot be read shows no age: "just now" would pass an old one off as new.
 export function ageText(item: FeedItem, referenceTime: Date, texts: TimeAgoTexts): string {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 
 import { setConfigForTests } from '../../config';
 import { installPlatform } from '../../platform';
@@ -7,6 +8,8 @@ import { KEPT_FEED_KEYS, keptRecord, readKeptRecord } from './kept-feeds';
 import { NewsView } from './news-view';
 import { failingRegions } from '../../../test/failing-regions';
 import { createFakePlatform } from '../../platform/fake';
+import { AppStore } from '../../state/app-store';
+import { AppStoreContext } from '../../state/app-store-context';
 import { AppColors } from '../../ui/colors';
 import { buildTheme, ThemeContext } from '../../ui/theme';
 
@@ -56,8 +59,18 @@ const titles = () =>
   });
 
 let fake: ReturnType<typeof createFakePlatform>;
+// The tab as the shell holds it; pictures may load unless a case holds them back.
+let store: AppStore;
+const render = (ui: ReactElement) =>
+  draw(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <AppStoreContext.Provider value={store}>{children}</AppStoreContext.Provider>
+    ),
+  });
 
 beforeEach(() => {
+  store = new AppStore();
+  store.releasePictures();
   setConfigForTests({ newsBaseUrl: BASE, youtubePrefix: 'https://www.youtube.com' });
   fake = createFakePlatform();
   installPlatform(fake);
@@ -253,6 +266,18 @@ describe('NewsView cards', () => {
     else expect(images.map((i) => i.props.source)).toEqual([[{ uri: picture }]]);
   });
 
+  it('keeps the place of a picture but leaves it unloaded until the tab may load pictures', async () => {
+    store = new AppStore();
+    await render1(item('Held', { enclosureUrl: `${BASE}/pictures/held.png` }));
+    expect(screen.queryByTestId('news-card-image')).toBeNull();
+    expect(screen.getByTestId('news-card-image-held')).toHaveStyle({ aspectRatio: 16 / 9, width: '100%' });
+    act(() => store.releasePictures());
+    expect(screen.queryByTestId('news-card-image-held')).toBeNull();
+    expect(screen.getByTestId('news-card-image').props.source).toEqual([
+      { uri: `${BASE}/pictures/held.png` },
+    ]);
+  });
+
   it('takes the picture height from its proportions once it has loaded', async () => {
     await render1(item('Wide', { enclosureUrl: `${BASE}/pictures/wide.png` }));
     const source = { url: `${BASE}/pictures/wide.png`, width: 1200, height: 400, mediaType: null };
@@ -311,12 +336,20 @@ describe('NewsView cards', () => {
   });
 });
 
+// The sheet draws its panel once it knows the height it has.
+function layOutSheet() {
+  fireEvent(screen.getByTestId('news-sheet-frame'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+}
+
 describe('NewsView article sheet', () => {
   const openCard = async (link: string | undefined) => {
     const { source, answer } = controlledSource();
     render(<NewsView loadFeed={source} />);
     await answer(0, feed({ title: 'Story', link, categories: [] }));
     fireEvent.press(screen.getByTestId('news-card'));
+    layOutSheet();
   };
 
   it('loads the article link in the web view and opens the link outside on request', async () => {
@@ -405,6 +438,7 @@ describe('NewsView parts that fail while drawing', () => {
     expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
     expect(screen.queryByTestId('news-chip-all')).toBeNull();
     fireEvent.press(screen.getAllByTestId('news-card')[0]!);
+    layOutSheet();
     expect(screen.getByTestId('news-sheet')).toBeTruthy();
   });
 

@@ -8,7 +8,8 @@ import { MyApp } from '../../app/my-app';
 import { getConfig } from '../../config';
 import { NavigationContext } from '../../frame/base-view';
 import type { AppNavigation } from '../../frame/screen-context';
-import { lookupAppLocalizations, supportedLanguageCodes } from '../../l10n';
+import * as l10n from '../../l10n';
+import { loadAppLocalizations, lookupAppLocalizations, supportedLanguageCodes } from '../../l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { AppColors } from '../../ui/colors';
@@ -39,6 +40,8 @@ beforeEach(() => {
 
 // Icons finish loading their font after the first drawing; let that settle before each case.
 async function renderSettings(options: { color?: number; language?: string } = {}) {
+  // The start-up loads the texts of the language it starts in before the root is drawn.
+  await loadAppLocalizations(options.language ?? 'en');
   render(
     <MyApp
       languageCode={options.language ?? 'en'}
@@ -114,6 +117,24 @@ describe('language', () => {
     expect(fake.prefsStore.data.language).toBe(code);
     expect(screen.getByText(lookupAppLocalizations(code).settings)).toBeTruthy();
     expect(screen.queryByTestId('language-menu')).toBeNull();
+  });
+
+  it('keeps the language in force, and the stored one, when the texts of the picked one cannot be fetched', async () => {
+    await renderSettings({ language: 'en' });
+    const load = jest.spyOn(l10n, 'loadAppLocalizations').mockRejectedValueOnce(new Error('offline'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      fireEvent.press(screen.getByTestId('language-dropdown'));
+      await act(async () => fireEvent.press(screen.getByTestId('language-option-vi')));
+      expect(load).toHaveBeenCalledWith('vi');
+      expect(warn).toHaveBeenCalledWith('Language not changed', 'offline');
+      expect(fake.prefsStore.data.language).toBeUndefined();
+      expect(screen.getByText('Settings')).toBeTruthy();
+      expect(within(screen.getByTestId('language-dropdown')).getByText('English')).toBeTruthy();
+    } finally {
+      load.mockRestore();
+      warn.mockRestore();
+    }
   });
 
   it('lists all eighteen languages by name, the one in force shown on the field', async () => {

@@ -121,7 +121,13 @@ export function SettingsPage() {
   const primary = theme.colors.primary;
 
   const pickLanguage = async (code: LanguageCode) => {
-    await app.setLocale(code);
+    try {
+      await app.setLocale(code);
+    } catch (error) {
+      // Its texts could not be fetched: the language in force stays, and so does the stored one.
+      console.warn('Language not changed', error instanceof Error ? error.message : error);
+      return;
+    }
     await store((prefs) => prefs.setString('language', code));
   };
 

@@ -1,8 +1,8 @@
-import { lookupAppLocalizations, supportedLanguageCodes, type AppLocalizations } from '../../l10n';
+import { languageOfTexts, type AppLocalizations } from '../../l10n';
 
 /** The language of a text table (each language has one shared table). */
 export function languageOf(texts: AppLocalizations): string {
-  return supportedLanguageCodes.find((code) => lookupAppLocalizations(code) === texts) ?? 'en';
+  return languageOfTexts(texts);
 }
 
 const formats = new Map<string, Intl.NumberFormat | null>();

@@ -8,7 +8,7 @@ import { deferred, flush } from '../../../test/async';
 import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import type { TapTapService } from '../../api/tap-game/taptap-service';
 import { UserModel } from '../../api/tap-game/user-model';
-import { LocalizationsContext, lookupAppLocalizations } from '../../l10n';
+import { loadAppLocalizations, LocalizationsContext } from '../../l10n';
 import { AppStore } from '../../state/app-store';
 import { AppStoreContext } from '../../state/app-store-context';
 import { resetAppSizesForTests } from '../../ui/app-sizes';
@@ -71,9 +71,10 @@ async function settle() {
 
 async function show(record: Partial<UserModel>, language = 'en') {
   store.userProfileGlobal = new UserModel(record);
+  const texts = await loadAppLocalizations(language);
   render(
     <AppStoreContext.Provider value={store}>
-      <LocalizationsContext.Provider value={lookupAppLocalizations(language)}>
+      <LocalizationsContext.Provider value={texts}>
         <TapTabView
           devicePhoto=""
           services={f.services}

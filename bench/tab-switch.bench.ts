@@ -1,0 +1,117 @@
+// Cost of a tab switch in the web preview at 4x CPU throttling: script time per switch and the longest
+// task the switch runs, in headless Chromium against the local services. The switches are real mouse
+// clicks sent by the browser's input layer, so no harness code runs in the page while they are timed.
+// Run: npx expo export --platform web --output-dir dist && npx tsx bench/tab-switch.bench.ts [switches]
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { startPreview } from '../e2e/harness';
+import { goalLine, median } from './support/figures';
+
+const SWITCHES = Math.max(6, Number(process.argv[2]) || 24);
+const RATE = 4;
+const GOAL_LONGEST_TASK_MS = 50;
+// Long enough at 4x for the switch to be drawn and for anything it set off to finish.
+const SETTLE_MS = 600;
+// Home's start-up timers fire at 1, 5 and 10 seconds and notices fade after a few; switches start after.
+const QUIET_AFTER_START_MS = 12_000;
+const TABS = ['tab-home', 'tab-news', 'tab-goodlock'] as const;
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+// The longest task of the page's main thread in a trace, in milliseconds.
+function longestTask(trace: Buffer): number {
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`)) {
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    }
+  }
+  return longest;
+}
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('data-testid') ?? null,
+  );
+}
+
+async function main(): Promise<void> {
+  const preview = await startPreview();
+  try {
+    const page = await preview.open();
+    const browser = page.context().browser() as Browser;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    // Everything the three tabs load at start is in before the first switch.
+    await page.getByTestId('status-row-text').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="news-card"]').length > 0,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
+    await page.waitForTimeout(QUIET_AFTER_START_MS);
+    const centres = new Map<string, { x: number; y: number }>();
+    for (const id of TABS) {
+      const box = await page.getByTestId(id).boundingBox();
+      if (!box) throw new Error(`${id} has no box`);
+      centres.set(id, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    }
+
+    // Every ordered pair of tabs, in turn.
+    const route = ['tab-news', 'tab-goodlock', 'tab-home', 'tab-goodlock', 'tab-news', 'tab-home'];
+    const scripts: number[] = [];
+    const tasks: number[] = [];
+    for (let i = 0; i < SWITCHES; i++) {
+      const target = route[i % route.length]!;
+      const { x, y } = centres.get(target)!;
+      await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+      const before = await scriptSeconds(cdp);
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(SETTLE_MS);
+      const after = await scriptSeconds(cdp);
+      const trace = await browser.stopTracing();
+      const selected = await selectedTab(page);
+      if (selected !== target) throw new Error(`switch ${i} to ${target} left ${selected} selected`);
+      scripts.push((after - before) * 1000);
+      tasks.push(longestTask(trace));
+    }
+
+    console.log(`tab switch at ${RATE}x CPU, ${SWITCHES} switches over every pair of tabs`);
+    console.log(
+      `  script per switch: median ${median(scripts).toFixed(1)} ms, most ${Math.max(...scripts).toFixed(1)} ms`,
+    );
+    console.log(`  longest task per switch: median ${median(tasks).toFixed(1)} ms`);
+    console.log(
+      goalLine('longest task of any switch:', Math.max(...tasks), { atMost: GOAL_LONGEST_TASK_MS }, 'ms'),
+    );
+  } finally {
+    await preview.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

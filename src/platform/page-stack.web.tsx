@@ -1,0 +1,73 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PageStackComponent, PageStackProps } from './page-stack-props';
+import type { PageParams } from '../frame/screen-context';
+
+type BrowserStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  Record<string, never>,
+  unknown
+> &
+  StackRouterOptions;
+
+// The browser has no screen transitions to drive, so the preview's stack is plain views: the same
+// router, links and history as on the phone, the top page shown, the pages under it kept alive but
+// out of sight and out of the accessibility tree. It leaves out the phone stack's header and
+// animation code, which no page here uses.
+function BrowserStack({ id, initialRouteName, children, screenOptions }: BrowserStackProps) {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+  });
+  const { colors } = useTheme();
+  return render(
+    <>
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        return (
+          <View
+            key={route.key}
+            aria-hidden={!focused}
+            style={[
+              StyleSheet.absoluteFill,
+              { display: focused ? 'flex' : 'none', backgroundColor: colors.background },
+            ]}
+          >
+            {descriptors[route.key]!.render()}
+          </View>
+        );
+      })}
+    </>,
+  );
+}
+
+const Stack = createNavigatorFactory(BrowserStack)() as {
+  Navigator: ComponentType<{ id: undefined; children: ReactNode }>;
+  Screen: ComponentType<{ name: keyof PageParams; component: ComponentType<object> }>;
+};
+
+export const PageStack = function PageStack({ pages }: PageStackProps) {
+  return (
+    <Stack.Navigator id={undefined}>
+      {(Object.keys(pages) as (keyof PageParams)[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={pages[name]!} />
+      ))}
+    </Stack.Navigator>
+  );
+} satisfies PageStackComponent;
