@@ -7,6 +7,7 @@ import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, type HomeServices } from './home
 import { flush } from '../../../test/async';
 import type { TapTapService } from '../../api/tap-game/taptap-service';
 import { MyApp } from '../../app/my-app';
+import { loadAppLocalizations } from '../../l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
@@ -66,6 +67,8 @@ async function renderHome({
     ...platform,
   });
   installPlatform(fake);
+  // The root shows a language once its texts are loaded, as the start-up does.
+  await loadAppLocalizations(language);
   const store = new AppStore();
   store.notificationPermission = true;
   render(

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { languageOfTexts } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { monthYear } from '../../../lib/month-year';
-import { MyAppStateContext } from '../../../ui/my-app-state';
 import { readBuildNumber, type BuildMeaning } from '../firmware/build-number';
 
 /** "Security update · December 2024 · Bootloader revision 3", in the interface language. */
@@ -34,12 +33,11 @@ export function BuildMeaningLine({
   style?: TextStyle;
   testID: string;
 }) {
-  const languageCode = useContext(MyAppStateContext)?.languageCode ?? 'en';
   const meaning = readBuildNumber(identifier);
   if (!meaning) return null;
   return (
     <Text style={[styles.line, { color }, style]} testID={testID}>
-      {buildMeaningText(meaning, texts, languageCode)}
+      {buildMeaningText(meaning, texts, languageOfTexts(texts))}
     </Text>
   );
 }
