@@ -104,7 +104,24 @@ describe('News tab', () => {
     await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
     const sheet = page.getByTestId('news-sheet');
     await sheet.waitFor();
-    const rest = (await sheet.boundingBox())!.y;
+    // Where the sheet is once it has stopped moving: the same top for ten frames in a row.
+    const still = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            let last = NaN;
+            let same = 0;
+            const look = () => {
+              const top = document.querySelector('[data-testid="news-sheet"]')?.getBoundingClientRect().top;
+              same = top !== undefined && Math.abs(top - last) < 0.5 ? same + 1 : 0;
+              last = top ?? NaN;
+              if (same >= 10) resolve(last);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+      );
+    const rest = await still();
     const viewport = page.viewportSize()!;
     // Drags from the grab handle at the top of the sheet, by `dy` pixels.
     const drag = async (dy: number) => {
@@ -116,14 +133,7 @@ describe('News tab', () => {
     };
 
     await drag(60);
-    await page.waitForFunction(
-      (top) => {
-        const r = document.querySelector('[data-testid="news-sheet"]')?.getBoundingClientRect();
-        return !!r && Math.abs(r.top - top) < 2;
-      },
-      rest,
-      { polling: 'raf', timeout: 5000 },
-    );
+    expect(Math.abs((await still()) - rest)).toBeLessThan(2);
 
     await drag((viewport.height - rest) * 0.8);
     await sheet.waitFor({ state: 'detached', timeout: 5000 });

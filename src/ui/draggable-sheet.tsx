@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  type GestureResponderHandlers,
 } from 'react-native';
 
 // A panel over the lower part of its parent that the user drags up and down between snap points.
@@ -83,6 +84,9 @@ export interface SheetScrollProps {
   overScrollMode: 'never';
   /** The height of the visible part of the panel at the highest snap point. */
   viewportHeight: number;
+  /** Spread on a part of the content (a grab handle, a title bar) that drags the sheet from any
+   * snap point, also where the content under it would scroll. */
+  handleProps: GestureResponderHandlers;
 }
 
 export interface DraggableSheetProps {
@@ -168,6 +172,21 @@ class SheetDrag {
     });
   }
 
+  private grant = (): void => {
+    this.extent.stopAnimation();
+    this.start = this.value;
+  };
+
+  private move = (_e: unknown, g: { dy: number }): void => {
+    const s = this.settings;
+    if (!s) return;
+    const top = s.extents[s.extents.length - 1] ?? 0;
+    const low = s.closeOnDragDown ? 0 : (s.extents[0] ?? 0);
+    const next = clamp(this.start - g.dy, low, top);
+    this.value = next;
+    this.extent.setValue(next);
+  };
+
   private release = (): void => {
     const s = this.settings;
     if (!s) return;
@@ -192,19 +211,19 @@ class SheetDrag {
       return s.scroll.atTop && g.dy > 0;
     },
     onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
-      this.extent.stopAnimation();
-      this.start = this.value;
-    },
-    onPanResponderMove: (_e, g) => {
-      const s = this.settings;
-      if (!s) return;
-      const top = s.extents[s.extents.length - 1] ?? 0;
-      const low = s.closeOnDragDown ? 0 : (s.extents[0] ?? 0);
-      const next = clamp(this.start - g.dy, low, top);
-      this.value = next;
-      this.extent.setValue(next);
-    },
+    onPanResponderGrant: this.grant,
+    onPanResponderMove: this.move,
+    onPanResponderRelease: this.release,
+    onPanResponderTerminate: this.release,
+  });
+
+  // A handle takes every touch that nothing inside it (a button) takes.
+  readonly handle = PanResponder.create({
+    onStartShouldSetPanResponder: () => !!this.settings,
+    onMoveShouldSetPanResponder: () => !!this.settings,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: this.grant,
+    onPanResponderMove: this.move,
     onPanResponderRelease: this.release,
     onPanResponderTerminate: this.release,
   });
@@ -265,6 +284,7 @@ export function DraggableSheet({
     bounces: false,
     overScrollMode: 'never',
     viewportHeight: top,
+    handleProps: drag.handle.panHandlers,
   };
 
   return (

@@ -50,29 +50,31 @@ export const ArticleSheet = observer(function ArticleSheet({ link, controller, o
               overScrollMode="never"
             >
               <View style={{ height }}>
-                <View style={styles.grab}>
-                  <View style={styles.handle} />
-                </View>
-                <View style={styles.bar}>
-                  <Pressable
-                    onPress={() => void launchQuietly(link ?? '')}
-                    accessibilityRole="link"
-                    hitSlop={8}
-                    testID="news-open-in-web"
-                  >
-                    <Text style={styles.openInWeb}>Open in web</Text>
-                  </Pressable>
-                  <Pressable
-                    onPress={onClose}
-                    accessibilityRole="button"
-                    accessibilityLabel={toolkit.close}
-                    hitSlop={8}
-                    style={styles.close}
-                    testID="news-sheet-close"
-                  >
-                    <View style={[styles.stroke, styles.strokeA]} />
-                    <View style={[styles.stroke, styles.strokeB]} />
-                  </Pressable>
+                <View {...scroll.handleProps}>
+                  <View style={styles.grab}>
+                    <View style={styles.handle} />
+                  </View>
+                  <View style={styles.bar}>
+                    <Pressable
+                      onPress={() => void launchQuietly(link ?? '')}
+                      accessibilityRole="link"
+                      hitSlop={8}
+                      testID="news-open-in-web"
+                    >
+                      <Text style={styles.openInWeb}>Open in web</Text>
+                    </Pressable>
+                    <Pressable
+                      onPress={onClose}
+                      accessibilityRole="button"
+                      accessibilityLabel={toolkit.close}
+                      hitSlop={8}
+                      style={styles.close}
+                      testID="news-sheet-close"
+                    >
+                      <View style={[styles.stroke, styles.strokeA]} />
+                      <View style={[styles.stroke, styles.strokeB]} />
+                    </Pressable>
+                  </View>
                 </View>
                 <ArticleWebView url={url} style={styles.web} testID="article-frame" />
               </View>
