@@ -88,21 +88,21 @@ function walk(dir, accept, out = []) {
   return out;
 }
 
-const SPEC = /TurboModuleRegistry\.(?:get|getEnforcing)\s*<[^>]*>\s*\(\s*['"]([A-Za-z_$][\w$]*)['"]/g;
+const TURBO_MODULE_LOOKUP = /TurboModuleRegistry\.(?:get|getEnforcing)\s*<[^>]*>\s*\(\s*['"]([A-Za-z_$][\w$]*)['"]/g;
 
 /** The module names react-native declares in its own JavaScript specs (Libraries/ and src/). */
 function coreModuleNames(reactNativeRoot) {
   const names = new Set();
   for (const folder of ['Libraries', 'src']) {
     for (const file of walk(path.join(reactNativeRoot, folder), (n) => n.endsWith('.js'))) {
-      for (const match of fs.readFileSync(file, 'utf8').matchAll(SPEC)) names.add(match[1]);
+      for (const match of fs.readFileSync(file, 'utf8').matchAll(TURBO_MODULE_LOOKUP)) names.add(match[1]);
     }
   }
   return names;
 }
 
 // A package built with codegen names its modules in the JavaScript specs its codegen config points at;
-// the generated Java spec (not in the package) carries the same name.
+// the generated Java interface (not in the package) carries the same name.
 function codegenModuleNames(packageRoot) {
   const names = new Set();
   let config;
@@ -114,7 +114,7 @@ function codegenModuleNames(packageRoot) {
   if (!config?.jsSrcsDir) return names;
   const specs = walk(path.join(packageRoot, config.jsSrcsDir), (n) => /\.(js|ts|tsx)$/.test(n));
   for (const file of specs) {
-    for (const match of fs.readFileSync(file, 'utf8').matchAll(SPEC)) names.add(match[1]);
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(TURBO_MODULE_LOOKUP)) names.add(match[1]);
   }
   return names;
 }
