@@ -88,7 +88,8 @@ function walk(dir, accept, out = []) {
   return out;
 }
 
-const TURBO_MODULE_LOOKUP = /TurboModuleRegistry\.(?:get|getEnforcing)\s*<[^>]*>\s*\(\s*['"]([A-Za-z_$][\w$]*)['"]/g;
+const TURBO_MODULE_LOOKUP =
+  /TurboModuleRegistry\.(?:get|getEnforcing)\s*<[^>]*>\s*\(\s*['"]([A-Za-z_$][\w$]*)['"]/g;
 
 /** The module names react-native declares in its own JavaScript specs (Libraries/ and src/). */
 function coreModuleNames(reactNativeRoot) {
