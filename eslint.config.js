@@ -34,6 +34,7 @@ const planZones = [
 const vendorSdks = [
   '@react-native-async-storage/async-storage',
   'expo-application',
+  'expo-clipboard',
   'expo-device',
   'expo-haptics',
   'expo-image',

@@ -197,3 +197,101 @@ describe('Home tab without the services', () => {
     expect(await page.getByTestId('custom-error').count()).toBe(0);
   });
 });
+
+describe('What the Home tab tells beside the verdict', () => {
+  const S23_LATEST = 'S911BXXU7CYD1/S911BOXM7CYD1/S911BXXU7CYD1';
+
+  test('what the s24 and s23 builds mean, and nothing for a latest build outside the scheme', async () => {
+    const s24 = await openHome('s24');
+    await s24.getByTestId('info-build-meaning').waitFor();
+    expect(await text(s24, 'info-build-meaning')).toBe(
+      'Security update · December 2024 · Bootloader revision 3',
+    );
+    await s24.getByTestId('status-row').waitFor();
+    expect(await s24.getByTestId('new-update-card').count()).toBe(0);
+
+    const s23 = await openHome('s23');
+    await s23.getByTestId('new-update-card').waitFor();
+    expect(await text(s23, 'info-build-meaning')).toBe('Feature update · March 2025 · Bootloader revision 7');
+    expect(await text(s23, 'new-update-latest')).toBe(S23_LATEST);
+    expect(await text(s23, 'new-update-meaning')).toBe('Feature update · April 2025 · Bootloader revision 7');
+
+    preview.services.addFault({
+      route: '/firmware/BTU/SM-S911B/version.xml',
+      body: '<?xml version="1.0" encoding="UTF-8"?><versioninfo><firmware><version><latest o="15">S911B-PREVIEW-7/S911BOXM7CYD1</latest></version></firmware></versioninfo>',
+    });
+    const outside = await openHome('s23');
+    await outside.getByTestId('new-update-card').waitFor();
+    expect(await text(outside, 'new-update-latest')).toBe('S911B-PREVIEW-7/S911BOXM7CYD1');
+    expect(await outside.getByTestId('new-update-meaning').count()).toBe(0);
+    // The installed build is still explained.
+    expect(await text(outside, 'info-build-meaning')).toBe(
+      'Feature update · March 2025 · Bootloader revision 7',
+    );
+  });
+
+  test('under the status row, when the firmware server last answered; kept when a later check fails', async () => {
+    let answered!: Promise<Response>;
+    const page = await openHome('s24', (p) => {
+      answered = p.waitForResponse((r) => r.url().endsWith('/firmware/EUX/SM-S921B/version.xml'));
+    });
+    expect((await answered).status()).toBe(200);
+    await page.getByTestId('status-checked').waitFor();
+    expect(await text(page, 'status-row-text')).toBe(UP_TO_DATE);
+    expect(await text(page, 'status-checked')).toMatch(/^Last checked (just now|\d+ seconds ago)$/);
+    // It sits under the row, not beside it.
+    const row = (await page.getByTestId('status-row').boundingBox())!;
+    const checked = (await page.getByTestId('status-checked').boundingBox())!;
+    expect(checked.y).toBeGreaterThanOrEqual(row.y + row.height - 1);
+
+    // The next start cannot reach the server: the check says so, and since when the last answer is known.
+    preview.services.addFault({ route: '/firmware/', drop: true });
+    await page.reload();
+    await page.getByTestId('home').waitFor({ timeout: 20_000 });
+    await page.getByTestId('status-row-text').filter({ hasText: 'Could not check for updates' }).waitFor({
+      timeout: 30_000,
+    });
+    expect(await text(page, 'status-checked')).toMatch(/^Last checked (just now|\d+ seconds ago)$/);
+  });
+
+  test('a long press copies a value of the information card and the latest build, with a short note', async () => {
+    const page = await preview.open('?device=s23', { permissions: ['clipboard-read', 'clipboard-write'] });
+    await page.getByTestId('new-update-card').waitFor({ timeout: 20_000 });
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+    const longPress = async (id: string) => {
+      const target = page.getByTestId(id);
+      await target.scrollIntoViewIfNeeded();
+      const box = (await target.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+    };
+
+    await page.evaluate(() => navigator.clipboard.writeText('before'));
+    // A plain click copies nothing.
+    await page.getByTestId('info-android-copy').click();
+    await page.waitForTimeout(300);
+    expect(await clipboard()).toBe('before');
+    expect(await page.getByTestId('copied-note').count()).toBe(0);
+
+    await longPress('info-android-copy');
+    await page.getByTestId('copied-note').waitFor();
+    expect(await text(page, 'copied-note')).toBe('Copied to clipboard');
+    expect(await clipboard()).toBe('15');
+    await page.getByTestId('copied-note').waitFor({ state: 'detached', timeout: 5000 });
+
+    await longPress('info-oneui-copy');
+    await page.getByTestId('copied-note').waitFor();
+    expect(await clipboard()).toBe('7.0 - S911BXXU7CYC8 - BTU');
+
+    await longPress('new-update-copy');
+    await page.waitForFunction(
+      (expected) => navigator.clipboard.readText().then((t) => t === expected),
+      S23_LATEST,
+      { timeout: 5000 },
+    );
+    expect(await clipboard()).toBe(S23_LATEST);
+    expect(await page.getByTestId('custom-error').count()).toBe(0);
+  });
+});

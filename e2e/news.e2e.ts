@@ -181,3 +181,46 @@ describe('News tab', () => {
     await cardTitled(page, 'Third One UI 7 beta build').waitFor();
   });
 });
+
+describe('News kept on the phone', () => {
+  test('with the services stopped, the tab opens with the feed that loaded last, and its age', async () => {
+    const page = await preview.open();
+    await openNews(page);
+    await cardTitled(page, 'Galaxy S23 gets the April security patch').waitFor();
+    const loaded = await titles(page);
+    await page.waitForFunction(() => localStorage.getItem('kestrova.newsFeed.all') !== null);
+    expect(await page.getByTestId('news-kept').count()).toBe(0);
+
+    // Every feed request now loses its connection, as with no network; the page starts again.
+    preview.services.addFault({ route: ALL_FEED, drop: true });
+    preview.services.addFault({ route: ONE_UI_FEED, drop: true });
+    const failed = page.waitForEvent('requestfailed', {
+      predicate: (r) => r.url().endsWith(ALL_FEED),
+      timeout: 30_000,
+    });
+    await page.reload();
+    await openNews(page);
+    await failed;
+    await settle(page);
+    await page.getByTestId('news-kept').waitFor();
+    expect(await page.getByTestId('news-kept-text').innerText()).toMatch(
+      /^Saved copy, loaded (just now|\d+ seconds ago)$/,
+    );
+    expect((await titles(page)).slice(0, loaded.length)).toEqual(loaded);
+    expect(await page.getByTestId('news-spinner').count()).toBe(0);
+    expect(await page.getByTestId('news-load-failed').count()).toBe(0);
+    // The kept cards still open their article in the sheet.
+    await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
+    await page.getByTestId('news-sheet').waitFor();
+    await expect(page.locator('iframe[data-testid="article-frame"]').getAttribute('src')).resolves.toBe(
+      `${preview.url}/news/galaxy-s23-april-security-patch/`,
+    );
+    await page.getByTestId('news-sheet-close').click();
+
+    // Back online, a chip load brings a fresh feed and the line goes.
+    preview.services.clearFaults();
+    await page.getByTestId('news-chip-oneui7').click();
+    await cardTitled(page, 'Third One UI 7 beta build').waitFor();
+    expect(await page.getByTestId('news-kept').count()).toBe(0);
+  });
+});

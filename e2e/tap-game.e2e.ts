@@ -225,8 +225,10 @@ describe('tap game', () => {
     ];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.getByTestId('tap-allowance').filter({ hasText: '98 / 100' }).waitFor();
+    // Both labels, looked for at once: each is drawn for one second only.
+    await page.getByTestId('floating-label').nth(1).waitFor();
     expect(await page.getByTestId('floating-label').count()).toBe(2);
+    await page.getByTestId('tap-allowance').filter({ hasText: '98 / 100' }).waitFor();
     expect(await text(page, 'tap-bar')).toContain('2 XP');
     await page.waitForTimeout(500);
     expect(taps()).toBe(2);

@@ -66,13 +66,27 @@ function bestOf(runs: number, work: () => void): number {
  * first (doubling from `n`) at which one read takes about two milliseconds, so a quadratic reader
  * fails after a large run of about half a second rather than running on.
  */
+/**
+ * `largest` caps the large input. Deep nesting needs it: every level is a live object while the
+ * document is read, and past about a hundred thousand levels the engine's young-generation
+ * collections, which copy what is live, grow faster than the input does; that cost is the
+ * engine's, not the reader's.
+ */
 export function expectLinearTime(
   make: (n: number) => string,
   read: (input: string) => unknown,
   n = 1000,
+  largest = 16_000_000,
 ): void {
   let size = n;
-  while (size < 1_000_000 && bestOf(1, () => read(make(size))) < 2) size *= 2;
+  // Warmed first and measured as the best of three: a cold first read (compiling, a collection)
+  // would stop the doubling early at a size where fixed costs hide the growth.
+  for (let i = 0; i < 3; i++) read(make(size));
+  while (size < 1_000_000 && 32 * size <= largest) {
+    const input = make(size);
+    if (bestOf(3, () => read(input)) >= 2) break;
+    size *= 2;
+  }
   const small = make(size);
   const large = make(16 * size);
   for (let i = 0; i < 3; i++) read(small);

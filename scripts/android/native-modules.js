@@ -88,21 +88,22 @@ function walk(dir, accept, out = []) {
   return out;
 }
 
-const SPEC = /TurboModuleRegistry\.(?:get|getEnforcing)\s*<[^>]*>\s*\(\s*['"]([A-Za-z_$][\w$]*)['"]/g;
+const TURBO_MODULE_LOOKUP =
+  /TurboModuleRegistry\.(?:get|getEnforcing)\s*<[^>]*>\s*\(\s*['"]([A-Za-z_$][\w$]*)['"]/g;
 
 /** The module names react-native declares in its own JavaScript specs (Libraries/ and src/). */
 function coreModuleNames(reactNativeRoot) {
   const names = new Set();
   for (const folder of ['Libraries', 'src']) {
     for (const file of walk(path.join(reactNativeRoot, folder), (n) => n.endsWith('.js'))) {
-      for (const match of fs.readFileSync(file, 'utf8').matchAll(SPEC)) names.add(match[1]);
+      for (const match of fs.readFileSync(file, 'utf8').matchAll(TURBO_MODULE_LOOKUP)) names.add(match[1]);
     }
   }
   return names;
 }
 
 // A package built with codegen names its modules in the JavaScript specs its codegen config points at;
-// the generated Java spec (not in the package) carries the same name.
+// the generated Java interface (not in the package) carries the same name.
 function codegenModuleNames(packageRoot) {
   const names = new Set();
   let config;
@@ -114,22 +115,33 @@ function codegenModuleNames(packageRoot) {
   if (!config?.jsSrcsDir) return names;
   const specs = walk(path.join(packageRoot, config.jsSrcsDir), (n) => /\.(js|ts|tsx)$/.test(n));
   for (const file of specs) {
-    for (const match of fs.readFileSync(file, 'utf8').matchAll(SPEC)) names.add(match[1]);
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(TURBO_MODULE_LOOKUP)) names.add(match[1]);
   }
   return names;
 }
 
 const nativeSource = (name) => name.endsWith('.kt') || name.endsWith('.java');
 
-/** The name an Expo module class declares with Name("…"), or its simple class name without one. */
+/**
+ * The name an Expo module class declares with Name("…") or Name(CONSTANT) (a const val of its file), or
+ * its simple class name without one.
+ */
 function expoModuleName(sourceDir, classifier) {
   const relative = classifier.replace(/\./g, '/');
   for (const root of ['src/main/java', 'src/main/kotlin']) {
     for (const ext of ['.kt', '.java']) {
       const file = path.join(sourceDir, root, relative + ext);
       if (!fs.existsSync(file)) continue;
-      const declared = /\bName\(\s*"([^"]+)"\s*\)/.exec(fs.readFileSync(file, 'utf8'));
-      return { name: declared ? declared[1] : classifier.split('.').pop(), file };
+      const text = fs.readFileSync(file, 'utf8');
+      const declared = /\bName\(\s*"([^"]+)"\s*\)/.exec(text);
+      if (declared) return { name: declared[1], file };
+      // Name(moduleName) with `const val moduleName = "…"` in the same file.
+      const byConstant = /\bName\(\s*([A-Za-z_]\w*)\s*\)/.exec(text);
+      const constant =
+        byConstant &&
+        new RegExp(String.raw`\bconst\s+val\s+${byConstant[1]}\s*(?::\s*String\s*)?=\s*"([^"]+)"`).exec(text);
+      if (constant) return { name: constant[1], file };
+      return { name: classifier.split('.').pop(), file };
     }
   }
   return { name: undefined, file: undefined };

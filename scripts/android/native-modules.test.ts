@@ -80,6 +80,10 @@ describe('providers', () => {
       'class DeviceModule : Module() { Name("XDevice") }',
     );
     write('plain/android/src/main/java/app/y/PlainModule.kt', 'class PlainModule : Module()');
+    write(
+      'clip/android/src/main/java/app/z/ClipModule.kt',
+      'private const val moduleName = "XClipboard"\nclass ClipModule : Module() { Name(moduleName) }',
+    );
     write('udp/android/src/main/java/a/UdpSockets.java', 'public String getName() { return "UdpSockets"; }');
     write('codegen/package.json', JSON.stringify({ codegenConfig: { jsSrcsDir: 'src/specs' } }));
     write(
@@ -101,6 +105,15 @@ describe('providers', () => {
               {
                 sourceDir: path.join(dir, 'device/android'),
                 modules: [{ classifier: 'app.x.DeviceModule', name: null }],
+              },
+            ],
+          },
+          {
+            packageName: 'z-clip',
+            projects: [
+              {
+                sourceDir: path.join(dir, 'clip/android'),
+                modules: [{ classifier: 'app.z.ClipModule', name: null }],
               },
             ],
           },
@@ -136,6 +149,7 @@ describe('providers', () => {
       Vibration: 'react-native',
       NativeDOMCxx: 'react-native',
       XDevice: 'x-device',
+      XClipboard: 'z-clip',
       PlainModule: 'y-plain',
       UdpSockets: 'udp',
       WorkletsModule: 'worklets',

@@ -57,6 +57,19 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly update_check_failed = 'تعذّر التحقق من التحديثات';
   readonly news_load_failed = 'تعذّر تحميل الأخبار.';
   readonly try_again = 'حاول مرة أخرى';
+  readonly security_update = 'تحديث أمني';
+  readonly feature_update = 'تحديث الميزات';
+  bootloader_revision(n: unknown): string {
+    return `مراجعة محمّل الإقلاع ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `آخر تحقق: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `نسخة محفوظة، حُمّلت: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'تم النسخ إلى الحافظة';
+  readonly copy = 'نسخ';
   readonly all = 'الكل';
   readonly open_in_web = 'فتح في المتصفح';
   readonly article = 'المقال';

@@ -57,6 +57,19 @@ export class AppLocalizationsAz implements AppLocalizations {
   readonly update_check_failed = 'Yeniləmələri yoxlamaq mümkün olmadı';
   readonly news_load_failed = 'Xəbərləri yükləmək mümkün olmadı.';
   readonly try_again = 'Yenidən cəhd edin';
+  readonly security_update = 'Təhlükəsizlik yeniləməsi';
+  readonly feature_update = 'Funksiya yeniləməsi';
+  bootloader_revision(n: unknown): string {
+    return `Yükləyici revizyası ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Son yoxlama: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Saxlanmış nüsxə, yüklənib: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Mübadilə buferinə kopyalandı';
+  readonly copy = 'Kopyala';
   readonly all = 'Hamısı';
   readonly open_in_web = 'Brauzerdə aç';
   readonly article = 'Məqalə';

@@ -57,6 +57,19 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly update_check_failed = 'Updates konnten nicht geprüft werden';
   readonly news_load_failed = 'Die Nachrichten konnten nicht geladen werden.';
   readonly try_again = 'Erneut versuchen';
+  readonly security_update = 'Sicherheitsupdate';
+  readonly feature_update = 'Funktionsupdate';
+  bootloader_revision(n: unknown): string {
+    return `Bootloader-Revision ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Zuletzt geprüft: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Gespeicherte Kopie, geladen: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'In die Zwischenablage kopiert';
+  readonly copy = 'Kopieren';
   readonly all = 'Alle';
   readonly open_in_web = 'Im Browser öffnen';
   readonly article = 'Artikel';

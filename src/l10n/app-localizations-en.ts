@@ -56,6 +56,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly update_check_failed = 'Could not check for updates';
   readonly news_load_failed = 'The news could not be loaded.';
   readonly try_again = 'Try again';
+  readonly security_update = 'Security update';
+  readonly feature_update = 'Feature update';
+  bootloader_revision(n: unknown): string {
+    return `Bootloader revision ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Last checked ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Saved copy, loaded ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Copied to clipboard';
+  readonly copy = 'Copy';
   readonly all = 'All';
   readonly open_in_web = 'Open in web';
   readonly article = 'Article';

@@ -57,6 +57,19 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly update_check_failed = 'No se pudo comprobar si hay actualizaciones';
   readonly news_load_failed = 'No se pudieron cargar las noticias.';
   readonly try_again = 'Reintentar';
+  readonly security_update = 'Actualización de seguridad';
+  readonly feature_update = 'Actualización de funciones';
+  bootloader_revision(n: unknown): string {
+    return `Revisión del bootloader ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Última comprobación: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Copia guardada, cargada: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Copiado al portapapeles';
+  readonly copy = 'Copiar';
   readonly all = 'Todo';
   readonly open_in_web = 'Abrir en la web';
   readonly article = 'Artículo';

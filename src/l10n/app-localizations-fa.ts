@@ -57,6 +57,19 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly update_check_failed = 'بررسی به\u200cروزرسانی\u200cها ممکن نشد';
   readonly news_load_failed = 'بارگیری اخبار ممکن نشد.';
   readonly try_again = 'دوباره امتحان کنید';
+  readonly security_update = 'به\u200cروزرسانی امنیتی';
+  readonly feature_update = 'به\u200cروزرسانی ویژگی\u200cها';
+  bootloader_revision(n: unknown): string {
+    return `نسخهٔ بوت\u200cلودر ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `آخرین بررسی: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `نسخهٔ ذخیره\u200cشده، بارگیری: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'در کلیپ\u200cبورد کپی شد';
+  readonly copy = 'کپی';
   readonly all = 'همه';
   readonly open_in_web = 'باز کردن در وب';
   readonly article = 'مقاله';

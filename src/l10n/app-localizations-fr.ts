@@ -57,6 +57,19 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly update_check_failed = 'Impossible de vérifier les mises à jour';
   readonly news_load_failed = 'Impossible de charger les actualités.';
   readonly try_again = 'Réessayer';
+  readonly security_update = 'Mise à jour de sécurité';
+  readonly feature_update = 'Mise à jour des fonctionnalités';
+  bootloader_revision(n: unknown): string {
+    return `Révision du bootloader ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Dernière vérification\u00a0: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Copie enregistrée, chargée\u00a0: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Copié dans le presse-papiers';
+  readonly copy = 'Copier';
   readonly all = 'Tout';
   readonly open_in_web = 'Ouvrir sur le web';
   readonly article = 'Article';

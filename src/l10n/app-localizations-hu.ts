@@ -57,6 +57,19 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly update_check_failed = 'Nem sikerült ellenőrizni a frissítéseket';
   readonly news_load_failed = 'Nem sikerült betölteni a híreket.';
   readonly try_again = 'Próbáld újra';
+  readonly security_update = 'Biztonsági frissítés';
+  readonly feature_update = 'Funkciófrissítés';
+  bootloader_revision(n: unknown): string {
+    return `Rendszerbetöltő-revízió: ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Utoljára ellenőrizve: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Mentett másolat, betöltve: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Vágólapra másolva';
+  readonly copy = 'Másolás';
   readonly all = 'Összes';
   readonly open_in_web = 'Megnyitás a weben';
   readonly article = 'Cikk';

@@ -57,6 +57,19 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly update_check_failed = 'Tidak dapat memeriksa pembaruan';
   readonly news_load_failed = 'Berita tidak dapat dimuat.';
   readonly try_again = 'Coba lagi';
+  readonly security_update = 'Pembaruan keamanan';
+  readonly feature_update = 'Pembaruan fitur';
+  bootloader_revision(n: unknown): string {
+    return `Revisi bootloader ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Terakhir diperiksa ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Salinan tersimpan, dimuat ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Disalin ke papan klip';
+  readonly copy = 'Salin';
   readonly all = 'Semua';
   readonly open_in_web = 'Buka di web';
   readonly article = 'Artikel';

@@ -57,6 +57,19 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly update_check_failed = 'Impossibile verificare gli aggiornamenti';
   readonly news_load_failed = 'Impossibile caricare le notizie.';
   readonly try_again = 'Riprova';
+  readonly security_update = 'Aggiornamento di sicurezza';
+  readonly feature_update = 'Aggiornamento delle funzioni';
+  bootloader_revision(n: unknown): string {
+    return `Revisione del bootloader ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Ultimo controllo: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Copia salvata, caricata ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Copiato negli appunti';
+  readonly copy = 'Copia';
   readonly all = 'Tutti';
   readonly open_in_web = 'Apri sul web';
   readonly article = 'Articolo';

@@ -57,6 +57,19 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly update_check_failed = 'アップデートを確認できませんでした';
   readonly news_load_failed = 'ニュースを読み込めませんでした。';
   readonly try_again = '再試行';
+  readonly security_update = 'セキュリティアップデート';
+  readonly feature_update = '機能アップデート';
+  bootloader_revision(n: unknown): string {
+    return `ブートローダー リビジョン ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `最終確認: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `保存済みのコピー(読み込み: ${String(n)})`;
+  }
+  readonly copied_to_clipboard = 'クリップボードにコピーしました';
+  readonly copy = 'コピー';
   readonly all = 'すべて';
   readonly open_in_web = 'ウェブで開く';
   readonly article = '記事';

@@ -57,6 +57,19 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly update_check_failed = 'আপডেট পরীক্ষা করা যায়নি';
   readonly news_load_failed = 'समाचार लोड गर्न सकिएन।';
   readonly try_again = 'फेरि प्रयास गर्नुहोस्';
+  readonly security_update = 'सुरक्षा अपडेट';
+  readonly feature_update = 'सुविधा अपडेट';
+  bootloader_revision(n: unknown): string {
+    return `बुटलोडर संशोधन ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `अन्तिम जाँच: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `सुरक्षित प्रति, लोड गरिएको: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'क्लिपबोर्डमा प्रतिलिपि गरियो';
+  readonly copy = 'प्रतिलिपि गर्नुहोस्';
   readonly all = 'সব';
   readonly open_in_web = 'ওয়েবে খুলুন';
   readonly article = 'নিবন্ধ';

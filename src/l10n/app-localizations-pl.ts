@@ -58,6 +58,19 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly update_check_failed = 'Nie udało się sprawdzić aktualizacji';
   readonly news_load_failed = 'Nie udało się wczytać wiadomości.';
   readonly try_again = 'Spróbuj ponownie';
+  readonly security_update = 'Aktualizacja zabezpieczeń';
+  readonly feature_update = 'Aktualizacja funkcji';
+  bootloader_revision(n: unknown): string {
+    return `Wersja bootloadera ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Ostatnie sprawdzenie: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Zapisana kopia, wczytana ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Skopiowano do schowka';
+  readonly copy = 'Kopiuj';
   readonly all = 'Wszystkie';
   readonly open_in_web = 'Otwórz w przeglądarce';
   readonly article = 'Artykuł';

@@ -57,6 +57,19 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly update_check_failed = 'Não foi possível verificar atualizações';
   readonly news_load_failed = 'Não foi possível carregar as notícias.';
   readonly try_again = 'Tentar novamente';
+  readonly security_update = 'Atualização de segurança';
+  readonly feature_update = 'Atualização de recursos';
+  bootloader_revision(n: unknown): string {
+    return `Revisão do bootloader ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Última verificação: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Cópia salva, carregada: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Copiado para a área de transferência';
+  readonly copy = 'Copiar';
   readonly all = 'Tudo';
   readonly open_in_web = 'Abrir na web';
   readonly article = 'Artigo';

@@ -57,6 +57,19 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly update_check_failed = 'Не удалось проверить обновления';
   readonly news_load_failed = 'Не удалось загрузить новости.';
   readonly try_again = 'Повторить попытку';
+  readonly security_update = 'Обновление безопасности';
+  readonly feature_update = 'Обновление функций';
+  bootloader_revision(n: unknown): string {
+    return `Версия загрузчика ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Последняя проверка: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Сохранённая копия, загружена ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Скопировано в буфер обмена';
+  readonly copy = 'Копировать';
   readonly all = 'Все';
   readonly open_in_web = 'Открыть в браузере';
   readonly article = 'Статья';

@@ -57,6 +57,19 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly update_check_failed = 'Güncellemeler denetlenemedi';
   readonly news_load_failed = 'Haberler yüklenemedi.';
   readonly try_again = 'Tekrar deneyin';
+  readonly security_update = 'Güvenlik güncellemesi';
+  readonly feature_update = 'Özellik güncellemesi';
+  bootloader_revision(n: unknown): string {
+    return `Önyükleyici revizyonu ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Son denetim: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Kayıtlı kopya, yüklenme: ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Panoya kopyalandı';
+  readonly copy = 'Kopyala';
   readonly all = 'Tümü';
   readonly open_in_web = "Web'de aç";
   readonly article = 'Makale';

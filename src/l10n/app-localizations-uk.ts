@@ -57,6 +57,19 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly update_check_failed = 'Не вдалося перевірити оновлення';
   readonly news_load_failed = 'Не вдалося завантажити новини.';
   readonly try_again = 'Спробувати ще раз';
+  readonly security_update = 'Оновлення безпеки';
+  readonly feature_update = 'Оновлення функцій';
+  bootloader_revision(n: unknown): string {
+    return `Версія завантажувача ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Остання перевірка: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Збережена копія, завантажена ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Скопійовано в буфер обміну';
+  readonly copy = 'Копіювати';
   readonly all = 'Усі';
   readonly open_in_web = 'Відкрити в браузері';
   readonly article = 'Стаття';

@@ -57,6 +57,19 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly update_check_failed = 'Không thể kiểm tra bản cập nhật';
   readonly news_load_failed = 'Không thể tải tin tức.';
   readonly try_again = 'Thử lại';
+  readonly security_update = 'Bản cập nhật bảo mật';
+  readonly feature_update = 'Bản cập nhật tính năng';
+  bootloader_revision(n: unknown): string {
+    return `Phiên bản bootloader ${String(n)}`;
+  }
+  last_checked(n: unknown): string {
+    return `Kiểm tra lần cuối: ${String(n)}`;
+  }
+  saved_copy_loaded(n: unknown): string {
+    return `Bản đã lưu, tải ${String(n)}`;
+  }
+  readonly copied_to_clipboard = 'Đã sao chép vào bộ nhớ tạm';
+  readonly copy = 'Sao chép';
   readonly all = 'Tất cả';
   readonly open_in_web = 'Mở trên web';
   readonly article = 'Bài viết';

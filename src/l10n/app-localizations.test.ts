@@ -18,8 +18,8 @@ beforeAll(() => Promise.all(supportedLanguageCodes.map((code) => loadAppLocaliza
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
-  it('has 57 keys', () => {
-    expect(plainKeys.length + parameterizedKeys.length).toBe(57);
+  it('has 64 keys', () => {
+    expect(plainKeys.length + parameterizedKeys.length).toBe(64);
   });
 
   describe.each(supportedLanguageCodes)('%s', (code) => {
@@ -105,7 +105,7 @@ describe('telling rows', () => {
     expect(lookupAppLocalizations(code)[key]).toBe(expected);
   });
 
-  it('writes each Nepali key in its script: the camera-port, game and news-failure texts in Devanagari, the rest in Bengali', () => {
+  it('writes each Nepali key in its script: the camera-port, game, news-failure, build, last-check, saved-copy and copy texts in Devanagari, the rest in Bengali', () => {
     const devanagariKeys = new Set([
       'changelog',
       'did_you_like_version',
@@ -122,6 +122,13 @@ describe('telling rows', () => {
       'your_device_ranked',
       'news_load_failed',
       'try_again',
+      'security_update',
+      'feature_update',
+      'bootloader_revision',
+      'last_checked',
+      'saved_copy_loaded',
+      'copied_to_clipboard',
+      'copy',
     ]);
     const ne = lookupAppLocalizations('ne');
     // The danda (U+0964/5) is shared punctuation of both scripts.

@@ -45,6 +45,13 @@ export interface AppLocalizations {
   readonly update_check_failed: string;
   readonly news_load_failed: string;
   readonly try_again: string;
+  readonly security_update: string;
+  readonly feature_update: string;
+  bootloader_revision(n: unknown): string;
+  last_checked(n: unknown): string;
+  saved_copy_loaded(n: unknown): string;
+  readonly copied_to_clipboard: string;
+  readonly copy: string;
   readonly all: string;
   readonly open_in_web: string;
   readonly article: string;
@@ -87,6 +94,9 @@ const parameterizedKeySet: Record<ParameterizedKey, true> = {
   min_ago: true,
   sec_ago: true,
   your_device_ranked: true,
+  bootloader_revision: true,
+  last_checked: true,
+  saved_copy_loaded: true,
 };
 const plainKeySet: Record<PlainKey, true> = {
   android14false: true,
@@ -128,6 +138,10 @@ const plainKeySet: Record<PlainKey, true> = {
   update_check_failed: true,
   news_load_failed: true,
   try_again: true,
+  security_update: true,
+  feature_update: true,
+  copied_to_clipboard: true,
+  copy: true,
   all: true,
   open_in_web: true,
   article: true,

@@ -24,6 +24,7 @@ export interface FakeCalls {
   haptics: number;
   orientationLocks: number;
   imageCacheLimit: number | null;
+  copied: string[];
 }
 
 export interface FakeOptions {
@@ -42,6 +43,9 @@ export interface FakeOptions {
   launchPackageFails?: boolean;
   openUrlResult?: boolean;
   reviewAvailable?: boolean;
+  copyFails?: boolean;
+  /** The system shows its own note for a copy. */
+  systemConfirmsCopies?: boolean;
 }
 
 export class FakeAdsControl {
@@ -128,6 +132,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     haptics: 0,
     orientationLocks: 0,
     imageCacheLimit: null,
+    copied: [],
   };
   const adsControl = new FakeAdsControl();
   const prefsStore = memoryPreferences(options.prefs);
@@ -237,5 +242,12 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     locale: { localeName: () => options.locale ?? 'en_US' },
+    clipboard: {
+      setText: async (text) => {
+        if (options.copyFails) throw new Error('clipboard unavailable');
+        calls.copied.push(text);
+      },
+      confirmsCopies: () => options.systemConfirmsCopies ?? false,
+    },
   };
 }

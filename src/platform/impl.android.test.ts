@@ -3,6 +3,7 @@ import { kestrovaDevice } from '../../modules/kestrova-device';
 
 jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
 jest.mock('../../modules/kestrova-device', () => ({ kestrovaDevice: jest.fn() }));
+let mockApiLevel: number | null = 34;
 jest.mock('expo-device', () => ({
   brand: 'samsung',
   manufacturer: 'samsung',
@@ -10,8 +11,12 @@ jest.mock('expo-device', () => ({
   designName: 'e1s',
   isDevice: true,
   osVersion: '14',
-  platformApiLevel: 34,
+  get platformApiLevel() {
+    return mockApiLevel;
+  },
 }));
+const mockSetString = jest.fn<Promise<boolean>, [string]>();
+jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockSetString(text) }));
 jest.mock('expo-intent-launcher', () => ({}));
 jest.mock('react-native-onesignal', () => ({ LogLevel: {}, OneSignal: {} }));
 jest.mock('sp-react-native-in-app-updates', () => ({
@@ -66,6 +71,8 @@ const failures: [string, () => void][] = [
 
 beforeEach(() => {
   moduleDouble.mockReset();
+  mockSetString.mockReset();
+  mockApiLevel = 34;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -114,4 +121,24 @@ it('passes the module answers through', async () => {
   await expect(platform.intents.isPackageInstalled('com.android.settings')).resolves.toBe(true);
   await expect(platform.intents.isPackageInstalled('com.samsung.android.goodlock')).resolves.toBe(false);
   await expect(platform.device.buildRecord()).resolves.toMatchObject({ securityPatch: '2024-05-01' });
+});
+
+describe('clipboard', () => {
+  it('copies through the clipboard module and passes its failure on', async () => {
+    mockSetString.mockResolvedValueOnce(true).mockRejectedValueOnce(failure);
+    const { clipboard } = createPlatform();
+    await expect(clipboard.setText('S921BXXS3AXL1')).resolves.toBeUndefined();
+    expect(mockSetString).toHaveBeenCalledWith('S921BXXS3AXL1');
+    await expect(clipboard.setText('14')).rejects.toBe(failure);
+  });
+
+  it.each([
+    [32, false],
+    [33, true],
+    [35, true],
+    [null, false],
+  ])('at API level %p the system confirms a copy itself: %p', (level, confirms) => {
+    mockApiLevel = level;
+    expect(createPlatform().clipboard.confirmsCopies()).toBe(confirms);
+  });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
+import * as Clipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
 import * as Haptics from 'expo-haptics';
 import * as IntentLauncher from 'expo-intent-launcher';
@@ -149,8 +150,17 @@ export function createPlatform(): Platform {
     haptics: { lightTick: () => void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light) },
     networkTime: { now: (host, port) => queryNetworkTime(defaultUdpTransport, host, port) },
     locale: { localeName: () => getLocales()[0]?.languageTag ?? 'en' },
+    clipboard: {
+      setText: async (text) => {
+        await Clipboard.setStringAsync(text);
+      },
+      // From Android 13 the system shows its own note for every copy; a second one would repeat it.
+      confirmsCopies: () => (Device.platformApiLevel ?? 0) >= ANDROID_13,
+    },
   };
 }
+
+const ANDROID_13 = 33;
 
 const SHOW_ANSWER_MS = 15_000;
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;

@@ -109,6 +109,14 @@ export function createPlatform(): Platform {
       now: () => Promise.reject(new Error('Browsers cannot send UDP')),
     },
     locale: { localeName: () => globalThis.navigator?.language ?? 'en' },
+    clipboard: {
+      setText: async (text) => {
+        const clipboard = globalThis.navigator?.clipboard;
+        if (!clipboard) throw new Error('This page has no clipboard (not a secure origin)');
+        await clipboard.writeText(text);
+      },
+      confirmsCopies: () => false,
+    },
   };
 }
 

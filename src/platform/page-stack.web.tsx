@@ -12,7 +12,6 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageStackComponent, PageStackProps } from './page-stack-props';
-import type { PageParams } from '../frame/screen-context';
 
 type BrowserStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -59,13 +58,13 @@ function BrowserStack({ id, initialRouteName, children, screenOptions }: Browser
 
 const Stack = createNavigatorFactory(BrowserStack)() as {
   Navigator: ComponentType<{ id: undefined; children: ReactNode }>;
-  Screen: ComponentType<{ name: keyof PageParams; component: ComponentType<object> }>;
+  Screen: ComponentType<{ name: string; component: ComponentType<object> }>;
 };
 
 export const PageStack = function PageStack({ pages }: PageStackProps) {
   return (
     <Stack.Navigator id={undefined}>
-      {(Object.keys(pages) as (keyof PageParams)[]).map((name) => (
+      {Object.keys(pages).map((name) => (
         <Stack.Screen key={name} name={name} component={pages[name]!} />
       ))}
     </Stack.Navigator>

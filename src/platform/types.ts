@@ -123,6 +123,13 @@ export interface NetworkTimeFacility {
   now(host: string, port: number): Promise<Date>;
 }
 
+export interface ClipboardFacility {
+  /** Puts the text on the clipboard; rejects when it could not. */
+  setText(text: string): Promise<void>;
+  /** Whether the system itself shows that something was copied (Android 13 and later do). */
+  confirmsCopies(): boolean;
+}
+
 export interface LocaleFacility {
   /** The platform's locale name, e.g. "de_DE" or "de-DE". */
   localeName(): string;
@@ -142,4 +149,5 @@ export interface Platform {
   haptics: HapticsFacility;
   networkTime: NetworkTimeFacility;
   locale: LocaleFacility;
+  clipboard: ClipboardFacility;
 }

@@ -1,7 +1,7 @@
-import { realCameraPortServices, type CameraPortServices } from './camera-port-services';
+import type { CameraPortServices } from './camera-port-services';
+import { CameraPortViewModel } from './camera-port-view-model';
 import type { GcamService } from './gcam-service';
 import { VersionsModel, type VersionLinksModel } from './records';
-import { BaseViewModel } from '../../frame/base-view-model';
 import { makeStore, storeToString } from '../../frame/observable-store';
 import { openReview } from '../../platform/store-requests';
 import { launchQuietly } from '../../platform/url-launcher';
@@ -10,28 +10,14 @@ import type { AppStore } from '../../state/app-store';
 const BASE = 'ApkDetailViewModelBase';
 
 // One version: its like panel, changelog and download links.
-export class ApkDetailViewModelBase extends BaseViewModel {
+export class ApkDetailViewModelBase extends CameraPortViewModel {
   versionsModel: VersionsModel = new VersionsModel();
   showLoad = false;
   versionLinks: VersionLinksModel[] = [];
 
-  gcamService: GcamService | undefined;
-  protected readonly services: CameraPortServices;
-  private started = false;
-
-  constructor(
-    readonly store: AppStore,
-    services?: CameraPortServices,
-  ) {
-    super();
-    this.services = services ?? realCameraPortServices(store);
-  }
-
   async init(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    const service = this.services.gcamService();
-    this.gcamService = service;
+    const service = this.begin();
+    if (!service) return;
     void this.openReview();
     const id = this.versionsModel.id;
     if (id === undefined) return;

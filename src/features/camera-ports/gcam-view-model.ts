@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
-import { realCameraPortServices, type CameraPortServices } from './camera-port-services';
+import type { CameraPortServices } from './camera-port-services';
+import { CameraPortViewModel } from './camera-port-view-model';
 import type { GcamService } from './gcam-service';
 import { openVersionDetail } from './open-version';
 import type { ModdersModel, VersionsModel } from './records';
-import { BaseViewModel } from '../../frame/base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
 import { platform } from '../../platform';
 import type { BuildRecord, DeviceInfoFacility } from '../../platform/types';
@@ -41,7 +41,7 @@ export function isDeviceInfoSource(value: unknown): value is DeviceInfoFacility 
 }
 
 // The camera-port home: registers the phone, then fetches the suggested versions and the modders.
-export class GcamViewModelBase extends BaseViewModel {
+export class GcamViewModelBase extends CameraPortViewModel {
   showLoad = false;
   showEolList = false;
   deviceInfo: DeviceInfoFacility | null = null;
@@ -50,25 +50,11 @@ export class GcamViewModelBase extends BaseViewModel {
   modders: ModdersModel[] = [];
   moddersEol: ModdersModel[] = [];
 
-  gcamService: GcamService | undefined;
-  protected readonly services: CameraPortServices;
-  private started = false;
-
-  constructor(
-    readonly store: AppStore,
-    services?: CameraPortServices,
-  ) {
-    super();
-    this.services = services ?? realCameraPortServices(store);
-  }
-
   // When a step cannot finish (a release text that is not a whole number, a registration answer
   // without an id, a malformed answer) the loading still ends and the screen shows what arrived.
   async init(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    const service = this.services.gcamService();
-    this.gcamService = service;
+    const service = this.begin();
+    if (!service) return;
     this.showLoad = true;
     try {
       await this.getDeviceInfo();

@@ -1,36 +1,22 @@
-import { realCameraPortServices, type CameraPortServices } from './camera-port-services';
+import type { CameraPortServices } from './camera-port-services';
+import { CameraPortViewModel } from './camera-port-view-model';
 import type { GcamService } from './gcam-service';
 import { openVersionDetail } from './open-version';
 import { ModdersModel, type VersionsModel } from './records';
-import { BaseViewModel } from '../../frame/base-view-model';
 import { makeStore, storeToString } from '../../frame/observable-store';
 import type { AppStore } from '../../state/app-store';
 
 const BASE = 'ModdersViewModelBase';
 
 // One modder's versions.
-export class ModdersViewModelBase extends BaseViewModel {
+export class ModdersViewModelBase extends CameraPortViewModel {
   moddersModel: ModdersModel = new ModdersModel();
   showLoad = false;
   versions: VersionsModel[] = [];
 
-  gcamService: GcamService | undefined;
-  protected readonly services: CameraPortServices;
-  private started = false;
-
-  constructor(
-    readonly store: AppStore,
-    services?: CameraPortServices,
-  ) {
-    super();
-    this.services = services ?? realCameraPortServices(store);
-  }
-
   async init(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    const service = this.services.gcamService();
-    this.gcamService = service;
+    const service = this.begin();
+    if (!service) return;
     const id = this.moddersModel.id;
     if (id === undefined) return;
     this.showLoad = true;

@@ -44,6 +44,9 @@ const encode = (text: string, refs: boolean[]) =>
     )
     .join('');
 
+// Deep nesting is timed up to this many characters (see expectLinearTime).
+const DEEP_NESTING_LARGEST = 96_000;
+
 describe('the firmware document reader on generated input', () => {
   test('anything at all: a text or its own error, and Object.prototype untouched', () => {
     fc.assert(
@@ -89,14 +92,19 @@ describe('the firmware document reader on generated input', () => {
       'many sibling elements before latest',
       (n) => repeated('<x a="1"/>', n, '<v>', '<latest>B</latest></v>'),
     ],
-  ])('time linear in the input: %s', (_label, make) => {
-    expectLinearTime(make, (doc) => {
-      try {
-        latestFromDocument(doc);
-      } catch (error) {
-        if (!(error instanceof FirmwareDocumentError)) throw error;
-      }
-    });
+  ])('time linear in the input: %s', (label, make) => {
+    expectLinearTime(
+      make,
+      (doc) => {
+        try {
+          latestFromDocument(doc);
+        } catch (error) {
+          if (!(error instanceof FirmwareDocumentError)) throw error;
+        }
+      },
+      1000,
+      label === 'deep nesting' ? DEEP_NESTING_LARGEST : undefined,
+    );
   });
 });
 

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { DeviceModelGeneric } from './device-model-generic';
 import type { DeviceService } from './device-service';
 import type { MIUIService } from './firmware/firmware-service';
-import { HomeViewModel, type HomeServices } from './home-view-model';
+import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, HomeViewModel, type HomeServices } from './home-view-model';
 import { deferred, flush } from '../../../test/async';
 import type { TapTapService } from '../../api/tap-game/taptap-service';
 import { installPlatform } from '../../platform';
@@ -444,4 +444,86 @@ describe('the re-check button', () => {
       expect(log.filter((l) => l.startsWith('checkLatestRom'))).toEqual([]);
     },
   );
+});
+
+// A started Home on the s24 properties (model SM-S921B, region EUX), its lookup answered by the test.
+async function startedHome(options: FakeOptions = {}) {
+  const fake = loggedPlatform([], options);
+  const { services, answers } = fakeServices([]);
+  const model = new HomeViewModel(appStore, services);
+  const run = model.init();
+  answers.adMode.resolve(false);
+  await run;
+  return { model, answers, fake };
+}
+
+describe('when the firmware server last answered', () => {
+  const T0 = Date.UTC(2025, 2, 1, 9, 0, 0);
+  const HOUR = 3600_000;
+  const stored = (value: object) => ({ prefs: { [FIRMWARE_ANSWERED_KEY]: JSON.stringify(value) } });
+  const now = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(ms);
+
+  test('an answer is kept for the model and region, shown at the next start, and a failed check keeps it', async () => {
+    now(T0);
+    const first = await startedHome();
+    expect(first.model.lastAnswerAt).toBeNull();
+    first.answers.latest.resolve('S921BXXS3AXL1/S921BOXM3AXL1/S921BXXS3AXL1');
+    await flush();
+    expect(first.model.lastAnswerAt).toEqual(new Date(T0));
+    const kept = first.fake.prefsStore.data[FIRMWARE_ANSWERED_KEY];
+    expect(JSON.parse(kept as string)).toEqual({ model: 'SM-S921B', region: 'EUX', at: T0 });
+
+    now(T0 + 3 * HOUR);
+    const next = await startedHome({ prefs: { [FIRMWARE_ANSWERED_KEY]: kept } });
+    expect(next.model.lastAnswerAt).toEqual(new Date(T0));
+    next.answers.latest.resolve(undefined);
+    await flush();
+    expect(next.model.systemLatest).toBe('failed');
+    expect(next.model.lastAnswerAt).toEqual(new Date(T0));
+    expect(next.fake.prefsStore.data[FIRMWARE_ANSWERED_KEY]).toBe(kept);
+  });
+
+  test.each([
+    ['a document the lookup cannot read', new Error('no latest element')],
+    ['no usable status', undefined],
+  ])('%s is no answer', async (_label, failure) => {
+    now(T0);
+    const { model, answers, fake } = await startedHome();
+    if (failure instanceof Error) answers.latest.reject(failure);
+    else answers.latest.resolve(failure);
+    await flush();
+    expect(model.lastAnswerAt).toBeNull();
+    expect(fake.prefsStore.data[FIRMWARE_ANSWERED_KEY]).toBeUndefined();
+  });
+
+  test.each([
+    ['another model', stored({ model: 'SM-S911B', region: 'EUX', at: T0 })],
+    ['another region', stored({ model: 'SM-S921B', region: 'BTU', at: T0 })],
+    ['a time ahead of the clock', stored({ model: 'SM-S921B', region: 'EUX', at: T0 + HOUR })],
+    ['a time that is not a number', stored({ model: 'SM-S921B', region: 'EUX', at: String(T0) })],
+    ['a list', stored(['SM-S921B', 'EUX', T0])],
+    ['damaged text', { prefs: { [FIRMWARE_ANSWERED_KEY]: '{"model":"SM-S921B",' } }],
+    ['a number', { prefs: { [FIRMWARE_ANSWERED_KEY]: T0 } }],
+  ])('a stored answer time for %s is not shown', async (_label, options) => {
+    now(T0);
+    const { model } = await startedHome(options);
+    expect(model.lastAnswerAt).toBeNull();
+  });
+});
+
+describe('copying a shown value', () => {
+  test.each([
+    ['a value, trimmed', ' S921BXXS3AXL1 \n', {}, true, ['S921BXXS3AXL1'], true],
+    ['an empty value', '', {}, false, [], false],
+    ['a blank value', ' \t', {}, false, [], false],
+    ['a clipboard that fails', '14', { copyFails: true }, false, [], false],
+    ['a system that shows its own note', '14', { systemConfirmsCopies: true }, true, ['14'], false],
+  ])('%s', async (_label, value, options: FakeOptions, done, copied, note) => {
+    const { model, fake } = await startedHome(options);
+    await expect(model.copyValue(value)).resolves.toBe(done);
+    expect(fake.calls.copied).toEqual(copied);
+    expect(model.copied).toBe(note);
+    fire(COPIED_NOTE_MS);
+    expect(model.copied).toBe(false);
+  });
 });

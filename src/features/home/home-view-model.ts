@@ -15,12 +15,21 @@ import { parseOneUISerial } from './one-ui-serial';
 import { TapTapService } from '../../api/tap-game/taptap-service';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
+import { tickingClock, type TickingClock } from '../../frame/ticking-clock';
 import { codenameFixer } from '../../lib/codename-fixer';
 import { checkForUpdate, openReview } from '../../platform/store-requests';
 import type { BuildRecord, DeviceInfoFacility, PreferencesStore } from '../../platform/types';
 import type { AppStore } from '../../state/app-store';
 
 const BASE = 'HomeViewModelBase';
+// When the firmware server last answered for this phone's model and region: {model, region, at}.
+export const FIRMWARE_ANSWERED_KEY = 'firmwareAnswered';
+// How long the note that a value was copied stays up.
+export const COPIED_NOTE_MS = 2000;
+// Ages under the status row move on this often while they are shown.
+const CLOCK_TICK_MS = 10_000;
+// A stored answer time this far ahead of the clock was written by a clock that was wrong.
+const CLOCK_SLACK_MS = 60_000;
 
 function textForm(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
@@ -32,6 +41,22 @@ function missing(value: string | null | undefined): boolean {
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// The stored answer time, only when it is for this model and region and not in the future.
+function storedAnswerTime(raw: string | null, model: string, region: string, now: number): Date | null {
+  if (raw === null) return null;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof stored !== 'object' || stored === null) return null;
+  const { model: m, region: r, at } = stored as Record<string, unknown>;
+  if (m !== model || r !== region || typeof at !== 'number' || !Number.isFinite(at)) return null;
+  if (at < 0 || at > now + CLOCK_SLACK_MS) return null;
+  return new Date(at);
 }
 
 // The service objects the start-up makes; tests hand in their own.
@@ -77,8 +102,20 @@ export class HomeViewModelBase extends BaseViewModel {
     { name: `${BASE}.checkUpdateResult`, deep: false },
   );
 
+  // When the firmware server last answered for this model and region, kept across starts.
+  protected readonly answeredAt: IObservableValue<Date | null> = observable.box<Date | null>(null, {
+    name: `${BASE}.lastAnswerAt`,
+    deep: false,
+  });
+  // The short note that a value was copied is up.
+  protected readonly copiedNote: IObservableValue<boolean> = observable.box(false, {
+    name: `${BASE}.copied`,
+  });
+  /** The present moment for the age under the status row. */
+  readonly clock: TickingClock = tickingClock(CLOCK_TICK_MS);
   protected readonly services: HomeServices;
   private stopVerdict: IReactionDisposer | undefined;
+  private copiedTimer: ReturnType<typeof setTimeout> | undefined;
   // The press of the re-check button under way; a second press joins it.
   private recheck: Promise<void> | undefined;
   // While the button's pause runs, the status row keeps its progress bar whatever the verdict.
@@ -96,6 +133,14 @@ export class HomeViewModelBase extends BaseViewModel {
 
   get checkUpdateResult(): LookupState {
     return this.lookup.get();
+  }
+
+  get lastAnswerAt(): Date | null {
+    return this.answeredAt.get();
+  }
+
+  get copied(): boolean {
+    return this.copiedNote.get();
   }
 
   async init(): Promise<void> {
@@ -143,6 +188,9 @@ export class HomeViewModelBase extends BaseViewModel {
     await this.getDeviceInfo();
     await this.getProps();
 
+    const answered = this.prefs.getString(FIRMWARE_ANSWERED_KEY);
+    const since = storedAnswerTime(answered, this.answerModel(), this.answerRegion(), Date.now());
+    runInAction(() => this.answeredAt.set(since));
     this.startFirmwareLookup();
     this.startDeviceSearch();
     this.startEligibility(
@@ -172,12 +220,55 @@ export class HomeViewModelBase extends BaseViewModel {
     const pending = this.checkOneUiLatest();
     this.checkUpdate = pending;
     const settle = (latest: string | null | undefined) => {
-      if (round === this.lookupRound) runInAction(() => this.lookup.set({ settled: true, latest }));
+      if (round !== this.lookupRound) return;
+      runInAction(() => this.lookup.set({ settled: true, latest }));
+      if (typeof latest === 'string') this.recordAnswer();
     };
     return pending.then(settle, (error: unknown) => {
       console.warn('Firmware lookup failed', error);
       settle(undefined);
     });
+  }
+
+  private answerModel(): string {
+    return (this.codename ?? '').trim();
+  }
+
+  private answerRegion(): string {
+    return (this.oneuiRegion ?? '').trim();
+  }
+
+  // The firmware server answered with a document: the status row can say since when it is known.
+  private recordAnswer(): void {
+    const at = Date.now();
+    runInAction(() => this.answeredAt.set(new Date(at)));
+    const stored = JSON.stringify({ model: this.answerModel(), region: this.answerRegion(), at });
+    this.prefs
+      .setString(FIRMWARE_ANSWERED_KEY, stored)
+      .catch((error: unknown) => console.warn('Answer time not stored', error));
+  }
+
+  /**
+   * Puts a shown value on the clipboard, trimmed; an empty one is not copied. The short note says so
+   * unless the system shows its own. True when the value was copied.
+   */
+  async copyValue(text: string): Promise<boolean> {
+    const value = text.trim();
+    if (value === '') return false;
+    const clipboard = platform().clipboard;
+    try {
+      await clipboard.setText(value);
+    } catch (error) {
+      // No note: a copy that failed must not read as done.
+      console.warn('Value not copied', error);
+      return false;
+    }
+    if (!clipboard.confirmsCopies()) {
+      clearTimeout(this.copiedTimer);
+      runInAction(() => this.copiedNote.set(true));
+      this.copiedTimer = setTimeout(() => runInAction(() => this.copiedNote.set(false)), COPIED_NOTE_MS);
+    }
+    return true;
   }
 
   private startDeviceSearch(): void {
@@ -245,6 +336,7 @@ export class HomeViewModelBase extends BaseViewModel {
   dispose(): void {
     this.stopVerdict?.();
     this.stopVerdict = undefined;
+    clearTimeout(this.copiedTimer);
   }
 
   /** The verdict for the current lookup state; the model applies it whenever it changes. */

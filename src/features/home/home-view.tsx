@@ -127,6 +127,7 @@ function HomePage({ context, model, texts, theme }: PageProps) {
                 texts={texts}
                 theme={theme}
                 verdict={model.checkUpdate ? model.firmwareVerdict() : 'pending'}
+                onCopy={(value) => void model.copyValue(value)}
               />
             )}
           </Region>
@@ -135,9 +136,37 @@ function HomePage({ context, model, texts, theme }: PageProps) {
           <View style={{ height: END_SPACE }} />
         </ScrollView>
       </View>
+      <Region name="home-copied">
+        {() =>
+          model.copied ? (
+            <View
+              style={[copiedStyles.note, { bottom: END_SPACE + metrics.bottomInset }]}
+              pointerEvents="none"
+            >
+              <Text style={copiedStyles.text} accessibilityLiveRegion="polite" testID="copied-note">
+                {texts.copied_to_clipboard}
+              </Text>
+            </View>
+          ) : null
+        }
+      </Region>
     </View>
   );
 }
+
+// The short note that a value was copied, over the bottom of the page.
+const copiedStyles = StyleSheet.create({
+  note: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  text: {
+    color: '#ffffff',
+    backgroundColor: 'rgba(32, 33, 36, 0.92)',
+    fontSize: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+});
 
 export function settingsIconStyle(screenWidth: number) {
   const side = screenWidth * (screenWidth > 600 ? 0.03 : 0.044);

@@ -4,9 +4,17 @@ import { ArticleWebViewController } from './article-web-view-controller';
 import { getConfig } from '../../config';
 import { platform } from '../../platform';
 import { type Feed, fetchFeed } from './feed/feed-reader';
+import { KeptFeeds } from './kept-feeds';
 import { newsFeeds, newsFeedUrl } from './news-feeds';
 
 export type FeedSource = (url: string) => Promise<Feed | undefined>;
+
+// The kept copy on screen: when it loaded, and the phone's clock when it was put up (its age is
+// told against that, as the cards' ages are told against one moment).
+export interface KeptShown {
+  savedAt: Date;
+  shownAt: Date;
+}
 
 // State of the News tab. It outlives every redraw (the tab is kept alive); the view observes it.
 export class _NewsViewState {
@@ -17,14 +25,20 @@ export class _NewsViewState {
   readonly _controller = new ArticleWebViewController();
   // The article the sheet is open for; undefined while it is closed.
   openLink: string | undefined = undefined;
+  // Set while the list shows a kept copy rather than a feed loaded now.
+  kept: KeptShown | undefined = undefined;
 
   private fffSettled = false;
   private readonly inFlight = newsFeeds.map(() => 0);
   private started = false;
+  // The chip whose feed (loaded now or kept) the list shows.
+  private shownChip: number | undefined = undefined;
 
   constructor(
     private readonly source: FeedSource = (url) => fetchFeed(url),
     now: Date = new Date(),
+    private readonly keptFeeds: KeptFeeds = new KeptFeeds(() => platform().preferences.open()),
+    private readonly clock: () => Date = () => new Date(),
   ) {
     this.referenceTime = now;
     makeObservable<_NewsViewState, 'fffSettled' | 'inFlight'>(this, {
@@ -32,6 +46,7 @@ export class _NewsViewState {
       selectedFeed: observable,
       referenceTime: observableRef,
       openLink: observable,
+      kept: observableRef,
       fffSettled: observable,
       inFlight: observable,
       showSpinner: computed,
@@ -51,6 +66,8 @@ export class _NewsViewState {
         this.fffSettled = true;
       });
     });
+    // The copy kept from the last run shows until the first load brings a fresh one.
+    void this.showKept(0);
     const { timeServerHost, timeServerPort } = getConfig();
     let query: Promise<Date>;
     try {
@@ -100,9 +117,28 @@ export class _NewsViewState {
     }
     runInAction(() => {
       this.inFlight[chip]--;
-      if (feed && chip === this.selectedFeed) this._feed = feed;
+      if (feed && chip === this.selectedFeed) {
+        this._feed = feed;
+        this.shownChip = chip;
+        this.kept = undefined;
+      }
     });
+    if (feed) void this.keptFeeds.keep(chip, feed, this.clock());
+    // A failed load shows the chip's kept copy if the list holds nothing of this chip yet.
+    else void this.showKept(chip);
     return feed;
+  }
+
+  private async showKept(chip: number): Promise<void> {
+    if (this.shownChip === chip) return;
+    const kept = await this.keptFeeds.read(chip);
+    runInAction(() => {
+      if (!kept || chip !== this.selectedFeed || this.shownChip === chip) return;
+      // Only under its own chip, and never over a feed of that chip loaded meanwhile.
+      this._feed = kept.feed;
+      this.shownChip = chip;
+      this.kept = { savedAt: kept.savedAt, shownAt: this.clock() };
+    });
   }
 
   selectFeed(index: number): Promise<Feed | undefined> {

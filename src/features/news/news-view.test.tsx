@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { setConfigForTests } from '../../config';
 import { installPlatform } from '../../platform';
 import type { Feed, FeedItem } from './feed/feed-reader';
+import { KEPT_FEED_KEYS, keptRecord, readKeptRecord } from './kept-feeds';
 import { NewsView } from './news-view';
 import { failingRegions } from '../../../test/failing-regions';
 import { createFakePlatform } from '../../platform/fake';
@@ -173,6 +174,68 @@ describe('NewsView loading', () => {
     expect(screen.getByTestId('news-chip-all')).toHaveStyle({ borderColor: '#0072dd' });
     expect(screen.getByText('All')).toHaveStyle({ color: '#0072dd' });
     expect(screen.getByText('One UI 7')).toHaveStyle({ color: '#0f141a' });
+  });
+});
+
+describe('NewsView kept feed', () => {
+  const HOUR = 3600_000;
+  // A copy kept by an earlier run, `hoursAgo` before now.
+  const keptFor = (key: string, hoursAgo: number, ...titles: string[]) => ({
+    [key]: keptRecord(feed(...titles.map((t) => item(t))), new Date(Date.now() - hoursAgo * HOUR)),
+  });
+  const keptLine = () => screen.queryByTestId('news-kept-text')?.props.children ?? null;
+  const renderWith = (prefs: Record<string, string>) => {
+    fake = createFakePlatform({ prefs });
+    installPlatform(fake);
+    const controlled = controlledSource();
+    render(<NewsView loadFeed={controlled.source} />);
+    return controlled;
+  };
+
+  it('shows the kept "All" feed with its age at start, until the fresh one arrives and is kept', async () => {
+    const { answer } = renderWith(keptFor(KEPT_FEED_KEYS[0], 3, 'Kept one', 'Kept two'));
+    await act(async () => {});
+    expect(screen.queryByTestId('news-spinner')).toBeNull();
+    expect(titles().map((t) => t[0])).toEqual(['Kept one', 'Kept two']);
+    expect(keptLine()).toBe('Saved copy, loaded 3 hours ago');
+    await answer(0, feed(item('Fresh')));
+    expect(titles().map((t) => t[0])).toEqual(['Fresh']);
+    expect(keptLine()).toBeNull();
+    const stored = readKeptRecord(fake.prefsStore.data[KEPT_FEED_KEYS[0]] as string, new Date());
+    expect(stored?.feed.items.map((i) => i.title)).toEqual(['Fresh']);
+  });
+
+  it.each([
+    ['gives no feed', undefined],
+    ['fails', new Error('offline')],
+  ])('keeps the kept copy when the first load %s', async (_label, failure) => {
+    const { answer } = renderWith(keptFor(KEPT_FEED_KEYS[0], 26, 'Kept one'));
+    await answer(0, failure);
+    expect(screen.getByText('Kept one')).toBeTruthy();
+    expect(keptLine()).toBe('Saved copy, loaded 1 days ago');
+  });
+
+  it("a failed chip load shows that chip's own kept copy; without one the list stays", async () => {
+    const { answer } = renderWith(keptFor(KEPT_FEED_KEYS[1], 2, 'Kept One UI'));
+    await answer(0, feed(item('Fresh All')));
+    fireEvent.press(screen.getByTestId('news-chip-oneui7'));
+    await answer(1, undefined);
+    expect(titles().map((t) => t[0])).toEqual(['Kept One UI']);
+    expect(keptLine()).toBe('Saved copy, loaded 2 hours ago');
+    // "All" has its fresh copy from this run now; its failing load shows that.
+    fireEvent.press(screen.getByTestId('news-chip-all'));
+    await answer(2, undefined);
+    expect(titles().map((t) => t[0])).toEqual(['Fresh All']);
+    expect(keptLine()).toBe('Saved copy, loaded just now');
+  });
+
+  it('a kept copy that is not one is left out: the spinner shows until the first load', async () => {
+    const { answer } = renderWith({ [KEPT_FEED_KEYS[0]]: '{"savedAt":"yesterday","items":[]}' });
+    await act(async () => {});
+    expect(screen.getByTestId('news-spinner')).toBeTruthy();
+    await answer(0, feed(item('Fresh')));
+    expect(screen.getByText('Fresh')).toBeTruthy();
+    expect(keptLine()).toBeNull();
   });
 });
 

@@ -9,10 +9,11 @@ import type { FeedItem } from './feed/feed-reader';
 import { CARD_GAP, NewsCard } from './news-card';
 import { selectedChipColor } from './news-colors';
 import { newsFeeds } from './news-feeds';
-import { type FeedSource, _NewsViewState } from './news-view-state';
+import { type FeedSource, type KeptShown, _NewsViewState } from './news-view-state';
 import { Region } from '../../frame/region';
 import { useAppLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import { convertToAgo } from '../../lib/time-ago';
 import { keyboard } from '../../platform/keyboard';
 import { elevatedStyle } from '../../ui/app-colors';
 import { useInterfaceRtl } from '../../ui/interface-direction';
@@ -29,6 +30,17 @@ const SIDE = 11.7405;
 const END_SPACE = 55;
 
 const keyOf = (item: FeedItem, index: number): string => `${index}:${item.link ?? ''}`;
+
+// "Saved copy, loaded 3 hours ago" while the list shows a kept copy; nothing once a fresh feed is in.
+function keptText(kept: KeptShown | undefined, texts: AppLocalizations): string | undefined {
+  if (!kept) return undefined;
+  try {
+    const age = convertToAgo(kept.savedAt, kept.shownAt, texts);
+    return age === '' ? undefined : texts.saved_copy_loaded(age);
+  } catch {
+    return undefined;
+  }
+}
 
 // In place of the list when no feed could be read yet: what happened and a way to ask again.
 function LoadFailure({
@@ -117,6 +129,21 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
       )}
     </Region>
   );
+  const keptLine = (
+    <Region name="news-kept">
+      {() => {
+        const line = keptText(state.kept, texts);
+        return line === undefined ? null : (
+          <View style={[styles.kept, { backgroundColor: theme.chip.background }]} testID="news-kept">
+            <MaterialIcons name="cloud-off" size={15} color={theme.colors.text} aria-hidden />
+            <Text style={[styles.keptText, { color: theme.colors.text }]} testID="news-kept-text">
+              {line}
+            </Text>
+          </View>
+        );
+      }}
+    </Region>
+  );
 
   // The title sits on the theme colour, darkened as far as white text needs; the gradient into the
   // page colour starts under it.
@@ -138,7 +165,12 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
               extraData={referenceTime}
               keyExtractor={keyOf}
               renderItem={renderItem}
-              ListHeaderComponent={header}
+              ListHeaderComponent={
+                <>
+                  {header}
+                  {keptLine}
+                </>
+              }
               ListEmptyComponent={
                 spinner ? (
                   <View style={styles.spinnerBox}>
@@ -176,6 +208,20 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   chipLabel: { fontSize: 14, fontWeight: '600' },
+  // A pill like the chips', so it reads on the gradient in both themes.
+  kept: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginHorizontal: SIDE,
+    marginTop: -6,
+    marginBottom: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 50,
+  },
+  keptText: { fontSize: 13, flexShrink: 1 },
   spinnerBox: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   failureBox: {
     flex: 1,

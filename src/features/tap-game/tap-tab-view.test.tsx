@@ -202,10 +202,11 @@ describe('touches', () => {
     fireEvent(button, 'responderStart', {
       nativeEvent: { changedTouches: [touch(100, 150), touch(200, 150)], touches: [] },
     });
-    await settle();
-    expect(f.taps).toBe(2);
+    // Read at once: a label is drawn for one second only, which a busy machine can outlast.
     expect(screen.getAllByTestId('floating-label')).toHaveLength(2);
     expect(screen.getAllByText('+1')).toHaveLength(2);
+    await settle();
+    expect(f.taps).toBe(2);
     expect(store.tapTapCoins).toBe(2);
     expect(statusRow().getByTestId('tap-allowance').props.children).toBe('48 / 100');
 

@@ -10,9 +10,11 @@ import type { UserModel } from '../../../api/tap-game/user-model';
 import { Region } from '../../../frame/region';
 import type { ScreenContext } from '../../../frame/screen-context';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { convertToAgo } from '../../../lib/time-ago';
 import { CachedNetworkImage } from '../../../platform/cached-network-image';
 import { elevatedStyle } from '../../../ui/app-colors';
 import { AppSizes } from '../../../ui/app-sizes';
+import { FitOrHide } from '../../../ui/fit-or-hide';
 import { useScaledLines } from '../../../ui/text-scale';
 import type { AppTheme } from '../../../ui/theme';
 import { CHECK_FAILED, isEligible, type SystemLatest } from '../firmware/firmware-verdict';
@@ -71,6 +73,18 @@ export function deviceTop(
               <>
                 {model.unSupportedDevice !== true && (
                   <FirmwareStatusRow latest={model.systemLatest} texts={texts} theme={theme} />
+                )}
+                {model.unSupportedDevice !== true && model.systemLatest !== null && (
+                  <Region name="home-checked">
+                    {() => (
+                      <LastChecked
+                        at={model.lastAnswerAt}
+                        now={model.clock.now()}
+                        texts={texts}
+                        theme={theme}
+                      />
+                    )}
+                  </Region>
                 )}
                 <EligibilityRow
                   testID="oneui7-row"
@@ -229,6 +243,40 @@ function FirmwareStatusRow({
       text={texts.there_is_new_update}
       testID="status-row"
     />
+  );
+}
+
+// Since when the verdict above is known: the firmware server's last answer, told as an age.
+function LastChecked({
+  at,
+  now,
+  texts,
+  theme,
+}: {
+  at: Date | null;
+  now: Date;
+  texts: AppLocalizations;
+  theme: AppTheme;
+}) {
+  const lines = useScaledLines(1);
+  if (!at) return null;
+  let age: string;
+  try {
+    age = convertToAgo(at, now, texts);
+  } catch {
+    return null;
+  }
+  if (age === '') return null;
+  return (
+    <FitOrHide style={styles.checkedRoom} testID="status-checked-room">
+      <Text
+        style={[styles.checkedText, { color: secondaryGrey(theme) }]}
+        numberOfLines={lines}
+        testID="status-checked"
+      >
+        {texts.last_checked(age)}
+      </Text>
+    </FitOrHide>
   );
 }
 

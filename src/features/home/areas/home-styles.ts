@@ -42,6 +42,9 @@ export const styles = StyleSheet.create({
   statusColumn: { flex: 1 },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, columnGap: 6 },
   statusText: { fontSize: 13, fontWeight: '500', flexShrink: 1 },
+  // Under the status row's text, past its icon.
+  checkedRoom: { marginTop: -4, marginBottom: 6 },
+  checkedText: { fontSize: 12, marginStart: 24 },
   checkButton: { alignSelf: 'stretch' },
   checkLabel: { textAlign: 'center' },
   // As high as the row: stretched rather than 100 % high, so the row may grow with its texts.

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { BuildMeaningLine } from './build-meaning';
+import { Copyable } from './copyable';
+import { secondaryGrey } from './home-colors';
 import { styles } from './home-styles';
 import { ThreeInfoBubble } from './three-info-bubble';
 import { Region } from '../../../frame/region';
@@ -27,31 +30,53 @@ export function deviceInfo(model: HomeViewModel, texts: AppLocalizations, theme:
       testID="info-card"
     >
       <Region name="home-info">
-        {() => (
-          <>
-            <ThreeInfoBubble
-              title="One UI Version"
-              value={joinedVersion(model)}
-              icon={require('../../../../assets/icons/miui_version.png')}
-              theme={theme}
-              testID="info-oneui"
-            />
-            <ThreeInfoBubble
-              title="Android"
-              value={model.androidInfo?.release ?? ''}
-              icon={require('../../../../assets/icons/android.png')}
-              theme={theme}
-              testID="info-android"
-            />
-            <ThreeInfoBubble
-              title={texts.security_patch_date}
-              value={securityPatch(model)}
-              icon={require('../../../../assets/icons/security_patch.png')}
-              theme={theme}
-              testID="info-security-patch"
-            />
-          </>
-        )}
+        {() => {
+          const copy = (value: string) => void model.copyValue(value);
+          const oneui = joinedVersion(model);
+          const android = model.androidInfo?.release ?? '';
+          const patch = securityPatch(model);
+          // "null" stands for a record without a date: nothing worth copying.
+          const patchCopy = model.androidInfo?.securityPatch == null ? '' : patch;
+          return (
+            <>
+              <Copyable value={oneui} onCopy={copy} texts={texts} testID="info-oneui-copy">
+                <ThreeInfoBubble
+                  title="One UI Version"
+                  value={oneui}
+                  icon={require('../../../../assets/icons/miui_version.png')}
+                  theme={theme}
+                  testID="info-oneui"
+                  detail={
+                    <BuildMeaningLine
+                      identifier={(model.oneuiVer ?? '').trim()}
+                      texts={texts}
+                      color={secondaryGrey(theme)}
+                      testID="info-build-meaning"
+                    />
+                  }
+                />
+              </Copyable>
+              <Copyable value={android} onCopy={copy} texts={texts} testID="info-android-copy">
+                <ThreeInfoBubble
+                  title="Android"
+                  value={android}
+                  icon={require('../../../../assets/icons/android.png')}
+                  theme={theme}
+                  testID="info-android"
+                />
+              </Copyable>
+              <Copyable value={patchCopy} onCopy={copy} texts={texts} testID="info-security-patch-copy">
+                <ThreeInfoBubble
+                  title={texts.security_patch_date}
+                  value={patch}
+                  icon={require('../../../../assets/icons/security_patch.png')}
+                  theme={theme}
+                  testID="info-security-patch"
+                />
+              </Copyable>
+            </>
+          );
+        }}
       </Region>
     </View>
   );

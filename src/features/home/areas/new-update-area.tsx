@@ -12,14 +12,16 @@ export function NewUpdateArea({
   texts,
   theme,
   verdict,
+  onCopy,
 }: {
   texts: AppLocalizations;
   theme: AppTheme;
   verdict: FirmwareVerdict;
+  onCopy?: (value: string) => void;
 }) {
   if (verdict === 'none' || verdict === 'pending' || verdict === 'failed') return null;
   if (verdict === 'unsupported') return unSupportedDevice(texts, theme);
-  return stableMethod(verdict.card, texts, theme);
+  return stableMethod(verdict.card, texts, theme, onCopy);
 }
 
 // _unSupportedDevice; the view model sets unSupportedDevice with the same verdict.

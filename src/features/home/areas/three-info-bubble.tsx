@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomText, TextStyleType } from '../../../ui/custom-text';
@@ -10,10 +11,12 @@ export interface ThreeInfoBubbleProps {
   icon: ImageSourcePropType;
   theme: AppTheme;
   testID?: string;
+  /** Shown under the value. */
+  detail?: ReactNode;
 }
 
 // An icon in the theme colour beside a small title over its value.
-export function ThreeInfoBubble({ title, value, icon, theme, testID }: ThreeInfoBubbleProps) {
+export function ThreeInfoBubble({ title, value, icon, theme, testID, detail }: ThreeInfoBubbleProps) {
   const valueLines = useScaledLines(3);
   return (
     <View style={styles.row} testID={testID}>
@@ -26,6 +29,7 @@ export function ThreeInfoBubble({ title, value, icon, theme, testID }: ThreeInfo
       <View style={styles.texts}>
         <CustomText text={title} type={TextStyleType.subtitle2} />
         <CustomText text={value} type={TextStyleType.headline2} maxLines={valueLines} />
+        {detail}
       </View>
     </View>
   );

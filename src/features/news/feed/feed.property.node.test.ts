@@ -51,6 +51,9 @@ const FEED_PIECES = [
 
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+// Deep nesting is timed up to this many characters (see expectLinearTime).
+const DEEP_NESTING_LARGEST = 96_000;
+
 describe('the feed reader on generated input', () => {
   test('anything at all: a feed or a FeedError, and Object.prototype untouched', () => {
     fc.assert(
@@ -166,10 +169,12 @@ describe('the feed reader takes time linear in its input', () => {
       'a long attribute list',
       (n) => repeated('a=b ', n, '<rss><channel><item><enclosure ', ' url="x"/></item></channel></rss>'),
     ],
-  ])('%s', (_label, make) => {
+  ])('%s', (label, make) => {
     expectLinearTime(
       make,
       tolerant((s) => parseFeed(s, 'https://news.example/feed/')),
+      1000,
+      label === 'deep nesting' ? DEEP_NESTING_LARGEST : undefined,
     );
   });
 

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { languageOfTexts } from '../../../l10n';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { monthYear } from '../../../lib/month-year';
+import { readBuildNumber, type BuildMeaning } from '../firmware/build-number';
+
+/** "Security update · December 2024 · Bootloader revision 3", in the interface language. */
+export function buildMeaningText(
+  meaning: BuildMeaning,
+  texts: AppLocalizations,
+  languageCode: string,
+): string {
+  const kind = meaning.kind === 'security' ? texts.security_update : texts.feature_update;
+  return [
+    kind,
+    monthYear(meaning.year, meaning.month, languageCode),
+    texts.bootloader_revision(meaning.revision),
+  ].join(' · ');
+}
+
+// What a build identifier means, under it; nothing for one outside the build number scheme.
+export function BuildMeaningLine({
+  identifier,
+  texts,
+  color,
+  style,
+  testID,
+}: {
+  identifier: string | null | undefined;
+  texts: AppLocalizations;
+  color: string;
+  style?: TextStyle;
+  testID: string;
+}) {
+  const meaning = readBuildNumber(identifier);
+  if (!meaning) return null;
+  return (
+    <Text style={[styles.line, { color }, style]} testID={testID}>
+      {buildMeaningText(meaning, texts, languageOfTexts(texts))}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 12, marginTop: 2 },
+});
