@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   describeFindings,
+  hidePreviewNotices,
   keepShot,
   linesWithIconGlyphs,
   runAxe,
@@ -30,10 +31,7 @@ type Scheme = 'light' | 'dark';
 
 // Everything found on one screen, so one run reports every screen at once.
 async function audit(page: Page, where: string, found: string[]): Promise<void> {
-  // The preview's notices (what the phone would show outside the app) pass over the top of the page.
-  await page.waitForFunction(() => !document.querySelector('[data-testid="web-notice"]'), undefined, {
-    timeout: 15_000,
-  });
+  await hidePreviewNotices(page);
   await keepShot(page, where.replace(/[^a-z0-9]+/gi, '-'));
   const report = await runAxe(page);
   if (report.violations.length > 0) found.push(`${where}: axe\n${describeFindings(report.violations)}`);

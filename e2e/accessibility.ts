@@ -291,6 +291,20 @@ export async function textLayoutFaults(
   );
 }
 
+/**
+ * Takes the preview's notices (its stand-ins for what the phone shows outside the app, which come
+ * and go at their own times) off the page for good, so they neither cover nor join what is checked.
+ */
+export async function hidePreviewNotices(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    if (document.getElementById('kestrova-no-notices')) return;
+    const style = document.createElement('style');
+    style.id = 'kestrova-no-notices';
+    style.textContent = '[data-testid="web-notice"] { display: none !important; }';
+    document.head.appendChild(style);
+  });
+}
+
 /** Keeps a picture of the page when KESTROVA_SHOTS_DIR names a folder (outside the repository). */
 export async function keepShot(page: Page, name: string): Promise<void> {
   const dir = process.env.KESTROVA_SHOTS_DIR;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { keepShot, textLayoutFaults } from './accessibility';
+import { hidePreviewNotices, keepShot, textLayoutFaults } from './accessibility';
 import { startPreview, type Preview } from './harness';
 
 // Every screen at the largest font scale a phone offers (200 %), as the preview stands in for it
@@ -24,10 +24,7 @@ const CUT_BY_DESIGN = ['news-card-title', 'news-card-summary'];
 const REVEALED_BY_DRAGGING = ['leaderboard-sheet', 'leaderboard-list'];
 
 async function check(page: Page, where: string, found: string[]): Promise<void> {
-  // The preview's notices (what the phone would show outside the app) pass over the top of the page.
-  await page.waitForFunction(() => !document.querySelector('[data-testid="web-notice"]'), undefined, {
-    timeout: 15_000,
-  });
+  await hidePreviewNotices(page);
   await page.waitForTimeout(300);
   await keepShot(page, where.replace(/[^a-z0-9]+/gi, '-'));
   for (const f of await textLayoutFaults(page, CUT_BY_DESIGN, REVEALED_BY_DRAGGING)) {
