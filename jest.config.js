@@ -28,6 +28,7 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/test/**/*.node.test.ts',
       ],
       transform,
       moduleNameMapper,

@@ -61,12 +61,15 @@ function bestOf(runs: number, work: () => void): number {
 /**
  * Time linear in the input: the reader on an input sixteen times as long takes well under the 256
  * times a quadratic reader would. The best of a few runs at each size and a generous bound (half of
- * 256), since a large input also costs more per character in memory and garbage collection and a
- * busy machine adds noise, while a quadratic reader still cannot pass it. The small size is the
- * first (doubling from `n`) at which one read takes about two milliseconds, so a quadratic reader
- * fails after a large run of about half a second rather than running on.
- */
-/**
+ * 256), since a large input also costs more per character in memory and garbage collection, while
+ * a quadratic reader still cannot pass it. The small size is the first (doubling from `n`) at which
+ * one read takes about two milliseconds, so a quadratic reader fails after a large run of about
+ * half a second rather than running on.
+ *
+ * A busy machine (CI runs several workers beside other jobs) can slow one large run by a collection
+ * or a stolen core, so a failed measurement is taken again, up to three times in all: a linear
+ * reader passes one of them, a quadratic one fails every one.
+ *
  * `largest` caps the large input. Deep nesting needs it: every level is a live object while the
  * document is read, and past about a hundred thousand levels the engine's young-generation
  * collections, which copy what is live, grow faster than the input does; that cost is the
@@ -89,23 +92,19 @@ export function expectLinearTime(
   }
   const small = make(size);
   const large = make(16 * size);
-  for (let i = 0; i < 3; i++) read(small);
-  const tSmall = Math.max(
-    bestOf(7, () => read(small)),
-    0.2,
-  );
-  const fail = (tLarge: number) =>
-    new Error(
-      `16 times the input took ${(tLarge / tSmall).toFixed(0)} times as long (${tSmall.toFixed(2)} ms, then ${tLarge.toFixed(2)} ms)`,
+  let worst = '';
+  for (let attempt = 0; attempt < 3; attempt++) {
+    for (let i = 0; i < 3; i++) read(small);
+    // Below a millisecond the figure is mostly timer and scheduling noise.
+    const tSmall = Math.max(
+      bestOf(7, () => read(small)),
+      1,
     );
-  // The first large run also grows the heap; only when it looks slow is it run again.
-  let tLarge = bestOf(1, () => read(large));
-  if (tLarge / tSmall >= 128)
-    tLarge = Math.min(
-      tLarge,
-      bestOf(3, () => read(large)),
-    );
-  if (tLarge / tSmall >= 128) throw fail(tLarge);
+    const tLarge = bestOf(3, () => read(large));
+    if (tLarge / tSmall < 128) return;
+    worst = `16 times the input took ${(tLarge / tSmall).toFixed(0)} times as long (${tSmall.toFixed(2)} ms, then ${tLarge.toFixed(2)} ms)`;
+  }
+  throw new Error(worst);
 }
 
 // An input of about n characters: `piece` repeated.

@@ -43,12 +43,10 @@ export async function main(store: AppStore = createAppStore()): Promise<StartVal
     p.push
       .requestPermission(true)
       .catch(() => false)
-      .then(() => {
-        store.notificationPermission = true;
-      });
+      .then(() => store.answerNotificationPermission());
   } catch (error) {
     console.warn('Push service did not start', error);
-    store.notificationPermission = true;
+    store.answerNotificationPermission();
   }
 
   const storedColor = prefs.getInt('wcolor');

@@ -40,6 +40,7 @@ export class AppStore {
       tapTapCoins: observable,
       picturesReleased: observable,
       releasePictures: action,
+      answerNotificationPermission: action,
       publishUserProfile: action,
       setCoinsFromRecord: action,
     });
@@ -51,6 +52,10 @@ export class AppStore {
 
   set userProfileGlobal(record: UserModel) {
     this.profile.set(record);
+  }
+
+  answerNotificationPermission(): void {
+    this.notificationPermission = true;
   }
 
   releasePictures(): void {
