@@ -31,6 +31,15 @@ const focused = (page: Page): Promise<string> =>
     return el.getAttribute('data-testid') || (el.textContent || '').trim().slice(0, 40);
   });
 
+async function linkNotices(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      ((globalThis as { __kestrovaNotices?: { kind: string }[] }).__kestrovaNotices || []).filter(
+        (n) => n.kind === 'link',
+      ).length,
+  );
+}
+
 async function pressUntil(page: Page, key: string, id: string, most = 60): Promise<void> {
   for (let i = 0; i < most; i++) {
     if ((await focused(page)) === id) return;
@@ -241,13 +250,23 @@ describe('keyboard only', () => {
       expect(await checked(page, 'color-ff0072dd')).toBe('true');
 
       await pressUntil(page, 'Shift+Tab', 'privacy-row');
+      const linksBefore = await linkNotices(page);
       await page.keyboard.press('Enter');
-      await page.waitForFunction(
-        () =>
-          ((globalThis as { __kestrovaNotices?: { kind: string }[] }).__kestrovaNotices || []).filter(
-            (n) => n.kind === 'link',
-          ).length === 2,
-      );
+      try {
+        await page.waitForFunction(
+          (before) =>
+            ((globalThis as { __kestrovaNotices?: { kind: string }[] }).__kestrovaNotices || []).filter(
+              (n) => n.kind === 'link',
+            ).length > before,
+          linksBefore,
+          { timeout: 10_000 },
+        );
+      } catch (error) {
+        throw new Error(
+          `Enter on the privacy row opened no link (links before: ${linksBefore}, now: ${await linkNotices(page)}, focus: "${await focused(page)}")`,
+          { cause: error },
+        );
+      }
 
       // Leaving the page gives focus back to what opened it.
       await pressUntil(page, 'Shift+Tab', 'settings-back');
