@@ -280,6 +280,30 @@ describe('keyboard only', () => {
   );
 
   test(
+    'focus moved on at once after a dialog closes stays where it was put',
+    async () => {
+      const page = await preview.open('');
+      await settledHome(page);
+      await pressUntil(page, 'Tab', 'settings-button');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('settings').waitFor();
+      await pressUntil(page, 'Tab', 'language-dropdown');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('language-menu').waitFor();
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'language-dropdown',
+      );
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe('privacy-row');
+      // Longer than any closing animation of the dialog.
+      await page.waitForTimeout(800);
+      expect(await focused(page)).toBe('privacy-row');
+    },
+    JOURNEY_MS,
+  );
+
+  test(
     'News: the chips by the arrows; a card opens its sheet, which takes focus and gives it back',
     async () => {
       const page = await preview.open('');

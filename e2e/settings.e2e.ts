@@ -141,6 +141,9 @@ describe('settings', () => {
       return !!root && getComputedStyle(root).direction === 'rtl';
     });
     expect(await storedPref(page, 'language')).toBe('"ar"');
+    // Every label follows the language; the channels' own names stay as they are.
+    expect(await page.getByTestId('social-website').innerText()).toContain('الموقع الإلكتروني');
+    expect(await page.getByTestId('social-telegram').innerText()).toContain('Morrowfen');
   });
 
   test('the system switching to dark recolours the open page', async () => {

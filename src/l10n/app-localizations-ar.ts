@@ -71,6 +71,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly copied_to_clipboard = 'تم النسخ إلى الحافظة';
   readonly copy = 'نسخ';
   readonly all = 'الكل';
+  readonly website = 'الموقع الإلكتروني';
   readonly open_in_web = 'فتح في المتصفح';
   readonly article = 'المقال';
   readonly installed = 'مثبّت';

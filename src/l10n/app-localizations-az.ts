@@ -71,6 +71,7 @@ export class AppLocalizationsAz implements AppLocalizations {
   readonly copied_to_clipboard = 'Mübadilə buferinə kopyalandı';
   readonly copy = 'Kopyala';
   readonly all = 'Hamısı';
+  readonly website = 'Veb sayt';
   readonly open_in_web = 'Brauzerdə aç';
   readonly article = 'Məqalə';
   readonly installed = 'quraşdırılıb';

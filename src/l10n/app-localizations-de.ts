@@ -71,6 +71,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly copied_to_clipboard = 'In die Zwischenablage kopiert';
   readonly copy = 'Kopieren';
   readonly all = 'Alle';
+  readonly website = 'Website';
   readonly open_in_web = 'Im Browser öffnen';
   readonly article = 'Artikel';
   readonly installed = 'installiert';

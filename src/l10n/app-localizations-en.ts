@@ -70,6 +70,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly copied_to_clipboard = 'Copied to clipboard';
   readonly copy = 'Copy';
   readonly all = 'All';
+  readonly website = 'Website';
   readonly open_in_web = 'Open in web';
   readonly article = 'Article';
   readonly installed = 'installed';

@@ -71,6 +71,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly copied_to_clipboard = 'Copiado al portapapeles';
   readonly copy = 'Copiar';
   readonly all = 'Todo';
+  readonly website = 'Sitio web';
   readonly open_in_web = 'Abrir en la web';
   readonly article = 'Artículo';
   readonly installed = 'instalado';

@@ -71,6 +71,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly copied_to_clipboard = 'در کلیپ\u200cبورد کپی شد';
   readonly copy = 'کپی';
   readonly all = 'همه';
+  readonly website = 'وب‌سایت';
   readonly open_in_web = 'باز کردن در وب';
   readonly article = 'مقاله';
   readonly installed = 'نصب‌شده';

@@ -71,6 +71,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly copied_to_clipboard = 'Copié dans le presse-papiers';
   readonly copy = 'Copier';
   readonly all = 'Tout';
+  readonly website = 'Site web';
   readonly open_in_web = 'Ouvrir sur le web';
   readonly article = 'Article';
   readonly installed = 'installé';

@@ -71,6 +71,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly copied_to_clipboard = 'Vágólapra másolva';
   readonly copy = 'Másolás';
   readonly all = 'Összes';
+  readonly website = 'Weboldal';
   readonly open_in_web = 'Megnyitás a weben';
   readonly article = 'Cikk';
   readonly installed = 'telepítve';

@@ -71,6 +71,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly copied_to_clipboard = 'Disalin ke papan klip';
   readonly copy = 'Salin';
   readonly all = 'Semua';
+  readonly website = 'Situs web';
   readonly open_in_web = 'Buka di web';
   readonly article = 'Artikel';
   readonly installed = 'terpasang';

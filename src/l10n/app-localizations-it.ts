@@ -71,6 +71,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly copied_to_clipboard = 'Copiato negli appunti';
   readonly copy = 'Copia';
   readonly all = 'Tutti';
+  readonly website = 'Sito web';
   readonly open_in_web = 'Apri sul web';
   readonly article = 'Articolo';
   readonly installed = 'installato';

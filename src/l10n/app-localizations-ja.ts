@@ -71,6 +71,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly copied_to_clipboard = 'クリップボードにコピーしました';
   readonly copy = 'コピー';
   readonly all = 'すべて';
+  readonly website = 'ウェブサイト';
   readonly open_in_web = 'ウェブで開く';
   readonly article = '記事';
   readonly installed = 'インストール済み';

@@ -71,6 +71,7 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly copied_to_clipboard = 'क्लिपबोर्डमा प्रतिलिपि गरियो';
   readonly copy = 'प्रतिलिपि गर्नुहोस्';
   readonly all = 'সব';
+  readonly website = 'ওয়েবসাইট';
   readonly open_in_web = 'ওয়েবে খুলুন';
   readonly article = 'নিবন্ধ';
   readonly installed = 'ইনস্টল করা';

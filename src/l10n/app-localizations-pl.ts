@@ -72,6 +72,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly copied_to_clipboard = 'Skopiowano do schowka';
   readonly copy = 'Kopiuj';
   readonly all = 'Wszystkie';
+  readonly website = 'Strona internetowa';
   readonly open_in_web = 'Otwórz w przeglądarce';
   readonly article = 'Artykuł';
   readonly installed = 'zainstalowano';

@@ -71,6 +71,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly copied_to_clipboard = 'Copiado para a área de transferência';
   readonly copy = 'Copiar';
   readonly all = 'Tudo';
+  readonly website = 'Site';
   readonly open_in_web = 'Abrir na web';
   readonly article = 'Artigo';
   readonly installed = 'instalado';

@@ -71,6 +71,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly copied_to_clipboard = 'Скопировано в буфер обмена';
   readonly copy = 'Копировать';
   readonly all = 'Все';
+  readonly website = 'Веб-сайт';
   readonly open_in_web = 'Открыть в браузере';
   readonly article = 'Статья';
   readonly installed = 'установлено';

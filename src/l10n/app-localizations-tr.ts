@@ -71,6 +71,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly copied_to_clipboard = 'Panoya kopyalandı';
   readonly copy = 'Kopyala';
   readonly all = 'Tümü';
+  readonly website = 'Web sitesi';
   readonly open_in_web = "Web'de aç";
   readonly article = 'Makale';
   readonly installed = 'yüklü';

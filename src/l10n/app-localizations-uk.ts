@@ -71,6 +71,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly copied_to_clipboard = 'Скопійовано в буфер обміну';
   readonly copy = 'Копіювати';
   readonly all = 'Усі';
+  readonly website = 'Вебсайт';
   readonly open_in_web = 'Відкрити в браузері';
   readonly article = 'Стаття';
   readonly installed = 'встановлено';

@@ -71,6 +71,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly copied_to_clipboard = 'Đã sao chép vào bộ nhớ tạm';
   readonly copy = 'Sao chép';
   readonly all = 'Tất cả';
+  readonly website = 'Trang web';
   readonly open_in_web = 'Mở trên web';
   readonly article = 'Bài viết';
   readonly installed = 'đã cài đặt';

@@ -18,8 +18,8 @@ beforeAll(() => Promise.all(supportedLanguageCodes.map((code) => loadAppLocaliza
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
-  it('has 64 keys', () => {
-    expect(plainKeys.length + parameterizedKeys.length).toBe(64);
+  it('has 65 keys', () => {
+    expect(plainKeys.length + parameterizedKeys.length).toBe(65);
   });
 
   describe.each(supportedLanguageCodes)('%s', (code) => {

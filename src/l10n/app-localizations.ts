@@ -53,6 +53,7 @@ export interface AppLocalizations {
   readonly copied_to_clipboard: string;
   readonly copy: string;
   readonly all: string;
+  readonly website: string;
   readonly open_in_web: string;
   readonly article: string;
   readonly installed: string;
@@ -143,6 +144,7 @@ const plainKeySet: Record<PlainKey, true> = {
   copied_to_clipboard: true,
   copy: true,
   all: true,
+  website: true,
   open_in_web: true,
   article: true,
   installed: true,

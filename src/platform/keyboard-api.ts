@@ -42,4 +42,6 @@ export interface KeyboardFacility {
   popupProps(listId: string | undefined, kind: 'listbox' | 'dialog'): object;
   /** The role of a list of options to pick one from; the phone knows it as a plain list. */
   readonly listboxRole: 'list';
+  /** How a dialog's window leaves, given how it was asked to (see the preview's reason). */
+  closingAnimation(asked: 'none' | 'slide' | 'fade'): 'none' | 'slide' | 'fade';
 }

@@ -23,4 +23,5 @@ export const keyboard: KeyboardFacility = {
   holdBackground: () => () => {},
   popupProps: (): object => ({}),
   listboxRole: 'list',
+  closingAnimation: (asked) => asked,
 };

@@ -166,4 +166,9 @@ export const keyboard: KeyboardFacility = {
 
   // Not a role the toolkit's types list, but the browser's own; the phone's build uses a list.
   listboxRole: 'listbox' as 'list',
+
+  // The browser's modal puts focus back on what opened it only when its closing animation ends; by
+  // then a quick keyboard user has moved on, and focus would jump back. Closed at once, it gives
+  // focus back at the same moment the dialog itself does.
+  closingAnimation: () => 'none',
 };

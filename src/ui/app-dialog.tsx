@@ -47,7 +47,7 @@ export function AppDialog({
     <Modal
       visible={visible}
       transparent
-      animationType={animationType}
+      animationType={visible ? animationType : keyboard.closingAnimation(animationType)}
       onRequestClose={onClose}
       statusBarTranslucent
       aria-label={label}

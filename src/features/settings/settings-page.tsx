@@ -189,7 +189,7 @@ export function SettingsPage() {
               <View style={styles.row}>
                 <SocialItem
                   icon={<MaterialIcons name="link" size={24} color={primary} aria-hidden />}
-                  label="Website"
+                  label={texts.website}
                   url={config.websiteUrl}
                   testID="social-website"
                 />
