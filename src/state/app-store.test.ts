@@ -33,15 +33,15 @@ describe('player record in the app store', () => {
   test('assigning the same record again calls every listener, as a new record does', () => {
     const store = new AppStore();
     const record = new UserModel({ scoreLimit: 100 });
-    store.userProfileGlobal = record;
+    store.publishUserProfile(record);
     const heard: string[] = [];
     const stops = ['a', 'b'].map((name) =>
       listen(store, () => heard.push(name + store.userProfileGlobal.scoreLimit)),
     );
     try {
       record.scoreLimit = 99;
-      store.userProfileGlobal = record;
-      store.userProfileGlobal = new UserModel({ scoreLimit: 98 });
+      store.publishUserProfile(record);
+      store.publishUserProfile(new UserModel({ scoreLimit: 98 }));
       expect(heard).toEqual(['a99', 'b99', 'a98', 'b98']);
       expect(store.userProfileGlobal.scoreLimit).toBe(98);
     } finally {

@@ -151,7 +151,7 @@ describe('tap-game client', () => {
     store = new AppStore();
     store.gameUserId = 'samsung' + Math.random().toString(16).slice(2);
     store.deviceCodename = 'SM-S921';
-    store.userProfileGlobal = new UserModel();
+    store.publishUserProfile(new UserModel());
     store.tapTapCoins = 0;
   });
 

@@ -61,7 +61,7 @@ describe('Home rank chip', () => {
     expect(screen.getByTestId('rank-chip-text').props.children).toMatch(/\?$/);
 
     await act(async () => {
-      store.userProfileGlobal = new UserModel({ codenameRank: 4 });
+      store.publishUserProfile(new UserModel({ codenameRank: 4 }));
     });
     expect(screen.getByTestId('rank-chip-text').props.children).toMatch(/4$/);
 
@@ -72,7 +72,7 @@ describe('Home rank chip', () => {
       },
     });
     await act(async () => {
-      store.userProfileGlobal = unreadable;
+      store.publishUserProfile(unreadable);
     });
     expect(screen.queryByTestId('rank-chip')).toBeNull();
     expect(screen.getAllByTestId('custom-error')).toHaveLength(1);

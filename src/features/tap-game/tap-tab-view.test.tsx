@@ -70,7 +70,7 @@ async function settle() {
 }
 
 async function show(record: Partial<UserModel>, language = 'en') {
-  store.userProfileGlobal = new UserModel(record);
+  store.publishUserProfile(new UserModel(record));
   const texts = await loadAppLocalizations(language);
   render(
     <AppStoreContext.Provider value={store}>

@@ -13,7 +13,7 @@ import { AppStore } from '../../state/app-store';
 
 function setUp(record: Partial<UserModel>, coins = 0) {
   const store = new AppStore();
-  store.userProfileGlobal = new UserModel(record);
+  store.publishUserProfile(new UserModel(record));
   store.tapTapCoins = coins;
   const calls = { taps: 0, haptics: 0 };
   const timers: { run: () => void; ms: number; cleared: boolean }[] = [];
