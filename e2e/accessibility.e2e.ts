@@ -7,6 +7,7 @@ import {
   linesWithIconGlyphs,
   runAxe,
   screenReaderView,
+  throughCameraPortPages,
   unreadableOverBackgrounds,
 } from './accessibility';
 import { startPreview, type Preview } from './harness';
@@ -82,20 +83,7 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
       await settledHome(page);
       await audit(page, at('Home, s23'), found);
 
-      await page.getByTestId('gcam-card').click();
-      await page.getByTestId('modder-list').waitFor({ timeout: 15_000 });
-      await audit(page, at('camera-port home'), found);
-      await page.getByTestId('modder-row').first().click();
-      await page.getByTestId('modder-versions').waitFor({ timeout: 15_000 });
-      await audit(page, at('modder'), found);
-      await page.getByTestId('modders').getByTestId('version-row').first().click();
-      // A version opens under the preview's stand-in for an advertisement, which is not the app's.
-      await page.getByTestId('web-ad-close').click({ timeout: 10_000 });
-      await page.getByTestId('version-links').waitFor({ timeout: 15_000 });
-      await audit(page, at('version'), found);
-      for (const header of ['apk-detail-header-back', 'modders-header-back', 'gcam-header-back']) {
-        await page.getByTestId(header).click();
-      }
+      await throughCameraPortPages(page, (where) => audit(page, at(where), found));
 
       await page.getByTestId('rank-chip').click();
       await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });

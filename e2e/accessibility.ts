@@ -312,3 +312,27 @@ export async function keepShot(page: Page, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`), fullPage: false });
 }
+
+/**
+ * From Home through the camera-port home, a modder and a version, `visit` on each once it has
+ * loaded, then back to Home.
+ */
+export async function throughCameraPortPages(
+  page: Page,
+  visit: (where: string) => Promise<void>,
+): Promise<void> {
+  await page.getByTestId('gcam-card').click();
+  await page.getByTestId('modder-list').waitFor({ timeout: 15_000 });
+  await visit('camera-port home');
+  await page.getByTestId('modder-row').first().click();
+  await page.getByTestId('modder-versions').waitFor({ timeout: 15_000 });
+  await visit('modder');
+  await page.getByTestId('modders').getByTestId('version-row').first().click();
+  // A version opens under the preview's stand-in for an advertisement, which is not the app's.
+  await page.getByTestId('web-ad-close').click({ timeout: 10_000 });
+  await page.getByTestId('version-links').waitFor({ timeout: 15_000 });
+  await visit('version');
+  for (const back of ['apk-detail-header-back', 'modders-header-back', 'gcam-header-back']) {
+    await page.getByTestId(back).click();
+  }
+}

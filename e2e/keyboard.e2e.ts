@@ -31,6 +31,19 @@ const focused = (page: Page): Promise<string> =>
     return el.getAttribute('data-testid') || (el.textContent || '').trim().slice(0, 40);
   });
 
+// Focus lands on this control (some moves take a frame or two).
+async function focusOn(page: Page, id: string): Promise<void> {
+  await page.waitForFunction((want) => document.activeElement?.getAttribute('data-testid') === want, id);
+}
+
+// Home settled, then Settings opened from its button by keyboard.
+async function openSettingsByKeyboard(page: Page): Promise<void> {
+  await settledHome(page);
+  await pressUntil(page, 'Tab', 'settings-button');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('settings').waitFor();
+}
+
 async function linkNotices(page: Page): Promise<number> {
   return page.evaluate(
     () =>
@@ -180,13 +193,8 @@ describe('keyboard only', () => {
     'Settings: focus comes in and goes back; the language list, the colours and the links by keyboard',
     async () => {
       const page = await preview.open('');
-      await settledHome(page);
-      await pressUntil(page, 'Tab', 'settings-button');
-      await page.keyboard.press('Enter');
-      await page.getByTestId('settings').waitFor();
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'settings-back',
-      );
+      await openSettingsByKeyboard(page);
+      await focusOn(page, 'settings-back');
       const reached = await expectEveryControlReached(page);
       expect(reached.filter((id) => id.startsWith('color-'))).toEqual(['color-ff0072dd']);
 
@@ -198,9 +206,7 @@ describe('keyboard only', () => {
       await pressUntil(page, 'Tab', 'language-dropdown');
       await page.keyboard.press('Enter');
       await page.getByTestId('language-menu').waitFor();
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'language-option-en',
-      );
+      await focusOn(page, 'language-option-en');
       expect(await page.getByTestId('language-dropdown').getAttribute('aria-expanded')).toBe('true');
       await page.keyboard.press('ArrowDown');
       expect(await focused(page)).toBe('language-option-es');
@@ -209,27 +215,19 @@ describe('keyboard only', () => {
       expect(await focused(page)).toMatch(/^language-option-/);
       await page.keyboard.press('Escape');
       await page.getByTestId('language-menu').waitFor({ state: 'detached' });
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'language-dropdown',
-      );
+      await focusOn(page, 'language-dropdown');
 
       // Space opens it too; a language is picked with Enter, another with Space.
       await page.keyboard.press(' ');
       await page.getByTestId('language-menu').waitFor();
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'language-option-en',
-      );
+      await focusOn(page, 'language-option-en');
       await page.keyboard.press('ArrowUp');
       expect(await focused(page)).toBe('language-option-de');
       await page.keyboard.press('Enter');
       await page.getByText('Einstellungen', { exact: true }).waitFor();
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'language-dropdown',
-      );
+      await focusOn(page, 'language-dropdown');
       await page.keyboard.press(' ');
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'language-option-de',
-      );
+      await focusOn(page, 'language-option-de');
       await page.keyboard.press('Home');
       expect(await focused(page)).toBe('language-option-ar');
       await page.keyboard.press('End');
@@ -272,9 +270,7 @@ describe('keyboard only', () => {
       await pressUntil(page, 'Shift+Tab', 'settings-back');
       await page.keyboard.press('Enter');
       await page.getByTestId('settings').waitFor({ state: 'detached' });
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'settings-button',
-      );
+      await focusOn(page, 'settings-button');
     },
     JOURNEY_MS,
   );
@@ -283,17 +279,12 @@ describe('keyboard only', () => {
     'focus moved on at once after a dialog closes stays where it was put',
     async () => {
       const page = await preview.open('');
-      await settledHome(page);
-      await pressUntil(page, 'Tab', 'settings-button');
-      await page.keyboard.press('Enter');
-      await page.getByTestId('settings').waitFor();
+      await openSettingsByKeyboard(page);
       await pressUntil(page, 'Tab', 'language-dropdown');
       await page.keyboard.press('Enter');
       await page.getByTestId('language-menu').waitFor();
       await page.keyboard.press('Escape');
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'language-dropdown',
-      );
+      await focusOn(page, 'language-dropdown');
       await page.keyboard.press('Tab');
       expect(await focused(page)).toBe('privacy-row');
       // Longer than any closing animation of the dialog.
@@ -328,9 +319,7 @@ describe('keyboard only', () => {
         await pressUntil(page, 'Tab', 'news-card');
         await page.keyboard.press(open);
         await page.getByTestId('news-sheet').waitFor();
-        await page.waitForFunction(
-          () => document.activeElement?.getAttribute('data-testid') === 'news-open-in-web',
-        );
+        await focusOn(page, 'news-open-in-web');
         if (close === 'Escape') {
           await page.keyboard.press('Enter');
           await waitForNotice(page, 'link');
@@ -341,7 +330,7 @@ describe('keyboard only', () => {
           await page.keyboard.press('Enter');
         }
         await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
-        await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'news-card');
+        await focusOn(page, 'news-card');
       }
     },
     JOURNEY_MS,
@@ -369,9 +358,7 @@ describe('keyboard only', () => {
       await pressUntil(page, 'Tab', 'gcam-card');
       await page.keyboard.press('Enter');
       await page.getByTestId('modder-list').waitFor({ timeout: 15_000 });
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'gcam-header-back',
-      );
+      await focusOn(page, 'gcam-header-back');
       await expectEveryControlReached(page);
       await pressUntil(page, 'Tab', 'eol-toggle');
       await page.keyboard.press(' ');
@@ -388,16 +375,14 @@ describe('keyboard only', () => {
       await pressUntil(page, 'Tab', 'modder-row');
       await page.keyboard.press('Enter');
       await page.getByTestId('modder-versions').waitFor({ timeout: 15_000 });
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'modders-header-back',
-      );
+      await focusOn(page, 'modders-header-back');
       await page.keyboard.press('Enter');
       await page.getByTestId('modders').waitFor({ state: 'detached' });
-      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'modder-row');
+      await focusOn(page, 'modder-row');
       await pressUntil(page, 'Shift+Tab', 'gcam-header-back');
       await page.keyboard.press('Enter');
       await page.getByTestId('gcam').waitFor({ state: 'detached' });
-      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'gcam-card');
+      await focusOn(page, 'gcam-card');
 
       // The tap game: the tap button takes Enter and Space, each one tap off the allowance.
       await pressUntil(page, 'Shift+Tab', 'rank-chip');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { hidePreviewNotices, keepShot, textLayoutFaults } from './accessibility';
+import { hidePreviewNotices, keepShot, textLayoutFaults, throughCameraPortPages } from './accessibility';
 import { startPreview, type Preview } from './harness';
 
 // Every screen at the largest font scale a phone offers (200 %), as the preview stands in for it
@@ -82,20 +82,7 @@ describe.each(runs)('texts read whole, %s at %px scale', (language, scale) => {
       const found: string[] = [];
       const page = await open('?device=s24');
       await page.getByTestId('home').waitFor({ timeout: 20_000 });
-      await page.getByTestId('gcam-card').click();
-      await page.getByTestId('modder-list').waitFor({ timeout: 15_000 });
-      await check(page, at('camera-port home'), found);
-      await page.getByTestId('modder-row').first().click();
-      await page.getByTestId('modder-versions').waitFor({ timeout: 15_000 });
-      await check(page, at('modder'), found);
-      await page.getByTestId('modders').getByTestId('version-row').first().click();
-      // A version opens under the preview's stand-in for an advertisement, which is not the app's.
-      await page.getByTestId('web-ad-close').click({ timeout: 10_000 });
-      await page.getByTestId('version-links').waitFor({ timeout: 15_000 });
-      await check(page, at('version'), found);
-      for (const back of ['apk-detail-header-back', 'modders-header-back', 'gcam-header-back']) {
-        await page.getByTestId(back).click();
-      }
+      await throughCameraPortPages(page, (where) => check(page, at(where), found));
       await page.getByTestId('rank-chip').click();
       await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
       await check(page, at('tap game'), found);
