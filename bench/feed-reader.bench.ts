@@ -3,7 +3,7 @@
 import { XMLParser, type X2jOptions } from 'fast-xml-parser';
 import RssParser from 'rss-parser';
 
-import { parseFeed } from '../src/features/news/feed/feed-reader';
+import { parseFeed } from '../src/features/news/feed/rss';
 
 // fast-xml-parser set up as a feed reader needs it: no entity expansion, values kept as text, CDATA
 // apart from text, only the enclosure's url attribute read. The parse alone, with no mapping.
