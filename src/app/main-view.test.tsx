@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { clearTimers } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
@@ -63,7 +63,8 @@ jest.mock('../features/news/feed/feed-reader', () => ({
 
 let store: AppStore;
 
-async function renderMain() {
+// `ready` is what shows that the hidden tabs have been built and their answers have arrived.
+async function renderMain(ready: () => unknown = () => screen.getByText('Kept story', hidden)) {
   const view = render(
     <AppStoreContext.Provider value={store}>
       <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
@@ -71,11 +72,9 @@ async function renderMain() {
       </MyApp>
     </AppStoreContext.Provider>,
   );
-  // The tabs not on screen are built after the first frame; then their start-up answers arrive.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+  // The tabs not on screen are built after the first frame; then their start-up answers arrive,
+  // later on a busy machine, so the feed's story is waited for rather than a fixed time.
+  await waitFor(ready, { timeout: 10_000 });
   return view;
 }
 
@@ -153,9 +152,8 @@ describe('MainView', () => {
     expect(tab('home')).toBeVisible();
     expect(view.queryByTestId('news', hidden)).toBeNull();
     expect(view.queryByTestId('good-lock', hidden)).toBeNull();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(tab('good-lock')).not.toBeVisible());
     expect(tab('news')).not.toBeVisible();
-    expect(tab('good-lock')).not.toBeVisible();
   });
 
   it('builds a tab at once when it is opened before the first frame is on screen', async () => {
@@ -168,9 +166,8 @@ describe('MainView', () => {
     );
     fireEvent.press(tab('tab-goodlock'));
     expect(tab('good-lock')).toBeVisible();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(tab('news')).not.toBeVisible());
     expect(tab('good-lock')).toBeVisible();
-    expect(tab('news')).not.toBeVisible();
   });
 
   it('redraws on a switch only the two pages whose visibility changes, and nothing inside them', async () => {
@@ -195,7 +192,7 @@ describe('MainView', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     globalThis.__kestrovaCrashRegion = 'news-list';
     try {
-      await renderMain();
+      await renderMain(() => within(tab('news')).getByTestId('custom-error', hidden));
       fireEvent.press(tab('tab-news'));
       expect(within(tab('news')).getByTestId('custom-error', hidden)).toBeVisible();
       fireEvent.press(tab('tab-goodlock'));
