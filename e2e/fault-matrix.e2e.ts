@@ -86,6 +86,13 @@ async function cameraPortsSettled(page: Page): Promise<void> {
 const rowsIn = (page: Page, list: string, row: string) =>
   page.getByTestId('gcam').getByTestId(list).getByTestId(row).count();
 
+// Without a registration the lists are asked for with null values and still arrive.
+async function bothListsArrive(page: Page): Promise<void> {
+  await cameraPortsSettled(page);
+  expect(await rowsIn(page, 'suggested-list', 'version-row')).toBeGreaterThan(0);
+  expect(await rowsIn(page, 'modder-list', 'modder-row')).toBeGreaterThan(0);
+}
+
 async function backTo(page: Page, ...headers: string[]): Promise<void> {
   for (const header of headers) {
     await page.getByTestId(`${header}-header-back`).click();
@@ -228,12 +235,7 @@ const calls: RemoteCall[] = [
     route: '/m1/add-device',
     open: CAMERA_PORTS,
     trigger: openCameraPorts,
-    async failed(page) {
-      // Without a registration the lists are asked for with null values and still arrive.
-      await cameraPortsSettled(page);
-      expect(await rowsIn(page, 'suggested-list', 'version-row')).toBeGreaterThan(0);
-      expect(await rowsIn(page, 'modder-list', 'modder-row')).toBeGreaterThan(0);
-    },
+    failed: bothListsArrive,
     leave: (page) => backTo(page, 'gcam'),
   },
   {
@@ -241,11 +243,7 @@ const calls: RemoteCall[] = [
     route: '/m1/add-user',
     open: CAMERA_PORTS,
     trigger: openCameraPorts,
-    async failed(page) {
-      await cameraPortsSettled(page);
-      expect(await rowsIn(page, 'suggested-list', 'version-row')).toBeGreaterThan(0);
-      expect(await rowsIn(page, 'modder-list', 'modder-row')).toBeGreaterThan(0);
-    },
+    failed: bothListsArrive,
     leave: (page) => backTo(page, 'gcam'),
   },
   {

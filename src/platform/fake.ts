@@ -116,6 +116,18 @@ export type FakePlatform = Platform & {
   resolvePermission: (v: boolean) => void;
 };
 
+// The phone a fake platform stands for unless told otherwise: a real Galaxy S24 on Android 14.
+export const FAKE_PHONE_BUILD: Readonly<BuildRecord> = {
+  brand: 'samsung',
+  manufacturer: 'samsung',
+  model: 'SM-S921B',
+  device: 'e1s',
+  isPhysicalDevice: true,
+  release: '14',
+  sdkInt: 34,
+  securityPatch: '2024-12-01',
+};
+
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const calls: FakeCalls = {
     pushTags: [],
@@ -144,19 +156,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     pixelRatio: 2,
     ...options.metrics,
   };
-  const build =
-    options.build === undefined
-      ? {
-          brand: 'samsung',
-          manufacturer: 'samsung',
-          model: 'SM-S921B',
-          device: 'e1s',
-          isPhysicalDevice: true,
-          release: '14',
-          sdkInt: 34,
-          securityPatch: '2024-12-01',
-        }
-      : options.build;
+  const build = options.build === undefined ? { ...FAKE_PHONE_BUILD } : options.build;
 
   return {
     name: 'fake',

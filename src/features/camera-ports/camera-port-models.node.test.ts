@@ -11,7 +11,12 @@ import { getConfig, setConfigForTests } from '../../config';
 import type { AppNavigation, ScreenContext } from '../../frame/screen-context';
 import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
 import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
+import {
+  createFakePlatform,
+  FAKE_PHONE_BUILD,
+  type FakeOptions,
+  type FakePlatform,
+} from '../../platform/fake';
 import type { BuildRecord } from '../../platform/types';
 import { AppStore } from '../../state/app-store';
 import { InterstitialAdManager } from '../../state/interstitial-ad-manager';
@@ -81,16 +86,7 @@ async function onWire(answers: Record<string, Answer> = {}) {
   return server;
 }
 
-const physical: BuildRecord = {
-  brand: 'samsung',
-  manufacturer: 'samsung',
-  model: 'SM-S921B',
-  device: 'e1s',
-  isPhysicalDevice: true,
-  release: '14',
-  sdkInt: 34,
-  securityPatch: '2024-12-01',
-};
+const physical: BuildRecord = FAKE_PHONE_BUILD;
 
 function phone(options: FakeOptions = {}): FakePlatform {
   const p = createFakePlatform({ build: physical, deviceUniqueId: '4f1c2a9e7b3d5a10', ...options });

@@ -4,7 +4,7 @@ import type { DeviceService } from './device-service';
 import type { MIUIService } from './firmware/firmware-service';
 import { HomeView } from './home-view';
 import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, type HomeServices } from './home-view-model';
-import { flush } from '../../../test/async';
+import { flush, holdLongTimers, type HeldTimers } from '../../../test/async';
 import type { TapTapService } from '../../api/tap-game/taptap-service';
 import { MyApp } from '../../app/my-app';
 import { loadAppLocalizations } from '../../l10n';
@@ -44,7 +44,7 @@ function servicesAnswering(latest: string | undefined): HomeServices {
 }
 
 // Timers of a second and more are held for the test to fire.
-let held: { ms: number; run: () => void }[] = [];
+let timers: HeldTimers;
 let fake: FakePlatform;
 
 async function renderHome({
@@ -84,15 +84,7 @@ async function renderHome({
 const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children ?? null;
 
 beforeEach(() => {
-  held = [];
-  const realSetTimeout = globalThis.setTimeout;
-  jest.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
-    if ((ms ?? 0) >= 1000) {
-      held.push({ ms: ms ?? 0, run });
-      return 0 as unknown as ReturnType<typeof setTimeout>;
-    }
-    return realSetTimeout(run, ms);
-  }) as typeof setTimeout);
+  timers = holdLongTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Date, 'now').mockReturnValue(T0);
 });
@@ -173,9 +165,7 @@ describe('copying a value with a long press', () => {
     await act(async () => fireEvent(screen.getByTestId(target), 'longPress'));
     expect(fake.calls.copied).toEqual([copied]);
     expect(textOf('copied-note')).toBe('Copied to clipboard');
-    await act(async () => {
-      for (const t of held.filter((h) => h.ms === COPIED_NOTE_MS)) t.run();
-    });
+    await act(async () => timers.fire(COPIED_NOTE_MS));
     expect(screen.queryByTestId('copied-note')).toBeNull();
   });
 

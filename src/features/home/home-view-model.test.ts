@@ -4,7 +4,7 @@ import { DeviceModelGeneric } from './device-model-generic';
 import type { DeviceService } from './device-service';
 import type { MIUIService } from './firmware/firmware-service';
 import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, HomeViewModel, type HomeServices } from './home-view-model';
-import { deferred, flush } from '../../../test/async';
+import { deferred, flush, holdLongTimers, type HeldTimers } from '../../../test/async';
 import type { TapTapService } from '../../api/tap-game/taptap-service';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
@@ -70,25 +70,12 @@ function loggedPlatform(log: string[], options: FakeOptions = {}): FakePlatform 
   return fake;
 }
 
-// Timers of a second or more are held here and fired by the test; shorter ones run for real.
-let held: { ms: number; run: () => void }[] = [];
-
-function fire(ms: number) {
-  const due = held.filter((t) => t.ms === ms);
-  held = held.filter((t) => t.ms !== ms);
-  for (const t of due) t.run();
-}
+// Timers of a second or more are held and fired by the test; shorter ones run for real.
+let timers: HeldTimers;
+const fire = (ms: number) => timers.fire(ms);
 
 beforeEach(() => {
-  held = [];
-  const realSetTimeout = globalThis.setTimeout;
-  jest.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
-    if ((ms ?? 0) >= 1000) {
-      held.push({ ms: ms ?? 0, run });
-      return 0 as unknown as ReturnType<typeof setTimeout>;
-    }
-    return realSetTimeout(run, ms);
-  }) as typeof setTimeout);
+  timers = holdLongTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   appStore = new AppStore();
 });
@@ -129,7 +116,7 @@ describe('Home start-up order', () => {
     expect(model.checkUpdate).toBeInstanceOf(Promise);
 
     log.length = 0;
-    expect(held.map((t) => t.ms)).toEqual([1000, 10_000, 5000]);
+    expect(timers.delays()).toEqual([1000, 10_000, 5000]);
     fire(1000);
     expect(log).toEqual(['registerTgUser']);
     fire(5000);
