@@ -119,12 +119,14 @@ describe('camera-port home', () => {
       name: within(row).getByTestId('version-row-name').props.children,
       ago: within(row).queryByTestId('version-row-ago')?.props.children,
       android: within(row).queryByTestId('version-row-android')?.props.children,
+      dot: within(row).queryAllByTestId('version-row-dot').length,
     });
+    // The separator dot stands before every Android part, also one without an age before it.
     expect(rows.map(line)).toEqual([
-      { name: 'Both', ago: '3 hours ago', android: 'Android: 14' },
-      { name: 'No time', ago: undefined, android: 'Android: 15' },
-      { name: 'No Android', ago: '2 days ago', android: undefined },
-      { name: '', ago: undefined, android: undefined },
+      { name: 'Both', ago: '3 hours ago', android: 'Android: 14', dot: 1 },
+      { name: 'No time', ago: undefined, android: 'Android: 15', dot: 1 },
+      { name: 'No Android', ago: '2 days ago', android: undefined, dot: 0 },
+      { name: '', ago: undefined, android: undefined, dot: 0 },
     ]);
     const errors = within(screen.getByTestId('suggested-list')).getAllByTestId('custom-error');
     expect(errors).toHaveLength(1);
