@@ -369,11 +369,11 @@ describe('countdown against the services’ clock', () => {
     expect(resets()).toBe(0);
   });
 
-  test('a renewal date the record cannot read: the failure page in the status row’s place only', async () => {
+  test('a renewal date the record cannot read: the failure page in the countdown’s place only', async () => {
     const { page, player } = await openRegistered();
     preview.services.addFault({
       route: REGISTER,
-      body: JSON.stringify({ ...player, latest_score_reset: 'soon' }),
+      body: JSON.stringify({ ...player, score_limit: 5, latest_score_reset: 'soon' }),
       contentType: 'application/json',
     });
     const again = page.waitForResponse(endsWith(REGISTER));
@@ -383,7 +383,10 @@ describe('countdown against the services’ clock', () => {
     await page.getByTestId('custom-error').waitFor();
     expect(await page.getByTestId('custom-error').count()).toBe(1);
     expect(await text(page, 'custom-error')).toContain('"latest_score_reset" is not a date-time: soon');
-    expect(await page.getByTestId('tap-status-row').count()).toBe(0);
+    // The allowance stays beside it, and the reset button still asks for an advertisement.
+    expect(await page.getByTestId('tap-countdown-place').getByTestId('custom-error').count()).toBe(1);
+    expect(await text(page, 'tap-allowance')).toBe('5 / 100');
+    expect(await page.getByTestId('reset-button').isEnabled()).toBe(true);
     // The rest of the screen works.
     expect(await text(page, 'tap-bar')).toContain(`#${player.codenameRank}`);
     const centre = await buttonCentre(page);

@@ -62,6 +62,33 @@ test('an unreadable answer leaves the rows as they were', async () => {
   jest.restoreAllMocks();
 });
 
+test.each([
+  ['during the pause', 0],
+  ['before the answer', -1],
+])('closing the screen %s: no rows written, no timer left', async (_when, closeAfterMs) => {
+  let answer!: (rows: LeaderboardModel[]) => void;
+  const store = new AppStore();
+  const m = new TapTabViewModel(store, {
+    tapTapService: () =>
+      ({ codenameLeaderboard: () => new Promise((resolve) => (answer = resolve)) }) as unknown as TapTapService,
+    ads: () => ({ showAd: () => Promise.resolve(false) }),
+  });
+  const writes: number[] = [];
+  const stop = autorun(() => writes.push(m.listLeaderBoard.length));
+  m.init();
+  if (closeAfterMs < 0) m.dispose();
+  answer([row(1, 'SM-A')]);
+  await advance(0);
+  if (closeAfterMs >= 0) {
+    await advance(closeAfterMs);
+    m.dispose();
+  }
+  expect(jest.getTimerCount()).toBe(0);
+  await advance(LEADERBOARD_PAUSE_MS);
+  expect(writes).toEqual([0]);
+  stop();
+});
+
 test('closing the screen releases the shared scroll position', () => {
   const m = model([]);
   m.init();

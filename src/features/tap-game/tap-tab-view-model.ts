@@ -11,8 +11,18 @@ import { SheetScrollPosition } from '../../ui/draggable-sheet';
 const BASE = 'TapTabViewModelBase';
 export const LEADERBOARD_PAUSE_MS = 200;
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+// A pause that ends early, without a timer left behind, when the screen closes.
+function delay(ms: number, closed: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (closed.aborted) return resolve();
+    const timer = setTimeout(done, ms);
+    function done() {
+      clearTimeout(timer);
+      closed.removeEventListener('abort', done);
+      resolve();
+    }
+    closed.addEventListener('abort', done);
+  });
 }
 
 export interface TapTabServices {
@@ -41,6 +51,7 @@ export class TapTabViewModelBase extends BaseViewModel {
   private readonly busy = observable.box(false, { name: `${BASE}.resetBusy` });
   protected readonly services: TapTabServices;
   private stopIdle: IReactionDisposer | undefined;
+  private readonly closed = new AbortController();
 
   constructor(
     readonly store: AppStore,
@@ -77,7 +88,10 @@ export class TapTabViewModelBase extends BaseViewModel {
       'getLeaderBoard',
       function* (this: TapTabViewModelBase) {
         const rows = yield* wait(this.tapTapService.codenameLeaderboard());
-        yield* wait(delay(LEADERBOARD_PAUSE_MS));
+        const closed = this.closed.signal;
+        yield* wait(delay(LEADERBOARD_PAUSE_MS, closed));
+        // A screen closed meanwhile keeps its rows: nobody reads them any more.
+        if (closed.aborted) return;
         this.listLeaderBoard.clear();
         this.listLeaderBoard.push(...rows);
       }.bind(this),
@@ -103,6 +117,7 @@ export class TapTabViewModelBase extends BaseViewModel {
   }
 
   dispose(): void {
+    this.closed.abort();
     this.stopIdle?.();
     this.stopIdle = undefined;
     this.scrollController.release();

@@ -119,12 +119,21 @@ describe('status row', () => {
     if ('scoreLimit' in record) expect(row.getByTestId('countdown').props.children).toBe('~5h 00m 00s');
   });
 
-  test('a renewal date the record cannot read fails the status row alone', async () => {
+  test('a renewal date the record cannot read fails the countdown alone; the allowance and the reset stay', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await show({ scoreLimit: 50, latestScoreReset: 'soon', codenameRank: 3 });
-    expect(screen.queryByTestId('tap-status-row')).toBeNull();
+    await show({ scoreLimit: 5, latestScoreReset: 'soon', codenameRank: 3 });
+    const row = within(screen.getByTestId('tap-status-row'));
+    expect(row.getByTestId('tap-allowance').props.children).toBe('5 / 100');
+    const place = within(row.getByTestId('tap-countdown-place'));
+    expect(place.getAllByTestId('custom-error')).toHaveLength(1);
     expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
-    expect(screen.getAllByText(/"latest_score_reset" is not a date-time: soon/).length).toBeGreaterThan(0);
+    expect(place.getAllByText(/"latest_score_reset" is not a date-time: soon/).length).toBeGreaterThan(0);
+    await act(async () => {
+      fireEvent.press(row.getByTestId('reset-button'));
+      await flush(3);
+    });
+    expect(f.showAd).toHaveBeenCalledTimes(1);
+    expect(f.resets).toBe(1);
     expect(screen.getByTestId('tap-button')).toBeTruthy();
     expect(screen.getByText('Your device is ranked #3')).toBeTruthy();
     expect(screen.getByTestId('leaderboard-heading')).toBeTruthy();

@@ -13,6 +13,7 @@ import type { TapWidgetState } from './tap-widget-state';
 import { countdownDeps, TimeUntilNextMultipleWidget } from './time-until-next-multiple-widget';
 import type { UserModel } from '../../api/tap-game/user-model';
 import { BaseView } from '../../frame/base-view';
+import { ErrorBoundary } from '../../frame/error-boundary';
 import { Region } from '../../frame/region';
 import type { ScreenContext } from '../../frame/screen-context';
 import { isRtlLanguage, toolkitLocalizationsFor } from '../../l10n';
@@ -225,12 +226,15 @@ function StatusRow({ user, busy, store, texts, theme, colors, now, onReset }: St
         </Text>
       )}
       {user.latestScoreReset !== undefined && (
-        <View style={styles.countdown}>
-          <TimeUntilNextMultipleWidget
-            latestScoreReset={user.latestScoreReset}
-            deps={() => countdownDeps(store, now)}
-            color={colors.countdown}
-          />
+        <View style={styles.countdown} testID="tap-countdown-place">
+          {/* A renewal time that does not read fails the countdown only: the allowance and the reset stay. */}
+          <ErrorBoundary>
+            <TimeUntilNextMultipleWidget
+              latestScoreReset={user.latestScoreReset}
+              deps={() => countdownDeps(store, now)}
+              color={colors.countdown}
+            />
+          </ErrorBoundary>
         </View>
       )}
       {limit <= RESET_OFFER_LIMIT && (
