@@ -51,6 +51,8 @@ export interface OpenOptions extends BrowserContextOptions {
   beforeLoad?: (page: Page) => void;
   /** A plain script run in the page before any of its own. */
   initScript?: string;
+  /** What the page's content security policy may refuse here (a journey that attacks it); nothing when absent. */
+  allowRefused?: (violation: string) => boolean;
 }
 
 export interface PreviewOptions {
@@ -77,18 +79,35 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   });
   const browser = await launchChromium();
   const contexts: { close(): Promise<void> }[] = [];
+  // What the preview page's content security policy refused: the app itself must pass it.
+  const refused: string[] = [];
 
   return {
     services,
     url: services.url,
     async open(query = '', options = {}) {
-      const { prefs, path: pagePath = '/', beforeLoad, initScript, ...contextOptions } = options;
+      const {
+        prefs,
+        path: pagePath = '/',
+        beforeLoad,
+        initScript,
+        allowRefused,
+        ...contextOptions
+      } = options;
       const context = await browser.newContext({
         viewport: { width: 400, height: 860 },
         locale: 'en-US',
         ...contextOptions,
       });
       contexts.push(context);
+      await context.exposeBinding('__kestrovaRefused', (_source, violation: string) => {
+        if (!allowRefused?.(violation)) refused.push(violation);
+      });
+      await context.addInitScript({
+        content:
+          "if (window.top === window) document.addEventListener('securitypolicyviolation', function (e) {" +
+          " window.__kestrovaRefused(e.effectiveDirective + ' ' + e.blockedURI + ' at ' + e.documentURI); });",
+      });
       if (prefs) {
         // A plain script: functions here are compiled for Node and may reference helpers the page lacks.
         const entries = JSON.stringify(
@@ -111,6 +130,9 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
       for (const c of contexts) await c.close().catch(() => {});
       await browser.close();
       await services.close();
+      if (refused.length > 0) {
+        throw new Error('The preview page refused what the app loads:\n' + [...new Set(refused)].join('\n'));
+      }
     },
   };
 }

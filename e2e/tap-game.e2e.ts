@@ -267,13 +267,15 @@ describe('tap game', () => {
     // Settled: within 2 px of the snap point for 15 frames in a row.
     const settlesAt = async (share: number) => {
       await page.evaluate('window.__still = 0');
+      // A function, not a text: the page's policy refuses text evaluated as script.
       await page.waitForFunction(
-        `(() => {
-          const r = document.querySelector('[data-testid="leaderboard-sheet"]').getBoundingClientRect();
-          window.__still = Math.abs(r.top - ${at(share)}) < 2 ? (window.__still || 0) + 1 : 0;
-          return window.__still >= 15;
-        })()`,
-        undefined,
+        (target: number) => {
+          const w = window as unknown as { __still?: number };
+          const r = document.querySelector('[data-testid="leaderboard-sheet"]')!.getBoundingClientRect();
+          w.__still = Math.abs(r.top - target) < 2 ? (w.__still || 0) + 1 : 0;
+          return w.__still >= 15;
+        },
+        at(share),
         { polling: 'raf', timeout: 5000 },
       );
     };

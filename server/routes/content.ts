@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -131,10 +132,13 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
     } catch {
       return notFound(reply, 'The web preview has not been exported.');
     }
+    const nonce = randomBytes(16).toString('base64');
     return reply
       .type(HTML)
       .header('cache-control', 'no-cache')
-      .send(injectConfig(html, origin(req), ctx.state.sntpPort, ctx.requestTimeLimitMs));
+      .header('content-security-policy', previewPolicy(pictures(req), nonce))
+      .header('x-frame-options', 'DENY')
+      .send(injectConfig(html, origin(req), ctx.state.sntpPort, ctx.requestTimeLimitMs, nonce));
   };
 
   app.get('/', previewPage);
@@ -173,15 +177,37 @@ export function previewConfig(
   };
 }
 
+// What the preview page may load: its own scripts and the configuration given with this answer,
+// pictures from anywhere a feed points, services on its own origin, and in frames web pages only
+// (no data:, blob: or javascript: page). No other site may frame the preview.
+export function previewPolicy(pictureOrigin: string, nonce: string): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'nonce-${nonce}'`,
+    // react-native-web writes its styles into the page as it draws.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' ${pictureOrigin} http: https: data: blob:`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${pictureOrigin}`,
+    'media-src http: https: blob:',
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 export function injectConfig(
   html: string,
   origin: string,
   sntpPort: number,
   requestTimeLimitMs?: number,
+  nonce?: string,
 ): string {
   // "<" escaped so no value can end the script element early.
   const json = JSON.stringify(previewConfig(origin, sntpPort, requestTimeLimitMs)).replace(/</g, '\\u003c');
-  const tag = `<script>window.__KESTROVA_CONFIG__=${json}</script>`;
+  const tag = `<script${nonce === undefined ? '' : ` nonce="${nonce}"`}>window.__KESTROVA_CONFIG__=${json}</script>`;
   const firstScript = html.search(/<script\b/i);
   if (firstScript >= 0) return html.slice(0, firstScript) + tag + html.slice(firstScript);
   const headEnd = html.search(/<\/head>/i);

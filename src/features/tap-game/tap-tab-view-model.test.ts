@@ -70,7 +70,9 @@ test.each([
   const store = new AppStore();
   const m = new TapTabViewModel(store, {
     tapTapService: () =>
-      ({ codenameLeaderboard: () => new Promise((resolve) => (answer = resolve)) }) as unknown as TapTapService,
+      ({
+        codenameLeaderboard: () => new Promise((resolve) => (answer = resolve)),
+      }) as unknown as TapTapService,
     ads: () => ({ showAd: () => Promise.resolve(false) }),
   });
   const writes: number[] = [];
