@@ -61,9 +61,13 @@ export async function launchServices(
       if (key === undefined || attempt >= KEYS.length) throw error;
       const setting = defaults[key];
       if (given[key] !== undefined) {
-        throw new LaunchError(`Port ${port} (${setting.variable}, ${setting.what}) is taken by another program`);
+        throw new LaunchError(
+          `Port ${port} (${setting.variable}, ${setting.what}) is taken by another program`,
+        );
       }
-      log(`Port ${port}, the default of ${setting.what}, is taken: using a free one (${setting.variable} chooses)`);
+      log(
+        `Port ${port}, the default of ${setting.what}, is taken: using a free one (${setting.variable} chooses)`,
+      );
       ports[key] = 0;
     }
   }
