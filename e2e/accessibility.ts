@@ -33,7 +33,8 @@ export interface AxeReport {
 /** Runs axe-core with its default rules (the WCAG A and AA rules and the best practices). */
 export async function runAxe(page: Page): Promise<AxeReport> {
   const present = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
-  if (!present) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script element, which the page's policy refuses.
+  if (!present) await page.evaluate(axeSource);
   // A plain script: compiled functions would bring helpers the page does not have.
   const result = (await page.evaluate(
     `axe.run(document, { resultTypes: ['violations', 'incomplete'] })

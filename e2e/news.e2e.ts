@@ -38,6 +38,9 @@ function cards(page: Page): Promise<CardFacts[]> {
 const titles = async (page: Page) =>
   (await cards(page)).map((c) => (c.texts.length === 4 ? c.texts[1] : c.texts[0]));
 
+// The article frame shows its pages through the services' gate.
+const gated = (link: string) => `${preview.url}/__frame?url=${encodeURIComponent(link)}`;
+
 async function openNews(page: Page): Promise<void> {
   await page.getByTestId('tab-news').click();
   await page.getByTestId('news').waitFor();
@@ -83,7 +86,7 @@ describe('News tab', () => {
     await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
     await page.getByTestId('news-sheet').waitFor();
     const frame = page.locator('iframe[data-testid="article-frame"]');
-    await expect(frame.getAttribute('src')).resolves.toBe(link);
+    await expect(frame.getAttribute('src')).resolves.toBe(gated(link));
     await page
       .frameLocator('iframe[data-testid="article-frame"]')
       .getByText('Galaxy S23 gets the April security patch', { exact: false })
@@ -213,7 +216,7 @@ describe('News kept on the phone', () => {
     await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
     await page.getByTestId('news-sheet').waitFor();
     await expect(page.locator('iframe[data-testid="article-frame"]').getAttribute('src')).resolves.toBe(
-      `${preview.url}/news/galaxy-s23-april-security-patch/`,
+      gated(`${preview.url}/news/galaxy-s23-april-security-patch/`),
     );
     await page.getByTestId('news-sheet-close').click();
 

@@ -12,6 +12,7 @@ import { BODY_TIME_LIMIT_MS, declareTypesStrictly, limitBodyTime } from './guard
 import { registerCatalogue, registerSettings } from './routes/catalogue';
 import { registerContent, registerPictures } from './routes/content';
 import { registerControl } from './routes/control';
+import { registerFrameGate } from './routes/frame-gate';
 import { registerGame } from './routes/game';
 import { type SntpServer, startSntpServer } from './sntp-server';
 import { localDefaults } from '../config/defaults';
@@ -67,6 +68,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     faults,
     state: { adMode: false, port: 0, sntpPort: 0, picturePort: 0 },
     requestTimeLimitMs: options.requestTimeLimitMs,
+    youtubePrefix: process.env.KESTROVA_YOUTUBE_PREFIX || localDefaults.youtubePrefix,
     resetData() {
       reseed(db, now);
       game.forgetTapTimes();
@@ -86,6 +88,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   registerCatalogue(app, ctx);
   registerSettings(app, ctx);
   registerGame(app, ctx);
+  registerFrameGate(app, ctx);
   registerContent(app, ctx);
 
   // Pictures on a listener of their own, under the same fault switches.

@@ -40,7 +40,7 @@ describe('the preview page', () => {
     expect(nonce).toBeDefined();
     expect(html).toContain(`<script nonce="${nonce}">window.__KESTROVA_CONFIG__=`);
     expect(policy).toContain("frame-ancestors 'none'");
-    expect(policy).toContain('frame-src http: https:');
+    expect(policy).toContain(`frame-src ${services.url}/__frame;`);
     expect(policy).toContain("object-src 'none'");
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
     expect(res.headers.get('x-frame-options')).toBe('DENY');

@@ -38,7 +38,7 @@ function takenPort(error: unknown): number | undefined {
 // another program holds gives way to a free port (said in `log`); a port the environment names
 // must be had, or the start stops saying which port and which variable.
 export async function launchServices(
-  env: NodeJS.ProcessEnv,
+  env: Record<string, string | undefined>,
   defaults: LaunchDefaults,
   log: (line: string) => void,
 ): Promise<RunningServices> {

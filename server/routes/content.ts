@@ -8,6 +8,7 @@ import { sendFileBody } from '../compression';
 import type { ServiceContext } from '../context';
 import { articlePage, errorPage, firmwareDocument, htmlPage, newsFeed, escapeXml } from '../documents';
 import { originOf, pictureOriginOf } from '../origin';
+import { FRAME_GATE_PATH } from './frame-gate';
 import { seedFirmware } from '../seed/firmware';
 import { seedArticles } from '../seed/news';
 import { contentTypeOf, isContentNamed, resolveInside } from '../static-files';
@@ -58,6 +59,7 @@ const servicePrefixes = [
   '/social/',
   '/downloads/',
   '/__control',
+  FRAME_GATE_PATH,
 ];
 
 export function registerContent(app: FastifyInstance, ctx: ServiceContext): void {
@@ -136,7 +138,7 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
     return reply
       .type(HTML)
       .header('cache-control', 'no-cache')
-      .header('content-security-policy', previewPolicy(pictures(req), nonce))
+      .header('content-security-policy', previewPolicy(origin(req), pictures(req), nonce))
       .header('x-frame-options', 'DENY')
       .send(injectConfig(html, origin(req), ctx.state.sntpPort, ctx.requestTimeLimitMs, nonce));
   };
@@ -178,9 +180,10 @@ export function previewConfig(
 }
 
 // What the preview page may load: its own scripts and the configuration given with this answer,
-// pictures from anywhere a feed points, services on its own origin, and in frames web pages only
-// (no data:, blob: or javascript: page). No other site may frame the preview.
-export function previewPolicy(pictureOrigin: string, nonce: string): string {
+// pictures from anywhere a feed points, services on its own origin, and in its frame only what the
+// frame gate checked and serves: a navigation inside the frame that does not go through the gate is
+// refused by the browser. No other site may frame the preview.
+export function previewPolicy(origin: string, pictureOrigin: string, nonce: string): string {
   return [
     "default-src 'self'",
     `script-src 'self' 'nonce-${nonce}'`,
@@ -190,7 +193,7 @@ export function previewPolicy(pictureOrigin: string, nonce: string): string {
     "font-src 'self' data:",
     `connect-src 'self' ${pictureOrigin}`,
     'media-src http: https: blob:',
-    'frame-src http: https:',
+    `frame-src ${origin}${FRAME_GATE_PATH}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
