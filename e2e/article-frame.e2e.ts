@@ -153,7 +153,8 @@ describe('the article frame in the preview', () => {
         gateAnswers.push({ url: at.searchParams.get('url') ?? '', status: r.status() });
     });
     const article = await openArticle(page, 'Leaving');
-    await article.getByRole('heading', { name: 'Leaving' }).waitFor();
+    // A page that leaves by script may be gone before its heading could be read.
+    if (!byScript) await article.getByRole('heading', { name: 'Leaving' }).waitFor();
     return { page, article, video, blocked, gateAnswers };
   }
 
@@ -164,7 +165,8 @@ describe('the article frame in the preview', () => {
         .replace('http://127.0.0.1:1', site.url)
         .replace('HTTP://127.0.0.1:1', site.url.toUpperCase());
       const { article, video, gateAnswers } = await openLeaving(to, false);
-      await article.locator('#go').click();
+      // Dispatched in the page: the sheet's drag area keeps a pointer from landing inside the frame here.
+      await article.locator('#go').dispatchEvent('click', { button: 0 });
       await until('the gate to answer the link', () => gateAnswers.some((g) => g.url === new URL(to).href));
       expect(gateAnswers.find((g) => g.url === new URL(to).href)?.status).toBe(ok ? 200 : 403);
       if (ok) await article.getByRole('heading', { name: /^Page \/page\// }).waitFor();

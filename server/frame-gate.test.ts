@@ -1,9 +1,9 @@
 import type { RunningServices } from './app';
 import { startTemp } from './testing';
-import { frameAddresses, framesPage, plainPage } from '../test/article-frames';
-import { wireServer } from '../test/wire-server';
 import { isArticleAddressAllowed } from '../src/lib/article-address';
 import { frameVerdictScript } from '../src/lib/frame-guard';
+import { frameAddresses, framesPage, plainPage } from '../test/article-frames';
+import { wireServer } from '../test/wire-server';
 
 let services: RunningServices & { dir: string };
 let site: Awaited<ReturnType<typeof wireServer>>;
