@@ -3,6 +3,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 import { previewOptionsFrom } from './profiles';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
+import { webBackground } from './web-background';
 import { webAdOverlay } from './web-ad-overlay';
 import { recordNotice } from './web-notices';
 
@@ -26,6 +27,7 @@ export function createPlatform(): Platform {
     new URLSearchParams(globalThis.location?.search ?? '').get('crash') ?? undefined;
   let adLoads = 0;
   let adsServed = 0;
+  const { background, notifications } = webBackground(options);
 
   return {
     name: 'web',
@@ -117,6 +119,8 @@ export function createPlatform(): Platform {
       },
       confirmsCopies: () => false,
     },
+    notifications,
+    background,
   };
 }
 
