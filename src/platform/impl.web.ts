@@ -3,8 +3,8 @@ import { Dimensions, PixelRatio } from 'react-native';
 import { previewOptionsFrom } from './profiles';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
-import { webBackground } from './web-background';
 import { webAdOverlay } from './web-ad-overlay';
+import { webBackground } from './web-background';
 import { recordNotice } from './web-notices';
 
 const SOFTWARE_UPDATE = 'com.android.settings.Settings$SoftwareUpdateSettingLaunchActivity';

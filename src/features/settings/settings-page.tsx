@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorButton } from './color-button';
+import { FirmwareWatchRows } from './firmware-watch-rows';
 import { LanguageDropdown } from './language-dropdown';
 import { colorName, settingsPalette, SIDE_INSET, themeColorChoices } from './settings-colors';
 import { getConfig } from '../../config';
@@ -218,6 +219,7 @@ export function SettingsPage() {
                   labelId={LANGUAGE_LABEL_ID}
                 />
               </View>
+              <FirmwareWatchRows />
               <Pressable
                 onPress={openPrivacy}
                 android_ripple={{ color: theme.colors.divider }}
