@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LeaderboardSheet } from './leaderboard-sheet';
 import { languageOf, pointsText } from './points-text';
+import { ReminderRow } from './reminder-row';
 import { TapTabViewModel, type TapTabServices } from './tap-tab-view-model';
 import { TapWidget } from './tap-widget';
 import type { TapWidgetState } from './tap-widget-state';
@@ -112,6 +113,9 @@ export function TapTabView({ devicePhoto, services, now, makeTapState }: TapTabV
                     onReset={() => void model.resetLimitAfterAd()}
                   />
                 )}
+              </Region>
+              <Region name="tap-reminder">
+                {() => <ReminderRow reminder={model.reminder} texts={texts} theme={theme} />}
               </Region>
               <LeaderboardSheet
                 model={model}

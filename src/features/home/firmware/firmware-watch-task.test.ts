@@ -1,3 +1,4 @@
+import type { MIUIService } from './firmware-service';
 import { noticeText, runFirmwareWatch, type WatchTaskDeps } from './firmware-watch-task';
 import { loadAppLocalizations, lookupAppLocalizations } from '../../../l10n';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../../platform/fake';
@@ -9,7 +10,6 @@ import {
   MARKET_NAME_KEY,
   showLastRun,
 } from '../../../state/firmware-watch';
-import type { MIUIService } from './firmware-service';
 
 // A Galaxy S23 on S911BXXU7CYC8, whose server names S911BXXU7CYD1 (a feature update of April 2025).
 const S23: FakeOptions = {
