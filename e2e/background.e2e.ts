@@ -157,8 +157,9 @@ describe('background firmware check', () => {
     await runTasks(page);
     expect(requests()).toBe(0);
     expect(await noticesOf(page, 'notification')).toEqual([]);
+    // The address names Settings, so the reload opens it again.
     await page.reload();
-    await openSettings(page);
+    await page.getByTestId('firmware-watch').waitFor();
     expect(await switchState(page, 'firmware-watch-switch')).toBe('false');
   });
 
