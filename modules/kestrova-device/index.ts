@@ -10,7 +10,13 @@ export interface KestrovaDeviceModule {
   ensureNotificationChannel(id: string, name: string): Promise<void>;
   /** False when the user does not allow the app's notifications. */
   postNotification(channelId: string, id: number, title: string, text: string): Promise<boolean>;
-  scheduleNotification(channelId: string, id: number, title: string, text: string, atMillis: number): Promise<void>;
+  scheduleNotification(
+    channelId: string,
+    id: number,
+    title: string,
+    text: string,
+    atMillis: number,
+  ): Promise<void>;
   cancelNotification(id: number): Promise<void>;
   isIgnoringBatteryOptimizations(): boolean | null;
 }

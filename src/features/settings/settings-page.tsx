@@ -219,7 +219,6 @@ export function SettingsPage() {
                   labelId={LANGUAGE_LABEL_ID}
                 />
               </View>
-              <FirmwareWatchRows />
               <Pressable
                 onPress={openPrivacy}
                 android_ripple={{ color: theme.colors.divider }}
@@ -238,6 +237,7 @@ export function SettingsPage() {
                   </Text>
                 </View>
               </Pressable>
+              <FirmwareWatchRows />
             </Card>
 
             <View style={styles.gap15} />
