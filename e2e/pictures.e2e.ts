@@ -1,4 +1,4 @@
-import { startPreview, type Preview } from './harness';
+import { startPreview, waitUntil, type Preview } from './harness';
 
 let preview: Preview;
 
@@ -26,8 +26,11 @@ describe('pictures on an origin of their own', () => {
     await page.getByTestId('news-card').first().waitFor({ timeout: 10_000 });
     // More hung loads than the browser's six connections to one origin.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-card"]').length >= 8);
-    await page.waitForTimeout(500);
-    expect(pictures.length).toBeGreaterThan(6);
+    await waitUntil(
+      'more than six picture requests',
+      () => pictures.length,
+      (n) => n > 6,
+    );
     expect(pictures.every((url) => url.startsWith(preview.services.pictureUrl + '/'))).toBe(true);
 
     // The service calls made now still answer at once: a feed, and the rank from the registration.
