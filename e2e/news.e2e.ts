@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, waitForList, waitForNotice, waitUntil, type Preview } from './harness';
+import { startPreview, WAIT_MS, waitForList, waitForNotice, waitUntil, type Preview } from './harness';
 import { seedArticles, type FeedName } from '../server/seed/news';
 
 let preview: Preview;
@@ -151,7 +151,7 @@ describe('News tab', () => {
     expect(Math.abs((await still()) - rest)).toBeLessThan(2);
 
     await drag((viewport.height - rest) * 0.8);
-    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await sheet.waitFor({ state: 'detached', timeout: WAIT_MS });
     // It opens again as it was.
     await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
     await sheet.waitFor();

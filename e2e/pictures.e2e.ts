@@ -1,4 +1,4 @@
-import { startPreview, waitUntil, type Preview } from './harness';
+import { startPreview, WAIT_MS, waitUntil, type Preview } from './harness';
 
 let preview: Preview;
 
@@ -36,10 +36,10 @@ describe('pictures on an origin of their own', () => {
     // The service calls made now still answer at once: a feed, and the rank from the registration.
     await page.getByTestId('news-chip-oneui7').click();
     await page.getByTestId('news-card').filter({ hasText: 'Third One UI 7 beta build' }).first().waitFor({
-      timeout: 5000,
+      timeout: WAIT_MS,
     });
     await page.getByTestId('tab-home').click();
-    await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: 5000 });
+    await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: WAIT_MS });
     preview.services.clearFaults();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page, Request, Response } from 'playwright-core';
 
-import { startPreview, waitForStill, waitUntil, type OpenOptions, type Preview } from './harness';
+import { startPreview, WAIT_MS, waitForStill, waitUntil, type OpenOptions, type Preview } from './harness';
 import { setPlayer } from '../server/control-client';
 import type { PlayerChanges } from '../server/game-store';
 
@@ -276,7 +276,7 @@ describe('tap game', () => {
           return window.__still >= 15;
         })()`,
         undefined,
-        { polling: 'raf', timeout: 5000 },
+        { polling: 'raf', timeout: WAIT_MS },
       );
     };
 
@@ -353,7 +353,7 @@ describe('countdown against the services’ clock', () => {
     await page
       .getByTestId('countdown')
       .filter({ hasText: /^~5h 59m/ })
-      .waitFor({ timeout: 5000 });
+      .waitFor({ timeout: WAIT_MS });
     expect((await seen(page))[0]).toBe('~0h 00m 00s');
     await ticks(page, 2);
     expect(resets()).toBe(1);
@@ -365,7 +365,7 @@ describe('countdown against the services’ clock', () => {
     await page
       .getByTestId('countdown')
       .filter({ hasText: /^~5h 59m/ })
-      .waitFor({ timeout: 5000 });
+      .waitFor({ timeout: WAIT_MS });
     // Half a minute left, less the moment the record took to arrive.
     expect((await seen(page))[0]).toMatch(/^~0h 00m (2[89]|30)s$/);
     await ticks(page, 2);
