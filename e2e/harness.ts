@@ -226,18 +226,29 @@ export function waitForCount(
   );
 }
 
-// Waits until the scope stops changing: two reads of its markup, 100 ms apart, alike. Animations
-// (a sheet sliding in, a colour fading) and answers still arriving change it; a check that reads
-// colours or boxes waits for this first.
+// Waits until the page stops changing: no finite CSS animation running (a dialog fading in) and
+// two reads of the markup (of the page, or of the element with this test id), 100 ms apart, alike.
+// Animations and answers still arriving change it; a check that reads colours or boxes waits for
+// this first.
 export async function waitForStill(page: Page, testId?: string, timeoutMs?: number): Promise<void> {
-  const markup = () =>
-    testId ? page.getByTestId(testId).first().innerHTML() : page.evaluate(() => document.body.innerHTML);
+  const markup = async () => {
+    const moving = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+    );
+    const html = testId
+      ? await page.getByTestId(testId).first().innerHTML()
+      : await page.evaluate(() => document.body.innerHTML);
+    return moving > 0 ? undefined : html;
+  };
   let previous: string | undefined;
   await waitUntil(
     `${testId ? `"${testId}"` : 'the page'} to stop changing`,
     async () => {
       const now = await markup();
-      const still = now === previous;
+      const still = now !== undefined && now === previous;
       previous = now;
       return still;
     },
