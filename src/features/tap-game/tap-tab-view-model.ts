@@ -1,9 +1,11 @@
 import { observable, reaction, type IObservableArray, type IReactionDisposer } from 'mobx';
 
+import { TapReminder } from './tap-reminder';
 import type { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { TapTapService } from '../../api/tap-game/taptap-service';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
+import { platform } from '../../platform';
 import type { AppStore } from '../../state/app-store';
 import { InterstitialAdManager } from '../../state/interstitial-ad-manager';
 import { SheetScrollPosition } from '../../ui/draggable-sheet';
@@ -26,7 +28,7 @@ function delay(ms: number, closed: AbortSignal): Promise<void> {
 }
 
 export interface TapTabServices {
-  tapTapService(): TapTapService;
+  tapTapService(): Pick<TapTapService, 'taptap' | 'resetLimit' | 'codenameLeaderboard'>;
   ads(): Pick<InterstitialAdManager, 'showAd'>;
 }
 
@@ -43,9 +45,10 @@ export class TapTabViewModelBase extends BaseViewModel {
     deep: false,
     name: `${BASE}.listLeaderBoard`,
   });
-  tapTapService!: TapTapService;
+  tapTapService!: ReturnType<TapTabServices['tapTapService']>;
   /** Shared by the leaderboard list and its sheet. */
   readonly scrollController = new SheetScrollPosition();
+  readonly reminder: TapReminder;
 
   // The reset button waits for its advertisement and the service's answer. Not part of the text form.
   private readonly busy = observable.box(false, { name: `${BASE}.resetBusy` });
@@ -59,6 +62,12 @@ export class TapTabViewModelBase extends BaseViewModel {
   ) {
     super();
     this.services = services ?? realTapTabServices(store);
+    this.reminder = new TapReminder({
+      platform,
+      now: () => Date.now(),
+      texts: () => this.lcontext.localizations,
+      record: () => this.store.userProfileGlobal,
+    });
   }
 
   get resetBusy(): boolean {
@@ -80,6 +89,7 @@ export class TapTabViewModelBase extends BaseViewModel {
       { equals: () => false, name: `${BASE}.resetIdle` },
     );
     this.getLeaderBoard().catch((error: unknown) => console.warn('Leaderboard not read', error));
+    void this.reminder.init();
   }
 
   getLeaderBoard(): Promise<void> {
@@ -114,10 +124,12 @@ export class TapTabViewModelBase extends BaseViewModel {
     }
     // A failed reset changes nothing but the spinner: left spinning it would read as still working.
     if (!renewed) this.resetBusy = false;
+    else await this.reminder.allowanceReset();
   }
 
   dispose(): void {
     this.closed.abort();
+    this.reminder.dispose();
     this.stopIdle?.();
     this.stopIdle = undefined;
     this.scrollController.release();
