@@ -78,10 +78,10 @@ test.each([
   let answer!: (rows: LeaderboardModel[]) => void;
   const store = new AppStore();
   const m = new TapTabViewModel(store, {
-    tapTapService: () =>
-      ({
-        codenameLeaderboard: () => new Promise((resolve) => (answer = resolve)),
-      }) as unknown as TapTapService,
+    tapTapService: () => ({
+      ...silent,
+      codenameLeaderboard: () => new Promise<LeaderboardModel[]>((resolve) => (answer = resolve)),
+    }),
     ads: () => ({ showAd: () => Promise.resolve(false) }),
   });
   const writes: number[] = [];
