@@ -4,6 +4,7 @@
 // module's Kotlin compiles. One line per check, with its time; exits non-zero when any check fails.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -14,14 +15,17 @@ import {
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
+const contract = require('./android/contract.js');
 const { extractionRulesProblems, libraryPermissions, manifestProblems } = require('./android/manifest.js');
 const nativeModules = require('./android/native-modules.js');
 
@@ -258,7 +262,8 @@ async function prebuild() {
   if (r.code !== 0) throw new CheckFailure(`expo prebuild failed (exit ${r.code})`, tail(output, 15));
   // Prebuild marks what it could not apply with »; each such line is a setting the app silently lacks.
   const warnings = output.split('\n').filter((line) => line.trim().startsWith('»'));
-  return { dir, android: path.join(dir, 'android'), config: JSON.parse(config), warnings };
+  const android = path.join(dir, 'android');
+  return { dir, android, config: JSON.parse(config), warnings, minSdk: minSdk(android) };
 }
 
 // The Good Lock module table of the app (its entries name their packages).
@@ -270,6 +275,18 @@ function goodLockPackages() {
     throw new CheckFailure(`${path.relative(root, file)} does not name a package in every entry`);
   }
   return ids;
+}
+
+// As the generated build reads it: the gradle property, else React Native's version catalog.
+function minSdk(androidDir) {
+  const props = readFileSync(path.join(androidDir, 'gradle.properties'), 'utf8');
+  const own = /^android\.minSdkVersion=(\d+)/m.exec(props);
+  if (own) return Number(own[1]);
+  const catalog = readFileSync(
+    path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
+    'utf8',
+  );
+  return Number(/^minSdk\s*=\s*"(\d+)"/m.exec(catalog)?.[1]);
 }
 
 function targetSdk(androidDir) {
@@ -450,7 +467,58 @@ function checkNativeModules(jsBundle, links) {
   return `${requests.size} names asked for: ${requests.size - absent.length} provided (${by}), ${absent.length} absent as listed`;
 }
 
-async function checkKotlin() {
+const compilerHome = () => path.dirname(require.resolve('kotlin-compiler/package.json'));
+const kotlinc = () => path.join(compilerHome(), 'bin', 'kotlinc');
+const KOTLIN_RUNTIME = ['kotlin-stdlib.jar', 'kotlin-reflect.jar'];
+const classpath = (...parts) => parts.join(path.delimiter);
+
+// Each module class of the app's own modules as expo-module.config.json lists it, with the name it is
+// listed under, if any (the registry prefers that name to the definition's).
+function ownModuleClasses() {
+  return ownModules().flatMap((module) =>
+    (module.config.android?.modules ?? []).map((entry) =>
+      typeof entry === 'string'
+        ? { module, classifier: entry, listedName: undefined }
+        : { module, classifier: entry.class ?? entry.classifier, listedName: entry.name },
+    ),
+  );
+}
+
+const kotlinString = (value) => JSON.stringify(value).replace(/\$/g, '\\$');
+
+const compileErrors = (r) =>
+  `${r.stdout}\n${r.stderr}`
+    .split('\n')
+    .filter((l) => l.trim() && !/warning:|^\s*\^|INVISIBLE_REFERENCE|@file:Suppress/.test(l));
+
+// The stand-ins compiled as a library of their own, kept by the hash of their sources and the
+// compiler, so a run that changed neither does not compile them again.
+async function standInLibrary(files, javaFiles) {
+  const hash = createHash('sha256');
+  hash.update(readFileSync(path.join(compilerHome(), 'build.txt')));
+  for (const file of [...files].sort()) hash.update(path.relative(root, file)).update(readFileSync(file));
+  const cache = path.join(root, 'node_modules', '.cache', 'kestrova-stand-ins');
+  const lib = path.join(cache, hash.digest('hex').slice(0, 16));
+  if (existsSync(path.join(lib, '.complete'))) return lib;
+  const fresh = scratch('kotlin-lib');
+  let r = await exec(kotlinc(), ['-d', fresh, ...files]);
+  if (r.code !== 0) throw new CheckFailure('the stand-ins do not compile', compileErrors(r).slice(0, 15));
+  if (javaFiles.length) {
+    r = await exec('javac', ['-nowarn', '-d', fresh, '-cp', fresh, ...javaFiles]);
+    if (r.code !== 0)
+      throw new CheckFailure('the Java stand-ins do not compile', compileErrors(r).slice(0, 15));
+  }
+  writeFileSync(path.join(fresh, '.complete'), '');
+  rmSync(cache, { recursive: true, force: true });
+  mkdirSync(cache, { recursive: true });
+  cpSync(fresh, lib, { recursive: true });
+  return lib;
+}
+
+// Compiles the stand-ins (a library of their own, so the module sees only what is public in them), then
+// the module with the probe and a module list written as the generated package list writes it, and
+// runs the probe on the JVM. The first failure stops the chain with its messages.
+async function buildKotlin() {
   const modules = ownModules();
   const sources = [];
   const problems = [];
@@ -460,29 +528,99 @@ async function checkKotlin() {
     sources.push(...files);
   }
   if (problems.length) throw new CheckFailure('Kotlin sources missing', problems);
-  if (spawnSync('java', ['-version']).error) {
+  if (spawnSync('java', ['-version']).error || spawnSync('javac', ['-version']).error) {
     throw new CheckFailure(
-      'no java on PATH: the Kotlin compiler needs a JDK (apt-get install default-jdk-headless)',
+      'no java or javac on PATH: the Kotlin compiler needs a JDK (apt-get install default-jdk-headless)',
     );
   }
-  const standIns = walk(
-    path.join(root, 'scripts', 'android', 'stand-ins'),
-    (n) => n.endsWith('.kt') || n.endsWith('.java'),
+  const standInDir = path.join(root, 'scripts', 'android', 'stand-ins');
+  const standIns = walk(standInDir, (n) => n.endsWith('.kt') || n.endsWith('.java'));
+  const javaStandIns = standIns.filter((f) => f.endsWith('.java'));
+  const contractDir = path.join(root, 'scripts', 'android', 'contract');
+  const lib = await standInLibrary(
+    [...standIns, path.join(contractDir, 'ContractRecorder.kt')],
+    javaStandIns,
   );
-  const compilerHome = path.dirname(require.resolve('kotlin-compiler/package.json'));
-  const out = scratch('kotlin');
-  const r = await exec(path.join(compilerHome, 'bin', 'kotlinc'), [
+  const app = scratch('kotlin-app');
+  const classes = ownModuleClasses();
+  const list = path.join(scratch('kotlin-list'), 'ModulesList.kt');
+  writeFileSync(
+    list,
+    [
+      'package kestrova.contract',
+      '',
+      'import expo.modules.kotlin.modules.Module',
+      '',
+      'val modulesMap: Map<Class<out Module>, String?> = mapOf(',
+      ...classes.map(
+        (c) => `  ${c.classifier}::class.java to ${c.listedName ? kotlinString(c.listedName) : 'null'},`,
+      ),
+      ')',
+      '',
+    ].join('\n'),
+  );
+  const r = await exec(kotlinc(), [
     '-Werror',
+    '-cp',
+    lib,
     '-d',
-    out,
+    app,
     ...sources,
-    ...standIns,
+    path.join(contractDir, 'ContractProbe.kt'),
+    list,
   ]);
   if (r.code !== 0) {
-    const errors = `${r.stdout}\n${r.stderr}`.split('\n').filter((l) => l.trim());
-    throw new CheckFailure('the Kotlin does not compile', errors.slice(0, 15));
+    const errors = compileErrors(r);
+    const listed = errors.some((l) => l.includes(list));
+    throw new CheckFailure(
+      listed
+        ? 'the generated module list cannot name a class of expo-module.config.json (package line or class name?)'
+        : 'the Kotlin does not compile',
+      errors.map((l) => l.replace(list, 'ExpoModulesPackageList')).slice(0, 15),
+    );
   }
-  const compiler = readFileSync(path.join(compilerHome, 'build.txt'), 'utf8').trim().split('-')[0];
+  const runtime = KOTLIN_RUNTIME.map((jar) => path.join(compilerHome(), 'lib', jar));
+  const probe = await exec('java', [
+    '-cp',
+    classpath(lib, app, ...runtime),
+    'kestrova.contract.ContractProbeKt',
+  ]);
+  if (probe.code !== 0)
+    throw new CheckFailure(
+      `the module probe failed (exit ${probe.code})`,
+      tail(`${probe.stdout}\n${probe.stderr}`, 10),
+    );
+  return { sources, standIns, lib, app, classes, probe: contract.parseProbeOutput(probe.stdout) };
+}
+
+// The package line and class name of each listed module class, against the file that should hold it.
+function packageLineProblems(classes) {
+  const problems = [];
+  for (const { module, classifier } of classes) {
+    const simple = classifier.split('.').pop();
+    const pkg = classifier.split('.').slice(0, -1).join('.');
+    const [file] = walk(path.join(module.dir, 'android', 'src'), (n) => n === `${simple}.kt`);
+    if (!file) {
+      problems.push(`${module.name}: no ${simple}.kt for ${classifier}`);
+      continue;
+    }
+    const text = readFileSync(file, 'utf8');
+    const declared = /^\s*package\s+([\w.]+)/m.exec(text)?.[1];
+    if (declared !== pkg)
+      problems.push(
+        `${path.relative(root, file)}: package ${declared ?? '(none)'}, but expo-module.config.json lists ${classifier}`,
+      );
+    if (!new RegExp(String.raw`\bclass\s+${simple}\b`).test(text))
+      problems.push(`${path.relative(root, file)} declares no class ${simple}`);
+  }
+  return problems;
+}
+
+async function checkKotlin(kotlin) {
+  const { sources, standIns, classes } = await kotlin;
+  const problems = packageLineProblems(classes);
+  if (problems.length) throw new CheckFailure('module classes not where the module list says', problems);
+  const compiler = readFileSync(path.join(compilerHome(), 'build.txt'), 'utf8').trim().split('-')[0];
   const catalog = readFileSync(
     path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
     'utf8',
@@ -491,7 +629,69 @@ async function checkKotlin() {
   const rel = sources.map((f) => path.relative(root, f));
   return (
     `${rel.length} file(s) (${rel.map((f) => path.basename(f)).join(', ')}) compile against ${standIns.length} stand-in ` +
-    `declarations with Kotlin ${compiler}${appKotlin === compiler ? ', the app build’s version' : ` (the app build uses ${appKotlin})`}`
+    `files with Kotlin ${compiler}${appKotlin === compiler ? ', the app build’s version' : ` (the app build uses ${appKotlin})`}, ` +
+    `as the generated module list names ${classes.map((c) => c.classifier.split('.').pop()).join(', ')}`
+  );
+}
+
+// Plain-data work that takes seconds of one core runs in a worker, so the exports and compilers
+// started beside it are not held up.
+function inWorker(file, name, arg) {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(
+      `const { parentPort, workerData } = require('node:worker_threads');
+       Promise.resolve()
+         .then(() => require(workerData.file)[workerData.name](workerData.arg))
+         .then((ok) => parentPort.postMessage({ ok }), (e) => parentPort.postMessage({ error: String(e && e.stack || e) }));`,
+      { eval: true, workerData: { file, name, arg } },
+    );
+    worker.once('message', (m) => {
+      if ('error' in m) reject(new Error(m.error));
+      else resolve(m.ok);
+      worker.terminate();
+    });
+    worker.once('error', reject);
+  });
+}
+
+async function checkContract(kotlin, typeScript) {
+  const { probe, classes } = await kotlin;
+  const problems = probe.errors.map(
+    (e) => `${e.classifier} cannot be made and read as the registry does: ${e.message}`,
+  );
+  const own = ownModules().map((module) => ({
+    dir: module.dir,
+    modules: new Map(
+      [...probe.modules].filter(([classifier]) =>
+        classes.some((c) => c.module.dir === module.dir && c.classifier === classifier),
+      ),
+    ),
+  }));
+  const found = contract.ownContract(await typeScript, own);
+  problems.push(...found.problems);
+  if (problems.length) throw new CheckFailure(`${problems.length} contract problem(s)`, problems);
+  const names = [...probe.modules.values()];
+  const functions = names.reduce((n, m) => n + m.functions.size, 0);
+  return (
+    `${names.map((m) => m.name).join(', ')}: ${functions} Kotlin function(s) read on the JVM, ` +
+    `${found.checked} TypeScript member(s) and ${found.uses} use(s) held to their kind, arity and types`
+  );
+}
+
+async function checkStandIns(kotlin, built) {
+  const { lib, app } = await kotlin;
+  const { minSdk } = await built;
+  const r = await inWorker(path.join(root, 'scripts', 'android', 'sdk.js'), 'standInReport', {
+    root,
+    lib,
+    app,
+    minSdk,
+  });
+  if (r.problems.length)
+    throw new CheckFailure(`${r.problems.length} problem(s) in the stand-ins or API levels`, r.problems);
+  return (
+    `${r.android} Android classes held to the SDK's public API, ${r.expo} Expo classes to ` +
+    `expo-modules-core's sources; every SDK member above minSdk ${minSdk} in the module's bytecode is under an SDK_INT guard`
   );
 }
 
@@ -526,6 +726,11 @@ const after = (promise, label) =>
   );
 
 const links = autolinking();
+const kotlin = buildKotlin();
+const typeScript = inWorker(path.join(root, 'scripts', 'android', 'contract.js'), 'typeScriptSide', {
+  configFile: path.join(root, 'tsconfig.android.json'),
+  rootDir: root,
+});
 const built = prebuild();
 // One after the other: both exports share the bundler's cache, the second reusing what the first made.
 const jsBundle = exportBundle(false);
@@ -541,7 +746,9 @@ await Promise.all([
   check('release configuration', async () => checkRelease(await after(built, 'prebuild'))),
   check('Hermes bundle', async () => checkHermes(await hbcBundle)),
   check('native modules', async () => checkNativeModules(await jsBundle, await after(links, 'autolinking'))),
-  check('Kotlin', () => checkKotlin()),
+  check('Kotlin', () => checkKotlin(kotlin)),
+  check('JS–native contract', () => checkContract(after(kotlin, 'Kotlin'), typeScript)),
+  check('stand-ins and API levels', () => checkStandIns(after(kotlin, 'Kotlin'), after(built, 'prebuild'))),
 ]);
 
 if (!keepScratch) for (const dir of scratchDirs) rmSync(dir, { recursive: true, force: true });

@@ -4,7 +4,7 @@ import { requireNativeModule } from 'expo-modules-core';
 export interface KestrovaDeviceModule {
   getSystemProperty(name: string): Promise<string | null>;
   getSecurityPatch(): string | null;
-  isPackageInstalled(packageName: string): Promise<boolean | null>;
+  isPackageInstalled(packageName: string): Promise<boolean>;
 }
 
 export function kestrovaDevice(): KestrovaDeviceModule {
