@@ -55,6 +55,8 @@ const KEPT_PERMISSIONS = {
 const REQUIRED_PERMISSIONS = ['INTERNET', 'POST_NOTIFICATIONS'];
 const SMALL_ICON = 'ic_stat_onesignal_default.png';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// One UI began with Android 9; the app serves every phone since.
+const OLDEST_ONE_UI_API = 28;
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 const offlineEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -243,7 +245,8 @@ function scratchProject() {
   const files = git(['ls-files', '-z', '--cached', '--others', '--exclude-standard']);
   for (const file of files) {
     const from = path.join(root, file);
-    if (!existsSync(from)) continue;
+    // A node_modules that is a symbolic link is no folder to an ignore rule; it is linked below.
+    if (file === 'node_modules' || file.startsWith('node_modules/') || !existsSync(from)) continue;
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     cpSync(from, path.join(dir, file));
   }
@@ -349,13 +352,43 @@ function checkManifest(built, links) {
   if (!strings.includes('expo_system_ui_user_interface_style')) {
     problems.push('the interface style is not applied (expo-system-ui missing from the build)');
   }
+  if (!(built.minSdk <= OLDEST_ONE_UI_API))
+    problems.push(
+      `minSdk ${built.minSdk} is above ${OLDEST_ONE_UI_API}: phones still on the first One UI (Android 9) could not install the app`,
+    );
   const sdk = targetSdk(android);
   if (problems.length)
     throw new CheckFailure(`${problems.length} problem(s) in the generated Android project`, problems);
   return (
-    `${applicationId} ${versionName} (code ${versionCode}), target SDK ${sdk}, ${found.queried.size} <queries> packages, ` +
+    `${applicationId} ${versionName} (code ${versionCode}), minSdk ${built.minSdk}, target SDK ${sdk}, ${found.queried.size} <queries> packages, ` +
     `declares ${[...found.declared].sort().join(' ')}, blocks ${found.removed.size}, backups and transfers off`
   );
+}
+
+// Key stores, signing settings and service credentials under their usual names, plain or encoded.
+const KEY_FILE =
+  /\.(jks|keystore|bks|p12|pfx|pk8|pem|p8|key)(\.(base64|b64|txt|enc))?$|(^|\/)(google-services\.json|GoogleService-Info\.plist|credentials\.json|service-account[^/]*\.json|(signing|keystore|key|upload-key)\.properties)$/i;
+// A key store or private key whatever it is called: JKS and PKCS#12 headers, raw or in base64, PEM keys.
+const KEY_CONTENT = [
+  (head) => head.subarray(0, 4).equals(Buffer.from([0xfe, 0xed, 0xfe, 0xed])),
+  (head) => /^(\/u3\+7Q|MIIK|MIIJ|MIIL|MIIM)/.test(head.toString('latin1', 0, 8)),
+  (head) => /-----BEGIN (?:[A-Z]+ )?PRIVATE KEY-----/.test(head.toString('latin1')),
+];
+
+function keyFiles(files) {
+  const problems = [];
+  for (const file of files) {
+    if (KEY_FILE.test(file)) {
+      problems.push(`key material in the repository: ${file}`);
+      continue;
+    }
+    const full = path.join(root, file);
+    if (!existsSync(full) || !statSync(full).isFile()) continue;
+    const head = readFileSync(full).subarray(0, 4096);
+    if (KEY_CONTENT.some((test) => test(head)))
+      problems.push(`key material in the repository: ${file} (by its content)`);
+  }
+  return problems;
 }
 
 function checkRelease(built) {
@@ -379,10 +412,7 @@ function checkRelease(built) {
   }
   if (eas.build?.production?.android?.buildType !== 'app-bundle')
     problems.push('eas.json production: not an app bundle');
-  const keys = git(['ls-files', '-z']).filter((f) =>
-    /\.(jks|keystore|p12|pk8|pem)$|(^|\/)credentials\.json$|(^|\/)keystore\.properties$/.test(f),
-  );
-  for (const file of keys) problems.push(`key material in the repository: ${file}`);
+  for (const problem of keyFiles(git(['ls-files', '-z']))) problems.push(problem);
   const gradle = readFileSync(path.join(built.android, 'app', 'build.gradle'), 'utf8');
   const release = /buildTypes\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n\s{8}\}/.exec(gradle)?.[1] ?? '';
   if (!release) problems.push('app/build.gradle has no release build type');
@@ -413,7 +443,7 @@ async function exportBundle(bytecode) {
     'android',
     '--output-dir',
     out,
-    ...(bytecode ? [] : ['--no-bytecode']),
+    ...(bytecode ? [] : ['--no-bytecode', '--source-maps']),
   ];
   await execOrFail(`expo export${bytecode ? '' : ' --no-bytecode'}`, 'node', args);
   const [bundle] = walk(path.join(out, '_expo', 'static', 'js', 'android'), (n) =>
@@ -421,6 +451,49 @@ async function exportBundle(bytecode) {
   );
   if (!bundle) throw new CheckFailure(`expo export wrote no ${bytecode ? '.hbc' : '.js'} bundle`);
   return bundle;
+}
+
+// What only the web preview and the development machine may hold: matched against the repository-
+// relative path of every source the Android bundle was made from.
+const NOT_ON_THE_PHONE = [
+  [/\.web\.[cm]?[jt]sx?$/, 'a .web file'],
+  [/^src\/platform\/(?:fake|impl\.web|web-notices|web-ad-overlay)\.[jt]sx?$/, 'the preview platform'],
+  [/^src\/platform\/profiles\//, 'a preview device profile'],
+  [/\.(?:test|e2e|bench)\.[cm]?[jt]sx?$/, 'a test'],
+  [/^(?:server|e2e|bench|scripts|test)\//, 'a file of the development machine'],
+];
+const NOT_ON_THE_PHONE_PACKAGES = ['react-dom', 'react-native-web'];
+
+/** Each source of the bundle that belongs to the preview or the development machine. */
+function previewSources(sources, projectRoot) {
+  const problems = [];
+  for (const source of sources) {
+    const file = source.replace(/^file:\/\//, '');
+    const pkg = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(file)?.[1];
+    if (pkg) {
+      if (NOT_ON_THE_PHONE_PACKAGES.includes(pkg))
+        problems.push(`${pkg} is in the bundle (${file.slice(file.lastIndexOf('node_modules/'))})`);
+      continue;
+    }
+    const rel = path.isAbsolute(file) ? path.relative(projectRoot, file) : file;
+    if (rel.startsWith('..')) continue;
+    const rule = NOT_ON_THE_PHONE.find(([pattern]) => pattern.test(rel));
+    if (rule) problems.push(`${rel} is in the bundle: ${rule[1]}`);
+  }
+  return [...new Set(problems)];
+}
+
+function checkPreviewCode(bundle) {
+  const [map] = walk(path.dirname(bundle), (n) => n.endsWith('.map'));
+  if (!map) throw new CheckFailure('expo export wrote no source map beside the bundle');
+  const { sources = [] } = JSON.parse(readFileSync(map, 'utf8'));
+  const own = sources.filter((s) => !s.includes('node_modules/')).length;
+  if (!own)
+    throw new CheckFailure(`the source map names none of the app's files (${sources.length} sources)`);
+  const problems = previewSources(sources, root);
+  if (problems.length)
+    throw new CheckFailure(`${problems.length} file(s) of the preview or the tools in the bundle`, problems);
+  return `${sources.length} sources (${own} of the app): no .web file, preview platform, profile, test or tool, no ${NOT_ON_THE_PHONE_PACKAGES.join(' or ')}`;
 }
 
 function checkHermes(bundle) {
@@ -746,6 +819,7 @@ await Promise.all([
   check('release configuration', async () => checkRelease(await after(built, 'prebuild'))),
   check('Hermes bundle', async () => checkHermes(await hbcBundle)),
   check('native modules', async () => checkNativeModules(await jsBundle, await after(links, 'autolinking'))),
+  check('no preview code', async () => checkPreviewCode(await jsBundle)),
   check('Kotlin', () => checkKotlin(kotlin)),
   check('JS–native contract', () => checkContract(after(kotlin, 'Kotlin'), typeScript)),
   check('stand-ins and API levels', () => checkStandIns(after(kotlin, 'Kotlin'), after(built, 'prebuild'))),

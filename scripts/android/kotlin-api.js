@@ -14,9 +14,13 @@ function stripKotlin(text) {
       let depth = 1;
       k += 2;
       while (k < text.length && depth > 0) {
-        if (text[k] === '/' && text[k + 1] === '*') (depth++, k++);
-        else if (text[k] === '*' && text[k + 1] === '/') (depth--, k++);
-        else if (text[k] === '\n') out += '\n';
+        if (text[k] === '/' && text[k + 1] === '*') {
+          depth++;
+          k++;
+        } else if (text[k] === '*' && text[k + 1] === '/') {
+          depth--;
+          k++;
+        } else if (text[k] === '\n') out += '\n';
         k++;
       }
       k--;

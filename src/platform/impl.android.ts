@@ -13,6 +13,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import SpInAppUpdates, { IAUInstallStatus, IAUUpdateKind } from 'sp-react-native-in-app-updates';
 import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 
+import { keptInstallationId } from './installation-id';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
 import { defaultUdpTransport } from './udp-transport';
@@ -21,14 +22,10 @@ import { queryNetworkTime } from '../lib/sntp';
 
 const INSTALLATION_ID_KEY = 'kestrova.installationId';
 
-async function installationId(): Promise<string> {
-  const stored = await AsyncStorage.getItem(INSTALLATION_ID_KEY);
-  if (stored) return stored;
-  const id =
-    globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
-  await AsyncStorage.setItem(INSTALLATION_ID_KEY, id);
-  return id;
-}
+const installationId = keptInstallationId({
+  read: () => AsyncStorage.getItem(INSTALLATION_ID_KEY),
+  write: (id) => AsyncStorage.setItem(INSTALLATION_ID_KEY, id),
+});
 
 // A patch date that cannot be read leaves the rest of the build record as it is.
 function securityPatch(): string | null {
