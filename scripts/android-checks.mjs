@@ -496,6 +496,22 @@ function checkPreviewCode(bundle) {
   return `${sources.length} sources (${own} of the app): no .web file, preview platform, profile, test or tool, no ${NOT_ON_THE_PHONE_PACKAGES.join(' or ')}`;
 }
 
+// The versions the SDK expects, as `expo install --check` reads them (offline: from the installed expo).
+async function checkDependencies() {
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const r = await exec('node', [cli, 'install', '--check']);
+  const output = `${r.stdout}\n${r.stderr}`;
+  if (r.code !== 0)
+    throw new CheckFailure(
+      'expo install --check finds versions the SDK does not expect',
+      output.split('\n').filter((l) => /expected version|^\s+\S+@/.test(l)),
+    );
+  const { dependencies = {} } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const excluded =
+    JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).expo?.install?.exclude ?? [];
+  return `${Object.keys(dependencies).length} dependencies as the SDK expects them${excluded.length ? ` (${excluded.join(', ')} left out of the check, see README)` : ''}`;
+}
+
 function checkHermes(bundle) {
   const head = readFileSync(bundle).subarray(0, 12);
   if (!head.subarray(0, 8).equals(HERMES_MAGIC))
@@ -814,6 +830,7 @@ const hbcBundle = jsBundle.then(
 
 await Promise.all([
   check('sources in git', () => checkSourcesTracked()),
+  check('dependencies', () => checkDependencies()),
   check('autolinking', async () => checkOwnModulesLinked(await links)),
   check('prebuild manifest', async () => checkManifest(await built, await after(links, 'autolinking'))),
   check('release configuration', async () => checkRelease(await after(built, 'prebuild'))),

@@ -1,4 +1,4 @@
-import { requireNativeModule } from 'expo-modules-core';
+import { requireNativeModule } from 'expo';
 
 // Android facts no library exposes: system properties, the security patch, installed packages.
 export interface KestrovaDeviceModule {

@@ -1,8 +1,8 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { keptInstallationId } from './installation-id';
 import { previewOptionsFrom } from './profiles';
 import { storagePreferences } from './storage-preferences';
-import { keptInstallationId } from './installation-id';
 import type { InterstitialAd, Platform } from './types';
 import { webAdOverlay } from './web-ad-overlay';
 import { recordNotice } from './web-notices';
