@@ -28,6 +28,7 @@ const require = createRequire(import.meta.url);
 const contract = require('./android/contract.js');
 const { extractionRulesProblems, libraryPermissions, manifestProblems } = require('./android/manifest.js');
 const nativeModules = require('./android/native-modules.js');
+const phoneFiles = require('./android/phone-files.js');
 
 // The app's identity on the store: a different one is a different app, so it is pinned here.
 const PACKAGE_NAME = 'app.kestrova';
@@ -365,32 +366,6 @@ function checkManifest(built, links) {
   );
 }
 
-// Key stores, signing settings and service credentials under their usual names, plain or encoded.
-const KEY_FILE =
-  /\.(jks|keystore|bks|p12|pfx|pk8|pem|p8|key)(\.(base64|b64|txt|enc))?$|(^|\/)(google-services\.json|GoogleService-Info\.plist|credentials\.json|service-account[^/]*\.json|(signing|keystore|key|upload-key)\.properties)$/i;
-// A key store or private key whatever it is called: JKS and PKCS#12 headers, raw or in base64, PEM keys.
-const KEY_CONTENT = [
-  (head) => head.subarray(0, 4).equals(Buffer.from([0xfe, 0xed, 0xfe, 0xed])),
-  (head) => /^(\/u3\+7Q|MIIK|MIIJ|MIIL|MIIM)/.test(head.toString('latin1', 0, 8)),
-  (head) => /-----BEGIN (?:[A-Z]+ )?PRIVATE KEY-----/.test(head.toString('latin1')),
-];
-
-function keyFiles(files) {
-  const problems = [];
-  for (const file of files) {
-    if (KEY_FILE.test(file)) {
-      problems.push(`key material in the repository: ${file}`);
-      continue;
-    }
-    const full = path.join(root, file);
-    if (!existsSync(full) || !statSync(full).isFile()) continue;
-    const head = readFileSync(full).subarray(0, 4096);
-    if (KEY_CONTENT.some((test) => test(head)))
-      problems.push(`key material in the repository: ${file} (by its content)`);
-  }
-  return problems;
-}
-
 function checkRelease(built) {
   const problems = [];
   const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
@@ -412,7 +387,11 @@ function checkRelease(built) {
   }
   if (eas.build?.production?.android?.buildType !== 'app-bundle')
     problems.push('eas.json production: not an app bundle');
-  for (const problem of keyFiles(git(['ls-files', '-z']))) problems.push(problem);
+  const readHead = (file) => {
+    const full = path.join(root, file);
+    return existsSync(full) && statSync(full).isFile() ? readFileSync(full).subarray(0, 4096) : undefined;
+  };
+  problems.push(...phoneFiles.keyFileProblems(git(['ls-files', '-z']), readHead));
   const gradle = readFileSync(path.join(built.android, 'app', 'build.gradle'), 'utf8');
   const release = /buildTypes\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n\s{8}\}/.exec(gradle)?.[1] ?? '';
   if (!release) problems.push('app/build.gradle has no release build type');
@@ -453,36 +432,6 @@ async function exportBundle(bytecode) {
   return bundle;
 }
 
-// What only the web preview and the development machine may hold: matched against the repository-
-// relative path of every source the Android bundle was made from.
-const NOT_ON_THE_PHONE = [
-  [/\.web\.[cm]?[jt]sx?$/, 'a .web file'],
-  [/^src\/platform\/(?:fake|impl\.web|web-notices|web-ad-overlay)\.[jt]sx?$/, 'the preview platform'],
-  [/^src\/platform\/profiles\//, 'a preview device profile'],
-  [/\.(?:test|e2e|bench)\.[cm]?[jt]sx?$/, 'a test'],
-  [/^(?:server|e2e|bench|scripts|test)\//, 'a file of the development machine'],
-];
-const NOT_ON_THE_PHONE_PACKAGES = ['react-dom', 'react-native-web'];
-
-/** Each source of the bundle that belongs to the preview or the development machine. */
-function previewSources(sources, projectRoot) {
-  const problems = [];
-  for (const source of sources) {
-    const file = source.replace(/^file:\/\//, '');
-    const pkg = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(file)?.[1];
-    if (pkg) {
-      if (NOT_ON_THE_PHONE_PACKAGES.includes(pkg))
-        problems.push(`${pkg} is in the bundle (${file.slice(file.lastIndexOf('node_modules/'))})`);
-      continue;
-    }
-    const rel = path.isAbsolute(file) ? path.relative(projectRoot, file) : file;
-    if (rel.startsWith('..')) continue;
-    const rule = NOT_ON_THE_PHONE.find(([pattern]) => pattern.test(rel));
-    if (rule) problems.push(`${rel} is in the bundle: ${rule[1]}`);
-  }
-  return [...new Set(problems)];
-}
-
 function checkPreviewCode(bundle) {
   const [map] = walk(path.dirname(bundle), (n) => n.endsWith('.map'));
   if (!map) throw new CheckFailure('expo export wrote no source map beside the bundle');
@@ -490,10 +439,10 @@ function checkPreviewCode(bundle) {
   const own = sources.filter((s) => !s.includes('node_modules/')).length;
   if (!own)
     throw new CheckFailure(`the source map names none of the app's files (${sources.length} sources)`);
-  const problems = previewSources(sources, root);
+  const problems = phoneFiles.previewSources(sources, root);
   if (problems.length)
     throw new CheckFailure(`${problems.length} file(s) of the preview or the tools in the bundle`, problems);
-  return `${sources.length} sources (${own} of the app): no .web file, preview platform, profile, test or tool, no ${NOT_ON_THE_PHONE_PACKAGES.join(' or ')}`;
+  return `${sources.length} sources (${own} of the app): no .web file, preview platform, profile, test or tool, no ${phoneFiles.NOT_ON_THE_PHONE_PACKAGES.join(' or ')}`;
 }
 
 // The versions the SDK expects, as `expo install --check` reads them (offline: from the installed expo).
@@ -632,6 +581,8 @@ async function buildKotlin() {
   );
   const app = scratch('kotlin-app');
   const classes = ownModuleClasses();
+  const misplaced = packageLineProblems(classes);
+  if (misplaced.length) throw new CheckFailure('module classes not where the module list says', misplaced);
   const list = path.join(scratch('kotlin-list'), 'ModulesList.kt');
   writeFileSync(
     list,
@@ -707,8 +658,6 @@ function packageLineProblems(classes) {
 
 async function checkKotlin(kotlin) {
   const { sources, standIns, classes } = await kotlin;
-  const problems = packageLineProblems(classes);
-  if (problems.length) throw new CheckFailure('module classes not where the module list says', problems);
   const compiler = readFileSync(path.join(compilerHome(), 'build.txt'), 'utf8').trim().split('-')[0];
   const catalog = readFileSync(
     path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
