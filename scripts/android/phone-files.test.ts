@@ -58,7 +58,7 @@ it.each([
   ['config/keystore.properties', undefined, true],
   ['assets/key-store', jks, true],
   ['docs/upload.txt', Buffer.from('/u3+7QAAAAIAAAAB'), true],
-  ['notes.md', Buffer.from('-----BEGIN PRIVATE KEY-----\nMIIE'), true],
+  ['notes.md', Buffer.from('-----BEGIN ' + 'PRIVATE KEY-----\nMIIE'), true],
   ['src/app/root.tsx', Buffer.from('import x'), false],
   ['assets/icons/logo.png', Buffer.from([0x89, 0x50, 0x4e, 0x47]), false],
 ])('key material: %s', (file, head, found) => {
