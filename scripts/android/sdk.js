@@ -374,14 +374,20 @@ function standInReport({ root, lib, app, minSdk }) {
     'lib',
     'android',
   );
-  const sdk = sdkIndex(SDK_DECLARATIONS.map((f) => path.join(declarations, f)));
   const toName = (f) =>
     path
       .relative(lib, f)
       .replace(/\.class$/, '')
       .split(path.sep)
       .join('.');
-  const android = [...classNames(lib, 'android'), ...classNames(lib, 'androidx')].map(toName);
+  const androidx = classNames(lib, 'androidx').map(toName);
+  const android = [...classNames(lib, 'android').map(toName), ...androidx];
+  // The support library's declarations are read only when a stand-in needs them.
+  const sdk = sdkIndex(
+    (androidx.length ? SDK_DECLARATIONS : SDK_DECLARATIONS.slice(0, 1)).map((f) =>
+      path.join(declarations, f),
+    ),
+  );
   const problems = [];
   if (android.length)
     problems.push(
