@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { DeviceModelGeneric } from './device-model-generic';
 import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, HomeViewModel, type HomeServices } from './home-view-model';
 import { deferred, flush, holdLongTimers, type HeldTimers } from '../../../test/async';
+import { UserModel } from '../../api/tap-game/user-model';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
@@ -130,10 +131,9 @@ describe('Home start-up order', () => {
     // No answer, a reset connection, no answer, no answer.
     const records = [() => Promise.resolve(undefined), () => Promise.reject(new Error('reset'))];
     let calls = 0;
-    services.tapTapService = () =>
-      ({
-        registerTgUser: () => (log.push('registerTgUser'), (records[calls++] ?? records[0])()),
-      }) as unknown as TapTapService;
+    services.tapTapService = () => ({
+      registerTgUser: () => (log.push('registerTgUser'), (records[calls++] ?? records[0])()),
+    });
     appStore.notificationPermission = true;
     const model = new HomeViewModel(appStore, services);
     const started = model.init();
@@ -156,10 +156,9 @@ describe('Home start-up order', () => {
     const log: string[] = [];
     loggedPlatform(log);
     const { services, answers } = fakeServices(log);
-    services.tapTapService = () =>
-      ({
-        registerTgUser: () => (log.push('registerTgUser'), Promise.resolve({ id: 1 })),
-      }) as unknown as TapTapService;
+    services.tapTapService = () => ({
+      registerTgUser: () => (log.push('registerTgUser'), Promise.resolve(new UserModel())),
+    });
     const model = new HomeViewModel(appStore, services);
     const started = model.init();
     answers.adMode.resolve(false);
