@@ -64,6 +64,7 @@ function typeText(node, source) {
 function normaliseDtsType(text) {
   return text
     .replace(/\s*\|\s*null\b/g, '')
+    .replace(/^globalAndroid\./, 'android.')
     .replace(/<[^<>]*(?:<[^<>]*>[^<>]*)*>/g, '')
     .replace(/^androidNative\.Array$/, 'array')
     .trim();
@@ -111,7 +112,7 @@ function jvmToDts(type) {
   const t = type.replace(/<.*>/, '').replace(/\$/g, '.').trim();
   if (t.endsWith('[]') || t.endsWith('...')) return 'array';
   if (['int', 'long', 'short', 'byte', 'float', 'double'].includes(t)) return 'number';
-  if (t === 'char' || t === 'java.lang.String') return 'string';
+  if (t === 'char' || t === 'java.lang.String' || t === 'java.lang.CharSequence') return 'string';
   if (t === 'boolean') return 'boolean';
   if (t === 'void') return 'void';
   if (t === 'java.lang.Object') return 'any';
@@ -209,6 +210,8 @@ function standInProblems(sdk, standIns) {
           `${what} is ${member.static ? '' : 'not '}static here, ${found.static ? '' : 'not '}static in the SDK`,
         );
       if (member.kind === 'field') {
+        // The support library's declarations carry no constant values, so only the platform's are compared.
+        if (cls.name.startsWith('androidx.')) continue;
         if (member.constant !== undefined && found.constant === undefined)
           problems.push(`${what} is a compile-time constant here (${member.constant}), but not in the SDK`);
         else if (member.constant === undefined && found.constant !== undefined)
