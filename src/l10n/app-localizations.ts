@@ -66,6 +66,25 @@ export interface AppLocalizations {
   readonly color_teal: string;
   readonly color_purple: string;
   readonly tap_button: string;
+  readonly firmware_history: string;
+  readonly installed_build: string;
+  readonly latest_build: string;
+  readonly can_go_back: string;
+  readonly cannot_go_back: string;
+  readonly can_go_back_why: string;
+  readonly cannot_go_back_why: string;
+  readonly patch_this_month: string;
+  readonly security_monthly: string;
+  readonly security_quarterly: string;
+  size_mb(n: unknown): string;
+  size_gb(n: unknown): string;
+  patch_months_old(n: unknown): string;
+  patch_behind_newest(n: unknown): string;
+  security_bulletin(n: unknown): string;
+  android_upgrades_until(n: unknown): string;
+  android_upgrades_ended(n: unknown): string;
+  security_updates_until(n: unknown): string;
+  security_updates_ended(n: unknown): string;
 }
 
 // Anything that carries the table of the language in force (a screen's context).
@@ -98,6 +117,15 @@ const parameterizedKeySet: Record<ParameterizedKey, true> = {
   bootloader_revision: true,
   last_checked: true,
   saved_copy_loaded: true,
+  size_mb: true,
+  size_gb: true,
+  patch_months_old: true,
+  patch_behind_newest: true,
+  security_bulletin: true,
+  android_upgrades_until: true,
+  android_upgrades_ended: true,
+  security_updates_until: true,
+  security_updates_ended: true,
 };
 const plainKeySet: Record<PlainKey, true> = {
   android14false: true,
@@ -157,6 +185,16 @@ const plainKeySet: Record<PlainKey, true> = {
   color_teal: true,
   color_purple: true,
   tap_button: true,
+  firmware_history: true,
+  installed_build: true,
+  latest_build: true,
+  can_go_back: true,
+  cannot_go_back: true,
+  can_go_back_why: true,
+  cannot_go_back_why: true,
+  patch_this_month: true,
+  security_monthly: true,
+  security_quarterly: true,
 };
 
 export const parameterizedKeys = Object.keys(parameterizedKeySet) as readonly ParameterizedKey[];

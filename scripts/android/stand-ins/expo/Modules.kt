@@ -31,6 +31,11 @@ class ModuleDefinitionBuilder {
   inline fun <reified R, reified P0> Function(name: String, crossinline body: (p0: P0) -> R): SyncFunctionComponent =
     SyncFunctionComponent()
 
+  inline fun <reified R, reified P0, reified P1> Function(
+    name: String,
+    crossinline body: (p0: P0, p1: P1) -> R,
+  ): SyncFunctionComponent = SyncFunctionComponent()
+
   inline fun <reified R> AsyncFunction(name: String, crossinline body: () -> R): AsyncFunctionComponent =
     AsyncFunctionComponent()
 
