@@ -490,7 +490,9 @@ export class HomeViewModelBase extends BaseViewModel {
         const onHistory = (history: FirmwareHistory) => {
           if (round === this.lookupRound) this.recordHistory(history);
         };
-        return yield* wait(service.checkLatestRom(this.codename?.trim(), this.oneuiRegion?.trim(), onHistory));
+        return yield* wait(
+          service.checkLatestRom(this.codename?.trim(), this.oneuiRegion?.trim(), onHistory),
+        );
       }.bind(this),
     );
   }

@@ -44,7 +44,12 @@ function listedBuild(value: unknown): ListedBuild | undefined {
 }
 
 /** The kept history for this model and region, or null for nothing, another phone's or a broken record. */
-export function readKeptHistory(raw: string | null, model: string, region: string, now: number): KeptHistory | null {
+export function readKeptHistory(
+  raw: string | null,
+  model: string,
+  region: string,
+  now: number,
+): KeptHistory | null {
   if (raw === null) return null;
   let stored: unknown;
   try {
@@ -65,6 +70,7 @@ export function readKeptHistory(raw: string | null, model: string, region: strin
     .map(listedBuild)
     .filter((b): b is ListedBuild => b !== undefined);
   const android = typeof record.android === 'string' ? androidVersionOf(record.android) : undefined;
-  const history: FirmwareHistory = android === undefined ? { latest, upgrades } : { latest, android, upgrades };
+  const history: FirmwareHistory =
+    android === undefined ? { latest, upgrades } : { latest, android, upgrades };
   return { history, at: new Date(at), fresh: false };
 }
