@@ -123,4 +123,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `انتهت تحديثات الأمان في ${String(n)}`;
   }
+  readonly area_europe = 'أوروبا';
+  readonly area_nordic = 'دول الشمال الأوروبي';
+  readonly area_baltic = 'دول البلطيق';
 }

@@ -123,4 +123,7 @@ export class AppLocalizationsAz implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Təhlükəsizlik yeniləmələri bitib: ${String(n)}`;
   }
+  readonly area_europe = 'Avropa';
+  readonly area_nordic = 'Şimal ölkələri';
+  readonly area_baltic = 'Baltik ölkələri';
 }

@@ -128,4 +128,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Sicherheitsupdates endeten im ${String(n)}`;
   }
+  readonly area_europe = 'Europa';
+  readonly area_nordic = 'Nordische Länder';
+  readonly area_baltic = 'Baltische Staaten';
 }

@@ -123,4 +123,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Security updates ended in ${String(n)}`;
   }
+  readonly area_europe = 'Europe';
+  readonly area_nordic = 'Nordic countries';
+  readonly area_baltic = 'Baltic states';
 }

@@ -128,4 +128,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Las actualizaciones de seguridad terminaron en ${String(n)}`;
   }
+  readonly area_europe = 'Europa';
+  readonly area_nordic = 'Países nórdicos';
+  readonly area_baltic = 'Países bálticos';
 }

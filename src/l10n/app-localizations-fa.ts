@@ -122,4 +122,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `به‌روزرسانی امنیتی در ${String(n)} پایان یافت`;
   }
+  readonly area_europe = 'اروپا';
+  readonly area_nordic = 'کشورهای نوردیک';
+  readonly area_baltic = 'کشورهای بالتیک';
 }

@@ -123,4 +123,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Mises à jour de sécurité terminées en ${String(n)}`;
   }
+  readonly area_europe = 'Europe';
+  readonly area_nordic = 'Pays nordiques';
+  readonly area_baltic = 'Pays baltes';
 }

@@ -123,4 +123,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Biztonsági frissítések vége: ${String(n)}`;
   }
+  readonly area_europe = 'Európa';
+  readonly area_nordic = 'Északi országok';
+  readonly area_baltic = 'Balti államok';
 }

@@ -123,4 +123,7 @@ export class AppLocalizationsId implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Pembaruan keamanan berakhir ${String(n)}`;
   }
+  readonly area_europe = 'Eropa';
+  readonly area_nordic = 'Negara-negara Nordik';
+  readonly area_baltic = 'Negara-negara Baltik';
 }

@@ -128,4 +128,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Aggiornamenti di sicurezza terminati a ${String(n)}`;
   }
+  readonly area_europe = 'Europa';
+  readonly area_nordic = 'Paesi nordici';
+  readonly area_baltic = 'Paesi baltici';
 }

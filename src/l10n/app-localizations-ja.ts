@@ -123,4 +123,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `セキュリティ更新終了：${String(n)}`;
   }
+  readonly area_europe = 'ヨーロッパ';
+  readonly area_nordic = '北欧諸国';
+  readonly area_baltic = 'バルト三国';
 }

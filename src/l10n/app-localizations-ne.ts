@@ -122,4 +122,7 @@ export class AppLocalizationsNe implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `सुरक्षा अपडेट ${String(n)} मा सकियो`;
   }
+  readonly area_europe = 'युरोप';
+  readonly area_nordic = 'नर्डिक देशहरू';
+  readonly area_baltic = 'बाल्टिक देशहरू';
 }

@@ -125,4 +125,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Aktualizacje zabezpieczeń zakończone: ${String(n)}`;
   }
+  readonly area_europe = 'Europa';
+  readonly area_nordic = 'Kraje nordyckie';
+  readonly area_baltic = 'Kraje bałtyckie';
 }

@@ -128,4 +128,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Atualizações de segurança encerradas em ${String(n)}`;
   }
+  readonly area_europe = 'Europa';
+  readonly area_nordic = 'Países nórdicos';
+  readonly area_baltic = 'Países bálticos';
 }

@@ -123,4 +123,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Обновления безопасности закончились: ${String(n)}`;
   }
+  readonly area_europe = 'Европа';
+  readonly area_nordic = 'Северные страны';
+  readonly area_baltic = 'Страны Балтии';
 }

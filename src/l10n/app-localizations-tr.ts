@@ -123,4 +123,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Güvenlik güncellemeleri sona erdi: ${String(n)}`;
   }
+  readonly area_europe = 'Avrupa';
+  readonly area_nordic = 'İskandinav ülkeleri';
+  readonly area_baltic = 'Baltık ülkeleri';
 }

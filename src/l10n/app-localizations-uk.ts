@@ -123,4 +123,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Оновлення безпеки завершено: ${String(n)}`;
   }
+  readonly area_europe = 'Європа';
+  readonly area_nordic = 'Північні країни';
+  readonly area_baltic = 'Країни Балтії';
 }

@@ -123,4 +123,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   security_updates_ended(n: unknown): string {
     return `Cập nhật bảo mật đã kết thúc vào ${String(n)}`;
   }
+  readonly area_europe = 'Châu Âu';
+  readonly area_nordic = 'Các nước Bắc Âu';
+  readonly area_baltic = 'Các nước Baltic';
 }

@@ -18,8 +18,8 @@ beforeAll(() => Promise.all(supportedLanguageCodes.map((code) => loadAppLocaliza
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
-  it('has 84 keys', () => {
-    expect(plainKeys.length + parameterizedKeys.length).toBe(84);
+  it('has 87 keys', () => {
+    expect(plainKeys.length + parameterizedKeys.length).toBe(87);
   });
 
   describe.each(supportedLanguageCodes)('%s', (code) => {
@@ -139,6 +139,9 @@ describe('telling rows', () => {
       'patch_this_month',
       'security_monthly',
       'security_quarterly',
+      'area_europe',
+      'area_nordic',
+      'area_baltic',
       'size_mb',
       'size_gb',
       'patch_months_old',

@@ -76,6 +76,9 @@ export interface AppLocalizations {
   readonly patch_this_month: string;
   readonly security_monthly: string;
   readonly security_quarterly: string;
+  readonly area_europe: string;
+  readonly area_nordic: string;
+  readonly area_baltic: string;
   size_mb(n: unknown): string;
   size_gb(n: unknown): string;
   patch_months_old(n: unknown): string;
@@ -195,6 +198,9 @@ const plainKeySet: Record<PlainKey, true> = {
   patch_this_month: true,
   security_monthly: true,
   security_quarterly: true,
+  area_europe: true,
+  area_nordic: true,
+  area_baltic: true,
 };
 
 export const parameterizedKeys = Object.keys(parameterizedKeySet) as readonly ParameterizedKey[];

@@ -24,30 +24,32 @@ describe('the sales region in words', () => {
     ['TMB', 'en', 'TMB · United States · T-Mobile'],
     ['SKC', 'en', 'SKC · South Korea · SK Telecom'],
     ['INS', 'ru', 'INS · Индия'],
-    ['NEE', 'en', 'NEE · Northern Europe'],
+    ['NEE', 'en', 'NEE · Nordic countries'],
+    ['EUX', 'de', 'EUX · Europa'],
+    ['SEB', 'ru', 'SEB · Страны Балтии'],
     [' XAA ', 'en', 'XAA · United States'],
   ])('%s in %s', (code, language, text) => {
-    expect(regionText(code, tables, language, intlCountryName)).toBe(text);
+    expect(regionText(code, tables, lookupAppLocalizations(language), language, intlCountryName)).toBe(text);
   });
 
   test.each([
     ['an unknown code', 'QQX', intlCountryName],
     ['lower case', 'eux', intlCountryName],
     ['absent', null, intlCountryName],
-    ['a platform without names', 'EUX', () => null],
+    ['a platform without names', 'BTU', () => null],
     [
       'a platform that fails',
-      'EUX',
+      'XEF',
       () => {
         throw new Error('no locale data');
       },
     ],
   ])('%s shows nothing', (_label, code, names) => {
-    expect(regionText(code, tables, 'en', names)).toBeUndefined();
+    expect(regionText(code, tables, en, 'en', names)).toBeUndefined();
   });
 
   test('a carrier code is named by its carrier even where the platform has no country names', () => {
-    expect(regionText('VZW', tables, 'en', () => null)).toBe('VZW · Verizon');
+    expect(regionText('VZW', tables, en, 'en', () => null)).toBe('VZW · Verizon');
   });
 
   test('every row of the bundled table is read', () => {

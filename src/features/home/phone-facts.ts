@@ -13,19 +13,27 @@ export type CountryName = (area: string, language: string) => string | null;
 export function regionText(
   code: string | null | undefined,
   tables: PhoneTables | null,
+  texts: AppLocalizations,
   languageCode: string,
   countryName: CountryName,
 ): string | undefined {
   const entry = tables?.region(code);
   if (!entry) return undefined;
-  let name: string | null = null;
+  let name: string | null = groupName(entry.area, texts);
   try {
-    name = countryName(entry.area, languageCode);
+    name ??= countryName(entry.area, languageCode);
   } catch {
     name = null;
   }
   const parts = [entry.code, name, entry.carrier].filter((p): p is string => !!p);
   return parts.length > 1 ? parts.join(' · ') : undefined;
+}
+
+function groupName(area: string, texts: AppLocalizations): string | null {
+  if (area === 'europe') return texts.area_europe;
+  if (area === 'nordic') return texts.area_nordic;
+  if (area === 'baltic') return texts.area_baltic;
+  return null;
 }
 
 function monthText(index: number, languageCode: string): string {

@@ -5,7 +5,7 @@ import { monthIndex } from '../../lib/patch-age';
 
 export interface RegionEntry {
   code: string;
-  /** ISO 3166-1 alpha-2 country, or a UN M.49 area of three digits ("150", Europe). */
+  /** ISO 3166-1 alpha-2 country, or a group of countries the app names itself. */
   area: string;
   /** The carrier, when the code is a carrier's. */
   carrier?: string;
@@ -29,7 +29,10 @@ export interface PhoneTables {
 }
 
 const REGION_CODE = /^[A-Z0-9]{3}$/;
-const AREA = /^([A-Z]{2}|[0-9]{3})$/;
+// Groups are named by the app: platforms disagree on names of areas (a browser may have none).
+export const AREA_GROUPS = ['europe', 'nordic', 'baltic'] as const;
+export type AreaGroup = (typeof AREA_GROUPS)[number];
+const AREA = /^([A-Z]{2}|europe|nordic|baltic)$/;
 const MODEL = /^SM-[A-Z][0-9]{3}$/;
 const MONTH = /^(\d{4})-(\d{2})$/;
 

@@ -105,6 +105,7 @@ const RegionLine = observer(function RegionLine({ model, texts, theme }: LinePro
   const line = regionText(
     (model.oneuiRegion ?? '').trim(),
     model.phoneTables,
+    texts,
     languageOfTexts(texts),
     (area, language) => platform().locale.countryName(area, language),
   );

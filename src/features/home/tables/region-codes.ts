@@ -1,7 +1,8 @@
-// Samsung sales region codes (CSC), one a row: code, then the ISO 3166-1 alpha-2 country or the UN
-// M.49 area it serves ("150" Europe, "154" Northern Europe for the codes shared by several countries
-// there), then the carrier's name where the code is a carrier's. Country and area names come from
-// the platform in the interface language; a code not listed here is shown alone.
+// Samsung sales region codes (CSC), one a row: code, then the ISO 3166-1 alpha-2 country it serves
+// or, for a code shared by several countries, the app's name of the group ("europe", "nordic",
+// "baltic"), then the carrier's name where the code is a carrier's. Country names come from the
+// platform in the interface language, group names from the app's texts; a code not listed here is
+// shown alone.
 //
 // Source: the sales codes the maker prints beside model numbers in its public software-update
 //   documents and carrier pages (public facts, compiled for this app; only codes whose country or
@@ -9,7 +10,7 @@
 // Licence: CC0 1.0 (this compilation)
 // Taken: 2026-12-21
 export const REGION_ROWS = `
-EUX 150
+EUX europe
 XEU GB
 BTU GB
 CPW GB Carphone Warehouse
@@ -52,8 +53,8 @@ CNX RO Vodafone
 COS GR Cosmote
 EUR GR
 BGL BG
-NEE 154
-SEB 154
+NEE nordic
+SEB baltic
 SER RU
 SEK UA
 SKZ KZ
