@@ -25,7 +25,6 @@ import { supportText } from '../phone-facts';
 
 type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 
-// _deviceTop
 export function deviceTop(
   context: ScreenContext,
   model: HomeViewModel,
