@@ -88,6 +88,27 @@ export interface AppLocalizations {
   android_upgrades_ended(n: unknown): string;
   security_updates_until(n: unknown): string;
   security_updates_ended(n: unknown): string;
+  readonly notify_new_firmware: string;
+  readonly look_every: string;
+  every_n_hours(n: unknown): string;
+  readonly notifications_refused: string;
+  readonly notification_settings: string;
+  readonly battery_optimized: string;
+  readonly battery_settings: string;
+  last_looked(n: unknown): string;
+  readonly not_looked_yet: string;
+  readonly look_nothing_new: string;
+  readonly look_failed: string;
+  look_found(n: unknown): string;
+  readonly look_not_allowed: string;
+  readonly firmware_updates_channel: string;
+  new_firmware_for(n: unknown): string;
+  feature_update_of(n: unknown): string;
+  security_update_of(n: unknown): string;
+  readonly remind_taps_back: string;
+  readonly tap_game_channel: string;
+  readonly taps_back_title: string;
+  readonly taps_back_text: string;
 }
 
 // Anything that carries the table of the language in force (a screen's context).
@@ -129,6 +150,12 @@ const parameterizedKeySet: Record<ParameterizedKey, true> = {
   android_upgrades_ended: true,
   security_updates_until: true,
   security_updates_ended: true,
+  every_n_hours: true,
+  last_looked: true,
+  look_found: true,
+  new_firmware_for: true,
+  feature_update_of: true,
+  security_update_of: true,
 };
 const plainKeySet: Record<PlainKey, true> = {
   android14false: true,
@@ -201,6 +228,21 @@ const plainKeySet: Record<PlainKey, true> = {
   area_europe: true,
   area_nordic: true,
   area_baltic: true,
+  notify_new_firmware: true,
+  look_every: true,
+  notifications_refused: true,
+  notification_settings: true,
+  battery_optimized: true,
+  battery_settings: true,
+  not_looked_yet: true,
+  look_nothing_new: true,
+  look_failed: true,
+  look_not_allowed: true,
+  firmware_updates_channel: true,
+  remind_taps_back: true,
+  tap_game_channel: true,
+  taps_back_title: true,
+  taps_back_text: true,
 };
 
 export const parameterizedKeys = Object.keys(parameterizedKeySet) as readonly ParameterizedKey[];
