@@ -1,7 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { intlCountryName } from './intl-country-name';
 import { keptInstallationId } from './installation-id';
+import { intlCountryName } from './intl-country-name';
 import { previewOptionsFrom } from './profiles';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
