@@ -3,6 +3,7 @@ import type {
   ExplicitIntent,
   InterstitialAd,
   InterstitialLoader,
+  KeptFilesFacility,
   Platform,
   PreferencesStore,
   ScreenMetrics,
@@ -27,7 +28,29 @@ export interface FakeCalls {
   copied: string[];
 }
 
+/** Kept files in memory, with the stored bytes or text of each for a test to look at or spoil. */
+export function memoryKeptFiles(): KeptFilesFacility & { files: Map<string, Uint8Array | string> } {
+  const files = new Map<string, Uint8Array | string>();
+  return {
+    files,
+    write: async (name, data) => void files.set(name, data),
+    readText: async (name) => {
+      const data = files.get(name);
+      return data === undefined
+        ? undefined
+        : typeof data === 'string'
+          ? data
+          : new TextDecoder().decode(data);
+    },
+    pictureUri: async (name) => (files.has(name) ? `memory://kept/${name}` : undefined),
+    remove: async (name) => void files.delete(name),
+    list: async () => [...files.keys()],
+  };
+}
+
 export interface FakeOptions {
+  /** Where articles are kept; nothing is kept when absent. */
+  keptFiles?: KeptFilesFacility;
   build?: BuildRecord | null;
   properties?: Record<string, string | null>;
   prefs?: Record<string, string | number>;
@@ -249,5 +272,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
       confirmsCopies: () => options.systemConfirmsCopies ?? false,
     },
+    keptFiles: options.keptFiles,
   };
 }

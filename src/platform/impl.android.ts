@@ -13,6 +13,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import SpInAppUpdates, { IAUInstallStatus, IAUUpdateKind } from 'sp-react-native-in-app-updates';
 import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 
+import { defaultKeptFiles } from './kept-files';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
 import { defaultUdpTransport } from './udp-transport';
@@ -157,6 +158,7 @@ export function createPlatform(): Platform {
       // From Android 13 the system shows its own note for every copy; a second one would repeat it.
       confirmsCopies: () => (Device.platformApiLevel ?? 0) >= ANDROID_13,
     },
+    keptFiles: defaultKeptFiles(),
   };
 }
 

@@ -1,5 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { defaultKeptFiles } from './kept-files';
 import { previewOptionsFrom } from './profiles';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
@@ -117,6 +118,7 @@ export function createPlatform(): Platform {
       },
       confirmsCopies: () => false,
     },
+    keptFiles: options.keeping ? defaultKeptFiles() : undefined,
   };
 }
 
