@@ -18,8 +18,8 @@ beforeAll(() => Promise.all(supportedLanguageCodes.map((code) => loadAppLocaliza
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
-  it('has 65 keys', () => {
-    expect(plainKeys.length + parameterizedKeys.length).toBe(65);
+  it('has 68 keys', () => {
+    expect(plainKeys.length + parameterizedKeys.length).toBe(68);
   });
 
   describe.each(supportedLanguageCodes)('%s', (code) => {

@@ -219,8 +219,14 @@ export class ArticleKeeping {
     this.clock = options.clock ?? Date.now;
   }
 
+  /** Whether the platform keeps files at all. */
+  get enabled(): boolean {
+    return this.files() !== undefined;
+  }
+
   /** Keeps the articles of a feed that has just been listed; the first item counts as the newest. */
   async keepListed(items: readonly FeedItem[]): Promise<void> {
+    if (!this.enabled) return;
     const fresh = items.slice(0, MAX_KEPT_ARTICLES);
     // Reading and writing the texts waits as the downloads do: nothing of it before the screen is drawn.
     await when(() => this.mayDownload());
