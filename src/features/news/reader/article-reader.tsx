@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native
 
 import type { ReaderBlock, ReaderSpan } from './article-html';
 import { readerPictures } from './article-html';
-import { type FeedItem, pictureFor, publishedAt } from '../feed/feed-reader';
-import { selectedChipColor } from '../news-colors';
 import { useAppLocalizations } from '../../../l10n';
 import { CachedNetworkImage } from '../../../platform/cached-network-image';
 import { launchQuietly } from '../../../platform/url-launcher';
 import { MyAppStateContext } from '../../../ui/my-app-state';
 import { type AppTheme, useAppTheme } from '../../../ui/theme';
+import { type FeedItem, pictureFor, publishedAt } from '../feed/feed-reader';
+import { selectedChipColor } from '../news-colors';
 
 export interface ArticleReaderProps {
   item: FeedItem;
