@@ -54,26 +54,28 @@ async function readerTexts(page: Page, count: number): Promise<string[]> {
 // The reader's pictures once `count` of them have loaded: their addresses.
 async function loadedPictures(page: Page, count: number): Promise<string[]> {
   const handle = await page.waitForFunction((n) => {
-    const imgs = Array.from(document.querySelectorAll('[data-testid="reader-picture"] img')) as HTMLImageElement[];
+    const imgs = Array.from(
+      document.querySelectorAll('[data-testid="reader-picture"] img'),
+    ) as HTMLImageElement[];
     const loaded = imgs.filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.src);
     return loaded.length >= n ? loaded : false;
   }, count);
   return (await handle.jsonValue()) as string[];
 }
 
-// The kept index in the page's Cache Storage: each article's link and how many of its pictures are kept.
+// The kept index in the page's Cache Storage: each article's link and how many of its pictures are
+// kept. A plain script: an async function handed to the page would be compiled to helpers it lacks.
+const KEPT_INDEX = `caches.open('kestrova-kept')
+  .then((cache) => cache.match(new URL('/__kept/index.json', location.href).href))
+  .then((found) => (found ? found.json() : { entries: [] }))
+  .then((index) => index.entries.map((e) => ({
+    link: e.link,
+    kept: e.pictures.filter((p) => p.file).length,
+    pictures: e.pictures.length,
+  })))`;
+
 function keptIndex(page: Page): Promise<{ link: string; kept: number; pictures: number }[]> {
-  return page.evaluate(async () => {
-    const cache = await caches.open('kestrova-kept');
-    const found = await cache.match(new URL('/__kept/index.json', location.href).href);
-    if (!found) return [];
-    const index = (await found.json()) as { entries: { link: string; pictures: { file?: string }[] }[] };
-    return index.entries.map((e) => ({
-      link: e.link,
-      kept: e.pictures.filter((p) => p.file).length,
-      pictures: e.pictures.length,
-    }));
-  });
+  return page.evaluate(KEPT_INDEX);
 }
 
 async function waitForKept(page: Page, slug: string, pictures: number) {
@@ -108,12 +110,15 @@ describe('the article reader', () => {
     );
     expect(await page.getByTestId('reader-meta').innerText()).toMatch(/Samsung · One UI 7 · Updates$/);
     expect(await readerTexts(page, 3)).toEqual(paragraphs[STABLE]);
-    // The lead picture (the enclosure), then the one inside the text.
+    // The lead picture (the enclosure), then the one inside the text: from the network, or from
+    // their kept copies when keeping has fetched them already.
     const pictures = await loadedPictures(page, 2);
-    expect(pictures).toEqual([
-      `${preview.services.pictureUrl}/pictures/news/news-01.png`,
-      `${preview.services.pictureUrl}/pictures/news/news-07.png`,
-    ]);
+    expect(pictures).toHaveLength(2);
+    ['news-01.png', 'news-07.png'].forEach((file, k) =>
+      expect(pictures[k]).toMatch(
+        new RegExp(`^(blob:|${preview.services.pictureUrl}/pictures/news/${file}$)`),
+      ),
+    );
     expect(await page.locator('iframe').count()).toBe(0);
     expect(requests.filter((url) => url.includes(`/news/${STABLE}/`))).toEqual([]);
     expect(errors).toEqual([]);
@@ -198,7 +203,11 @@ describe('the article reader', () => {
       `<link>${preview.url}/</link><item><title>A hostile article</title>` +
       `<link>${preview.url}/news/hostile/</link><category>Test</category>` +
       `<content:encoded><![CDATA[${content}]]></content:encoded></item></channel></rss>`;
-    preview.services.addFault({ route: ALL_FEED, body: feed, contentType: 'application/rss+xml; charset=UTF-8' });
+    preview.services.addFault({
+      route: ALL_FEED,
+      body: feed,
+      contentType: 'application/rss+xml; charset=UTF-8',
+    });
     const { page, requests, errors } = await openWatched();
     await openNews(page);
     await cardTitled(page, 'A hostile article').click();

@@ -197,6 +197,7 @@ export class _NewsViewState {
   }
 
   // The sheet opens on the reader when the item has text of its own, or a copy of it was kept;
+  // a kept copy is looked for first when the list itself is a kept one.
   // otherwise on the web page, as it always did. The web page is not asked for until it is shown.
   openArticle(item: FeedItem): void {
     const link = item.link ?? '';
@@ -204,7 +205,9 @@ export class _NewsViewState {
     this.sheetItem = item;
     this.keptPictures = new Map();
     this.openLink = link;
-    if (readerBlocks(item)) {
+    // A kept list holds only what its cards show (the summary): its articles come from the kept copies.
+    const summaryOnly = this.kept !== undefined;
+    if (!summaryOnly && readerBlocks(item)) {
       this.sheetMode = 'reader';
       void this.keeping.keepOpened(item);
       void this.keeping.read(link).then((kept) =>

@@ -423,12 +423,17 @@ describe('NewsView reader', () => {
       ...extra,
     });
 
-  const openStory = async (card: FeedItem, options: Parameters<typeof createFakePlatform>[0] = {}) => {
+  // `card` undefined: the load fails, and the list shows what was kept.
+  const openStory = async (
+    card: FeedItem | undefined,
+    options: Parameters<typeof createFakePlatform>[0] = {},
+  ) => {
     fake = createFakePlatform(options);
     installPlatform(fake);
     const { source, answer } = controlledSource();
     render(<NewsView loadFeed={source} />);
-    await answer(0, feed(card));
+    await answer(0, card && feed(card));
+    if (!card) await act(async () => void (await screen.findByTestId('news-kept')));
     await act(async () => fireEvent.press(screen.getByTestId('news-card')));
     layOutSheet();
   };
@@ -483,21 +488,25 @@ describe('NewsView reader', () => {
     expect(readerTexts()).toEqual(['One.', 'Two.']);
   });
 
-  it('a card of a kept list opens its kept copy in the reader', async () => {
+  it.each<[string, FeedItem | undefined]>([
+    // The kept list holds the card's summary only; the reader shows the kept article, not that.
+    ['a card of the kept list', undefined],
+    ['a fresh card without text of its own', item('Story')],
+  ])('%s opens the kept copy in the reader', async (_name, second) => {
     const keptFiles = memoryKeptFiles();
-    // The first run lists the article and keeps it.
+    // The first run lists the article and keeps it, and the list is kept in the preferences.
     await openStory(story(), { keptFiles });
     await act(async () => {
       for (let i = 0; i < 50 && ![...keptFiles.files.keys()].some((n) => n.startsWith('a-')); i++)
         await new Promise((r) => setTimeout(r, 10));
     });
     screen.unmount();
-    // The next one has only the summary a kept list holds.
-    await openStory(item('Story'), { keptFiles });
+    const prefs = { [KEPT_FEED_KEYS[0]]: keptRecord(feed(story()), new Date()) };
+    await openStory(second, { keptFiles, prefs });
     await act(async () => {
       await screen.findByTestId('article-reader');
     });
-    expect(readerTexts()[0]).toBe('First paragraph.');
+    expect(readerTexts()).toEqual(['First paragraph.', 'A heading', 'One', 'Quoted', 'More and no link']);
     expect(screen.queryByTestId('article-frame')).toBeNull();
   });
 });

@@ -242,7 +242,10 @@ export function readArticleHtml(input: string, base?: string): ReaderBlock[] {
   const stack: Open[] = [];
   // Elements opened past the depth bound, whose end tags are then passed over.
   let overflow = 0;
-  let spans: ReaderSpan[] = [];
+  // The text of the block being gathered, in pieces joined once at its end: appending to one
+  // growing string and looking at its end again would cost time in the square of its length.
+  let spans: (Omit<ReaderSpan, 'text'> & { parts: string[] })[] = [];
+  let afterBreak = false;
   let chars = 0;
   let full = false;
   const top = (): Open | undefined => stack[stack.length - 1];
@@ -254,8 +257,11 @@ export function readArticleHtml(input: string, base?: string): ReaderBlock[] {
 
   // Ends the text gathered so far as one block shaped by the elements it sits in.
   const flush = () => {
-    const trimmed = trimSpans(spans);
+    const trimmed = trimSpans(
+      spans.map(({ parts, ...marks }) => ({ ...marks, text: parts.join('') })),
+    );
     spans = [];
+    afterBreak = false;
     if (trimmed.length === 0) return;
     let role: 'paragraph' | 'heading' | 'item' = 'paragraph';
     let level: number | undefined;
@@ -301,15 +307,21 @@ export function readArticleHtml(input: string, base?: string): ReaderBlock[] {
     chars += text.length;
     const last = spans[spans.length - 1];
     // A line break is not followed by the white space that came after it in the source.
-    if (last?.text.endsWith('\n') && !around?.pre) text = text.replace(/^ /, '');
+    if (afterBreak && !around?.pre && text.charCodeAt(0) === 32) text = text.slice(1);
     if (text === '') return;
-    const span: ReaderSpan = { text };
-    if (around?.bold) span.bold = true;
-    if (around?.italic) span.italic = true;
-    if (around?.link !== undefined) span.href = around.link;
-    if (last && last.href === span.href && last.bold === span.bold && last.italic === span.italic) {
-      last.text += text;
-    } else spans.push(span);
+    afterBreak = false;
+    const bold = around?.bold ? true : undefined;
+    const italic = around?.italic ? true : undefined;
+    const href = around?.link;
+    if (last && last.href === href && last.bold === bold && last.italic === italic) {
+      last.parts.push(text);
+      return;
+    }
+    const span: (typeof spans)[number] = { parts: [text] };
+    if (bold) span.bold = true;
+    if (italic) span.italic = true;
+    if (href !== undefined) span.href = href;
+    spans.push(span);
   };
 
   const openElement = (tag: Tag) => {
@@ -366,7 +378,15 @@ export function readArticleHtml(input: string, base?: string): ReaderBlock[] {
 
   const addBreak = () => {
     const last = spans[spans.length - 1];
-    if (last) last.text = (top()?.pre ? last.text : last.text.replace(/ +$/, '')) + '\n';
+    if (!last) return;
+    const parts = last.parts;
+    const end = parts.length - 1;
+    // The space before a break goes; each piece is looked at once, as a break follows it.
+    if (!top()?.pre && parts[end].charCodeAt(parts[end].length - 1) === 32) {
+      parts[end] = parts[end].replace(/ +$/, '');
+    }
+    parts.push('\n');
+    afterBreak = true;
   };
 
   // Pops the innermost open element named in `names`, unless one of `scope` is nearer.
