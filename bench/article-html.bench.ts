@@ -3,8 +3,8 @@
 // times as long, against eight times the time for the short one, in the same run. A reading that is
 // linear in its input stays near 1x; a quadratic one grows with the length.
 // Run: npx tsx bench/article-html.bench.ts [repetitions]
-import { readArticleHtml } from '../src/features/news/reader/article-html';
 import { goalLine, median } from './support/figures';
+import { readArticleHtml } from '../src/features/news/reader/article-html';
 
 const REPS = Math.max(5, Number(process.argv[2]) || 15);
 const SHORT = 20_000;
