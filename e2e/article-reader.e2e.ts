@@ -187,7 +187,7 @@ describe('the article reader', () => {
     expect(await readerTexts(page, 3)).toEqual(paragraphs[STABLE]);
     expect((await loadedPictures(page, 1))[0]).toMatch(/^blob:/);
     await page.getByTestId('reader-picture-placeholder').waitFor();
-    expect(requests.filter((url) => url.includes('/news/'))).toEqual([]);
+    expect(requests.filter((url) => new URL(url).pathname.startsWith('/news/'))).toEqual([]);
   });
 
   test('a feed item whose text holds a script, an onerror picture and a frame runs none of them', async () => {

@@ -166,9 +166,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // With large text the switch and the cross go under "Open in web" rather than over it.
+    flexWrap: 'wrap',
+    rowGap: 8,
+    columnGap: 12,
   },
   openInWeb: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
-  barEnd: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  barEnd: { flexDirection: 'row', alignItems: 'center', gap: 18, marginStart: 'auto' },
   switch: {
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.8)',

@@ -257,9 +257,7 @@ export function readArticleHtml(input: string, base?: string): ReaderBlock[] {
 
   // Ends the text gathered so far as one block shaped by the elements it sits in.
   const flush = () => {
-    const trimmed = trimSpans(
-      spans.map(({ parts, ...marks }) => ({ ...marks, text: parts.join('') })),
-    );
+    const trimmed = trimSpans(spans.map(({ parts, ...marks }) => ({ ...marks, text: parts.join('') })));
     spans = [];
     afterBreak = false;
     if (trimmed.length === 0) return;
