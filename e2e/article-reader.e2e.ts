@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from './harness';
+import { startPreview, waitForList, waitUntil, type Preview } from './harness';
 
 let preview: Preview;
 
@@ -40,17 +40,6 @@ async function openNews(page: Page): Promise<void> {
 const cardTitled = (page: Page, title: string) =>
   page.getByTestId('news-card').filter({ hasText: title }).first();
 
-// The reader's blocks once it shows `count` of them.
-async function readerTexts(page: Page, count: number): Promise<string[]> {
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="reader-text"]').length >= n,
-    count,
-  );
-  return page
-    .getByTestId('reader-text')
-    .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText.trim()));
-}
-
 // The reader's pictures once `count` of them have loaded: their addresses.
 async function loadedPictures(page: Page, count: number): Promise<string[]> {
   const handle = await page.waitForFunction((n) => {
@@ -78,13 +67,14 @@ function keptIndex(page: Page): Promise<{ link: string; kept: number; pictures: 
   return page.evaluate(KEPT_INDEX);
 }
 
-async function waitForKept(page: Page, slug: string, pictures: number) {
-  for (let i = 0; i < 300; i++) {
-    const entry = (await keptIndex(page)).find((e) => e.link.endsWith(`/news/${slug}/`));
-    if (entry && entry.kept >= pictures) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${slug} was not kept with ${pictures} pictures`);
+// Keeping runs in the background once the cards on screen have their pictures.
+function waitForKept(page: Page, slug: string, pictures: number) {
+  return waitUntil(
+    `${slug} to be kept with ${pictures} picture(s)`,
+    () => keptIndex(page),
+    (index) => index.some((e) => e.link.endsWith(`/news/${slug}/`) && e.kept >= pictures),
+    30_000,
+  );
 }
 
 const paragraphs = {
@@ -109,7 +99,7 @@ describe('the article reader', () => {
       'One UI 7 stable update reaches the Galaxy S24 series',
     );
     expect(await page.getByTestId('reader-meta').innerText()).toMatch(/Samsung · One UI 7 · Updates$/);
-    expect(await readerTexts(page, 3)).toEqual(paragraphs[STABLE]);
+    await waitForList(page, 'reader-text', paragraphs[STABLE]);
     // The lead picture (the enclosure), then the one inside the text: from the network, or from
     // their kept copies when keeping has fetched them already.
     const pictures = await loadedPictures(page, 2);
@@ -128,7 +118,7 @@ describe('the article reader', () => {
     const { page } = await openWatched();
     await openNews(page);
     await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
-    await readerTexts(page, 2);
+    await waitForList(page, 'reader-text', paragraphs[S23]);
     await page.getByTestId('news-show-web').click();
     const frame = page.locator('iframe[data-testid="article-frame"]');
     await expect(frame.getAttribute('src')).resolves.toBe(`${preview.url}/news/${S23}/`);
@@ -140,7 +130,7 @@ describe('the article reader', () => {
     expect(await page.getByTestId('article-reader').count()).toBe(0);
 
     await page.getByTestId('news-show-reader').click();
-    expect(await readerTexts(page, 2)).toEqual(paragraphs[S23]);
+    await waitForList(page, 'reader-text', paragraphs[S23]);
     await frame.waitFor({ state: 'detached' });
     // "Open in web" is as it was.
     await page.getByTestId('news-open-in-web').click();
@@ -177,14 +167,14 @@ describe('the article reader', () => {
     requests.length = 0;
 
     await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
-    expect(await readerTexts(page, 2)).toEqual(paragraphs[S23]);
+    await waitForList(page, 'reader-text', paragraphs[S23]);
     const [picture] = await loadedPictures(page, 1);
     expect(picture).toMatch(/^blob:/);
     await page.getByTestId('news-sheet-close').click();
     await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
 
     await cardTitled(page, 'One UI 7 stable update').click();
-    expect(await readerTexts(page, 3)).toEqual(paragraphs[STABLE]);
+    await waitForList(page, 'reader-text', paragraphs[STABLE]);
     expect((await loadedPictures(page, 1))[0]).toMatch(/^blob:/);
     await page.getByTestId('reader-picture-placeholder').waitFor();
     expect(requests.filter((url) => new URL(url).pathname.startsWith('/news/'))).toEqual([]);
@@ -211,7 +201,7 @@ describe('the article reader', () => {
     const { page, requests, errors } = await openWatched();
     await openNews(page);
     await cardTitled(page, 'A hostile article').click();
-    expect(await readerTexts(page, 2)).toEqual(['Safe paragraph.', 'After.']);
+    await waitForList(page, 'reader-text', ['Safe paragraph.', 'After.']);
     // The picture is asked for as a picture, fails, and shows its placeholder; its handler never runs.
     await page.getByTestId('reader-picture-placeholder').waitFor();
     expect(requests.filter((url) => /__probe\/(script|onerror|frame)/.test(url))).toEqual([]);
