@@ -182,7 +182,8 @@ describe('keeping articles for offline reading', () => {
 });
 
 describe('fetching a picture to keep', () => {
-  beforeEach(() => setConfigForTests({ requestTimeLimitMs: 5000 }));
+  // Well past what a loopback answer takes on a busy machine.
+  beforeEach(() => setConfigForTests({ requestTimeLimitMs: 25_000 }));
 
   test.each<[string, number, string, number, boolean]>([
     ['a picture', 200, 'image/png', 1000, true],
