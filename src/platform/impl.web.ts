@@ -5,6 +5,7 @@ import { previewOptionsFrom } from './profiles';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
 import { webAdOverlay } from './web-ad-overlay';
+import { webBackground } from './web-background';
 import { recordNotice } from './web-notices';
 
 const SOFTWARE_UPDATE = 'com.android.settings.Settings$SoftwareUpdateSettingLaunchActivity';
@@ -27,6 +28,7 @@ export function createPlatform(): Platform {
     new URLSearchParams(globalThis.location?.search ?? '').get('crash') ?? undefined;
   let adLoads = 0;
   let adsServed = 0;
+  const { background, notifications } = webBackground(options);
 
   return {
     name: 'web',
@@ -118,6 +120,8 @@ export function createPlatform(): Platform {
       },
       confirmsCopies: () => false,
     },
+    notifications,
+    background,
     keptFiles: options.keeping ? defaultKeptFiles() : undefined,
   };
 }
