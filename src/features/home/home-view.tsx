@@ -126,7 +126,7 @@ function HomePage({ context, model, texts, theme }: PageProps) {
               <NewUpdateArea
                 texts={texts}
                 theme={theme}
-                verdict={model.checkUpdate ? model.firmwareVerdict() : 'pending'}
+                verdict={model.verdict}
                 onCopy={(value) => void model.copyValue(value)}
               />
             )}
