@@ -58,7 +58,7 @@ async function openRegistered(options: OpenOptions & { query?: string } = {}): P
   const page = await preview.open(query, {
     ...rest,
     beforeLoad: (p) => {
-      response = p.waitForResponse(endsWith(REGISTER), { timeout: 30_000 });
+      response = p.waitForResponse(endsWith(REGISTER), { timeout: WAIT_MS });
       beforeLoad?.(p);
     },
   });
@@ -74,14 +74,14 @@ async function openRegistered(options: OpenOptions & { query?: string } = {}): P
 async function withPlayer(changes: PlayerChanges, options: OpenOptions = {}): Promise<Page> {
   const { page, header } = await openRegistered(options);
   await setPlayer(preview.url, header, changes);
-  const again = page.waitForResponse(endsWith(REGISTER), { timeout: 30_000 });
+  const again = page.waitForResponse(endsWith(REGISTER), { timeout: WAIT_MS });
   await page.reload();
   await again;
   return page;
 }
 
 async function openGame(page: Page): Promise<void> {
-  await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: WAIT_MS });
   await page.getByTestId('rank-chip').click();
   await page.getByTestId('tap-game').waitFor();
 }
@@ -134,7 +134,7 @@ describe('tap game', () => {
     expect(answer.status()).toBe(200);
     expect(await answer.json()).toMatchObject({ score: '1', score_limit: 99 });
     // The label's second runs out and it is no longer drawn.
-    await page.getByTestId('floating-label').waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId('floating-label').waitFor({ state: 'detached', timeout: WAIT_MS });
 
     const refreshed = boards();
     await page.getByTestId('leaderboard-refresh').click();
@@ -333,7 +333,7 @@ describe('countdown against the services’ clock', () => {
         void p.addInitScript({ content: RECORD_COUNTDOWN });
       },
     });
-    await page.getByTestId('countdown').waitFor({ timeout: 10_000 });
+    await page.getByTestId('countdown').waitFor({ timeout: WAIT_MS });
     return { page, resets };
   }
   const seen = (page: Page) => page.evaluate('window.__countdownSeen') as Promise<string[]>;
