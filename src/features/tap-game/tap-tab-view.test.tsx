@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { TapTabView } from './tap-tab-view';
 import type { TapTabServices } from './tap-tab-view-model';
-import { TapWidgetState } from './tap-widget-state';
 import { deferred, flush } from '../../../test/async';
 import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { UserModel } from '../../api/tap-game/user-model';
@@ -33,7 +32,17 @@ function fakes(store: AppStore): Fakes {
     boards: 0,
     board: [],
     showAd: jest.fn(() => Promise.resolve(true)),
-    services: { tapTapService: () => service, ads: () => ({ showAd: f.showAd }) },
+    services: {
+      tapTapService: () => service,
+      ads: () => ({ showAd: f.showAd }),
+      // The button neither ticks nor waits; the countdown's clock stands at NOW.
+      tapFeel: () => ({ haptic: () => {}, randomInt: () => 0, setTimeout: () => 0, clearTimeout: () => {} }),
+      clock: () => ({
+        now: () => NOW,
+        setInterval: (run, ms) => setInterval(run, ms),
+        clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+      }),
+    },
   };
   const service: ReturnType<TapTabServices['tapTapService']> = {
     codenameLeaderboard: () => {
@@ -73,20 +82,7 @@ async function show(record: Partial<UserModel>, language = 'en') {
   render(
     <AppStoreContext.Provider value={store}>
       <LocalizationsContext.Provider value={texts}>
-        <TapTabView
-          devicePhoto=""
-          services={f.services}
-          now={() => NOW}
-          makeTapState={() =>
-            new TapWidgetState(store, {
-              service: () => f.services.tapTapService(),
-              haptic: () => {},
-              randomInt: () => 0,
-              setTimeout: () => 0,
-              clearTimeout: () => {},
-            })
-          }
-        />
+        <TapTabView devicePhoto="" services={f.services} />
       </LocalizationsContext.Provider>
     </AppStoreContext.Provider>,
   );
