@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TapTabView } from './tap-tab-view';
 import type { TapTabServices } from './tap-tab-view-model';
 import { deferred, flush } from '../../../test/async';
+import { renderWithApp } from '../../../test/render';
 import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { UserModel } from '../../api/tap-game/user-model';
 import { loadAppLocalizations, LocalizationsContext } from '../../l10n';
 import { AppStore } from '../../state/app-store';
-import { AppStoreContext } from '../../state/app-store-context';
 import { resetAppSizesForTests } from '../../ui/app-sizes';
 
 const NOW = Date.parse('2025-06-01T12:00:00Z');
@@ -79,12 +79,11 @@ async function settle() {
 async function show(record: Partial<UserModel>, language = 'en') {
   store.publishUserProfile(new UserModel(record));
   const texts = await loadAppLocalizations(language);
-  render(
-    <AppStoreContext.Provider value={store}>
-      <LocalizationsContext.Provider value={texts}>
-        <TapTabView devicePhoto="" services={f.services} />
-      </LocalizationsContext.Provider>
-    </AppStoreContext.Provider>,
+  renderWithApp(
+    <LocalizationsContext.Provider value={texts}>
+      <TapTabView devicePhoto="" services={f.services} />
+    </LocalizationsContext.Provider>,
+    { store: store },
   );
   // The sheet draws once it knows its height.
   fireEvent(screen.getByTestId('leaderboard-sheet-frame'), 'layout', {
