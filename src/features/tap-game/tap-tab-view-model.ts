@@ -1,6 +1,7 @@
 import { observable, reaction, type IObservableArray, type IReactionDisposer } from 'mobx';
 
 import { TimeUntilNextMultipleWidgetState, type CountdownDeps } from './countdown';
+import { TapReminder } from './tap-reminder';
 import { TapWidgetState, type TapWidgetDeps } from './tap-widget-state';
 import type { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { TapTapService } from '../../api/tap-game/taptap-service';
@@ -58,6 +59,7 @@ export class TapTabViewModelBase extends BaseViewModel {
   readonly tapState: TapWidgetState;
   /** Shared by the leaderboard list and its sheet. */
   readonly scrollController = new SheetScrollPosition();
+  readonly reminder: TapReminder;
 
   // The reset button waits for its advertisement and the service's answer. Not part of the text form.
   private readonly busy = observable.box(false, { name: `${BASE}.resetBusy` });
@@ -74,6 +76,12 @@ export class TapTabViewModelBase extends BaseViewModel {
     this.tapState = new TapWidgetState(store, {
       service: () => this.tapTapService,
       ...this.services.tapFeel(),
+    });
+    this.reminder = new TapReminder({
+      platform,
+      now: () => Date.now(),
+      texts: () => this.lcontext.localizations,
+      record: () => this.store.userProfileGlobal,
     });
   }
 
@@ -107,6 +115,7 @@ export class TapTabViewModelBase extends BaseViewModel {
       { equals: () => false, name: `${BASE}.resetIdle` },
     );
     this.getLeaderBoard().catch((error: unknown) => console.warn('Leaderboard not read', error));
+    void this.reminder.init();
   }
 
   getLeaderBoard(): Promise<void> {
@@ -138,9 +147,11 @@ export class TapTabViewModelBase extends BaseViewModel {
     }
     // A failed reset changes nothing but the spinner: left spinning it would read as still working.
     if (!renewed) this.resetBusy = false;
+    else await this.reminder.allowanceReset();
   }
 
   dispose(): void {
+    this.reminder.dispose();
     this.stopIdle?.();
     this.stopIdle = undefined;
     this.scrollController.release();

@@ -8,6 +8,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { TimeUntilNextMultipleWidgetState } from './countdown';
 import { LeaderboardSheet } from './leaderboard-sheet';
 import { languageOf, pointsText } from './points-text';
+import { ReminderBell, ReminderRefused } from './reminder-row';
+import type { TapReminder } from './tap-reminder';
 import { TapTabViewModel, type TapTabServices } from './tap-tab-view-model';
 import { TapWidget } from './tap-widget';
 import { TimeUntilNextMultipleWidget } from './time-until-next-multiple-widget';
@@ -85,13 +87,22 @@ export function TapTabView({ devicePhoto, services }: TapTabViewProps) {
             testID="tap-game"
           >
             <StatusBar style="light" />
-            <TopBar context={context} store={store} texts={texts} band={colors.band} />
+            <TopBar
+              context={context}
+              store={store}
+              texts={texts}
+              band={colors.band}
+              reminder={model.reminder}
+            />
             <View style={styles.body} testID="tap-body">
               <LinearGradient
                 colors={[colors.band, theme.colors.canvas]}
                 locations={[0, 0.62]}
                 style={StyleSheet.absoluteFill}
               />
+              <Region name="tap-reminder-refused">
+                {() => <ReminderRefused reminder={model.reminder} texts={texts} theme={theme} />}
+              </Region>
               <View style={styles.above} />
               <View style={styles.center}>
                 <TapWidget devicePhoto={devicePhoto} state={model.tapState} />
@@ -130,11 +141,13 @@ function TopBar({
   store,
   texts,
   band,
+  reminder,
 }: {
   context: ScreenContext;
   store: AppStore;
   texts: AppLocalizations;
   band: string;
+  reminder: TapReminder;
 }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const language = languageOf(texts);
@@ -196,6 +209,7 @@ function TopBar({
           }}
         </Region>
       </View>
+      <Region name="tap-reminder">{() => <ReminderBell reminder={reminder} texts={texts} />}</Region>
     </View>
   );
 }
