@@ -9,6 +9,10 @@ import type { WebNotice } from '../src/platform/web-notices';
 
 // Browser journeys: the exported web preview served by the local services, driven in the system Chromium.
 
+// How long a journey waits for what it reads (or for the page to take an action) before it fails:
+// ample for a machine busy with other work, and it costs nothing while the page keeps up.
+export const WAIT_MS = 30_000;
+
 const root = path.resolve(__dirname, '..');
 const distDir = process.env.KESTROVA_DIST ? path.resolve(process.env.KESTROVA_DIST) : path.join(root, 'dist');
 
@@ -100,6 +104,9 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
         ...contextOptions,
       });
       contexts.push(context);
+      context.setDefaultTimeout(WAIT_MS);
+      // A page's load waits for every picture as well.
+      context.setDefaultNavigationTimeout(2 * WAIT_MS);
       await context.exposeBinding('__kestrovaRefused', (_source, violation: string) => {
         if (!allowRefused?.(violation)) refused.push(violation);
       });
@@ -147,13 +154,10 @@ export async function waitForNotice(page: Page, kind: string, text?: string): Pr
       return list.find((n) => n.kind === arg.kind && (arg.text === null || n.text === arg.text)) || false;
     },
     { kind, text: text ?? null },
-    { timeout: 10000 },
+    { timeout: WAIT_MS },
   );
   return (await handle.jsonValue()) as WebNotice;
 }
-
-// How long a journey waits for what it reads before it fails.
-export const WAIT_MS = 15_000;
 
 // Waits until `holds` accepts what `read` gives (read again every 100 ms), and hands that value back.
 // On time-out it fails with what it waited for and the last value read, so a slow page and a wrong

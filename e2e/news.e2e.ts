@@ -211,7 +211,7 @@ describe('News kept on the phone', () => {
     preview.services.addFault({ route: ONE_UI_FEED, drop: true });
     const failed = page.waitForEvent('requestfailed', {
       predicate: (r) => r.url().endsWith(ALL_FEED),
-      timeout: 30_000,
+      timeout: WAIT_MS,
     });
     await page.reload();
     await openNews(page);

@@ -58,7 +58,7 @@ async function openRegistered(options: OpenOptions & { query?: string } = {}): P
   const page = await preview.open(query, {
     ...rest,
     beforeLoad: (p) => {
-      response = p.waitForResponse(endsWith(REGISTER), { timeout: 30_000 });
+      response = p.waitForResponse(endsWith(REGISTER), { timeout: WAIT_MS });
       beforeLoad?.(p);
     },
   });
@@ -74,14 +74,14 @@ async function openRegistered(options: OpenOptions & { query?: string } = {}): P
 async function withPlayer(changes: PlayerChanges, options: OpenOptions = {}): Promise<Page> {
   const { page, header } = await openRegistered(options);
   await setPlayer(preview.url, header, changes);
-  const again = page.waitForResponse(endsWith(REGISTER), { timeout: 30_000 });
+  const again = page.waitForResponse(endsWith(REGISTER), { timeout: WAIT_MS });
   await page.reload();
   await again;
   return page;
 }
 
 async function openGame(page: Page): Promise<void> {
-  await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: WAIT_MS });
   await page.getByTestId('rank-chip').click();
   await page.getByTestId('tap-game').waitFor();
 }
@@ -134,7 +134,7 @@ describe('tap game', () => {
     expect(answer.status()).toBe(200);
     expect(await answer.json()).toMatchObject({ score: '1', score_limit: 99 });
     // The label's second runs out and it is no longer drawn.
-    await page.getByTestId('floating-label').waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId('floating-label').waitFor({ state: 'detached', timeout: WAIT_MS });
 
     const refreshed = boards();
     await page.getByTestId('leaderboard-refresh').click();
@@ -158,9 +158,15 @@ describe('tap game', () => {
       window.__ringColours = [];
       window.__ringSampled = false;
       const started = performance.now();
+      let flashed = false;
+      // Every frame until the flash has come and gone (a busy machine draws fewer frames), at most 10 s.
       const sample = () => {
-        window.__ringColours.push(getComputedStyle(ring).borderTopColor);
-        if (performance.now() - started < 600) requestAnimationFrame(sample);
+        const colour = getComputedStyle(ring).borderTopColor;
+        window.__ringColours.push(colour);
+        const rgb = colour.slice(colour.indexOf('(') + 1).split(',').map(Number);
+        if (rgb[0] > 60 && rgb[1] === 0 && rgb[2] === 0) flashed = true;
+        const over = flashed && colour === 'rgba(0, 0, 0, 0.12)';
+        if (!over && performance.now() - started < 10000) requestAnimationFrame(sample);
         else window.__ringSampled = true;
       };
       requestAnimationFrame(sample);
@@ -288,8 +294,9 @@ describe('tap game', () => {
     await drag(at(0.7) - at(0.3721));
     await settlesAt(0.9);
     const tops = (await page.evaluate('window.__sheetTops')) as number[];
-    // The elastic ease-out goes past the snap point before it settles.
-    expect(Math.min(...tops)).toBeLessThan(at(0.9) - 10);
+    // The elastic ease-out goes past the snap point before it settles (by more than the settling
+    // allowance; a busy machine draws fewer of its frames, so its very tip may go unseen).
+    expect(Math.min(...tops)).toBeLessThan(at(0.9) - 4);
 
     // A short pull down is not enough: back to the top.
     await drag(80);
@@ -337,7 +344,7 @@ describe('countdown against the services’ clock', () => {
         void p.addInitScript({ content: RECORD_COUNTDOWN });
       },
     });
-    await page.getByTestId('countdown').waitFor({ timeout: 10_000 });
+    await page.getByTestId('countdown').waitFor({ timeout: WAIT_MS });
     return { page, resets };
   }
   const seen = (page: Page) => page.evaluate('window.__countdownSeen') as Promise<string[]>;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ApkDetailView } from './apk-detail-view';
@@ -9,10 +9,9 @@ import { GcamView } from './gcam-view';
 import { ModdersView } from './modders-view';
 import { ModdersModel, VersionLinksModel, VersionsModel } from './records';
 import { deferred, flush } from '../../../test/async';
+import { renderWithApp } from '../../../test/render';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { AppStore } from '../../state/app-store';
-import { AppStoreContext } from '../../state/app-store-context';
 
 type Answers = Partial<Record<keyof GcamService, (...args: never[]) => Promise<unknown>>>;
 
@@ -48,7 +47,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function show(element: ReactElement) {
-  render(<AppStoreContext.Provider value={new AppStore()}>{element}</AppStoreContext.Provider>);
+  renderWithApp(element);
   await act(() => flush(3));
 }
 

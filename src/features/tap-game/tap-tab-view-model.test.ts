@@ -14,6 +14,12 @@ const silent: GameCalls = {
   codenameLeaderboard: () => Promise.resolve([]),
 };
 
+// A button that never ticks or waits, and a clock that stands still.
+const still = {
+  tapFeel: () => ({ haptic: () => {}, randomInt: () => 0, setTimeout: () => 0, clearTimeout: () => {} }),
+  clock: () => ({ now: () => 0, setInterval: () => 0, clearInterval: () => {} }),
+};
+
 function model(answers: (LeaderboardModel[] | Error)[]) {
   const store = new AppStore();
   const service: GameCalls = {
@@ -24,6 +30,7 @@ function model(answers: (LeaderboardModel[] | Error)[]) {
     },
   };
   return new TapTabViewModel(store, {
+    ...still,
     tapTapService: () => service,
     ads: () => ({ showAd: () => Promise.resolve(false) }),
   });
@@ -122,6 +129,7 @@ describe('the reset button', () => {
       },
     };
     const m = new TapTabViewModel(store, {
+      ...still,
       tapTapService: () => service,
       ads: () => ({ showAd: () => Promise.resolve(true) }),
     });

@@ -1,6 +1,8 @@
 import { observable, reaction, type IObservableArray, type IReactionDisposer } from 'mobx';
 
+import { TimeUntilNextMultipleWidgetState, type CountdownDeps } from './countdown';
 import { TapReminder } from './tap-reminder';
+import { TapWidgetState, type TapWidgetDeps } from './tap-widget-state';
 import type { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { TapTapService } from '../../api/tap-game/taptap-service';
 import { BaseViewModel } from '../../frame/base-view-model';
@@ -27,15 +29,32 @@ function delay(ms: number, closed: AbortSignal): Promise<void> {
   });
 }
 
+// What the game screen works with; tests hand in their own. The game service is made once per
+// screen and serves the button, the countdown and the leaderboard alike.
 export interface TapTabServices {
   tapTapService(): Pick<TapTapService, 'taptap' | 'resetLimit' | 'codenameLeaderboard'>;
   ads(): Pick<InterstitialAdManager, 'showAd'>;
+  /** The button's feel: its tick, the chance of a bonus, its timers. */
+  tapFeel(): Omit<TapWidgetDeps, 'service'>;
+  /** The countdown's clock and its timer. */
+  clock(): Omit<CountdownDeps, 'requestReset'>;
 }
 
 export function realTapTabServices(store: AppStore): TapTabServices {
   return {
     tapTapService: () => new TapTapService(store),
     ads: () => InterstitialAdManager.instance,
+    tapFeel: () => ({
+      haptic: () => platform().haptics.lightTick(),
+      randomInt: (max) => Math.floor(Math.random() * (max + 1)),
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    }),
+    clock: () => ({
+      now: Date.now,
+      setInterval: (run, ms) => setInterval(run, ms),
+      clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+    }),
   };
 }
 
@@ -45,7 +64,9 @@ export class TapTabViewModelBase extends BaseViewModel {
     deep: false,
     name: `${BASE}.listLeaderBoard`,
   });
-  tapTapService!: ReturnType<TapTabServices['tapTapService']>;
+  readonly tapTapService: ReturnType<TapTabServices['tapTapService']>;
+  /** The button's state, for as long as the screen is up. */
+  readonly tapState: TapWidgetState;
   /** Shared by the leaderboard list and its sheet. */
   readonly scrollController = new SheetScrollPosition();
   readonly reminder: TapReminder;
@@ -62,11 +83,28 @@ export class TapTabViewModelBase extends BaseViewModel {
   ) {
     super();
     this.services = services ?? realTapTabServices(store);
+    this.tapTapService = this.services.tapTapService();
+    this.tapState = new TapWidgetState(store, {
+      service: () => this.tapTapService,
+      ...this.services.tapFeel(),
+    });
     this.reminder = new TapReminder({
       platform,
       now: () => Date.now(),
       texts: () => this.lcontext.localizations,
       record: () => this.store.userProfileGlobal,
+    });
+  }
+
+  /** A countdown from the record's renewal date-time, asking this screen's service for the reset. */
+  makeCountdown(latestScoreReset: string): TimeUntilNextMultipleWidgetState {
+    return new TimeUntilNextMultipleWidgetState(latestScoreReset, {
+      ...this.services.clock(),
+      requestReset: () => {
+        this.tapTapService
+          .resetLimit()
+          .catch((error: unknown) => console.warn('Allowance not renewed', error));
+      },
     });
   }
 
@@ -79,7 +117,6 @@ export class TapTabViewModelBase extends BaseViewModel {
   }
 
   init(): void {
-    this.tapTapService = this.services.tapTapService();
     // The status row is drawn anew for every record published, and the reset button with it, idle.
     this.stopIdle ??= reaction(
       () => this.store.userProfileGlobal,
@@ -133,6 +170,7 @@ export class TapTabViewModelBase extends BaseViewModel {
     this.stopIdle?.();
     this.stopIdle = undefined;
     this.scrollController.release();
+    this.tapState.dispose();
   }
 
   override toString(): string {

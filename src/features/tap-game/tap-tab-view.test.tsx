@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TapTabView } from './tap-tab-view';
 import type { TapTabServices } from './tap-tab-view-model';
-import { TapWidgetState } from './tap-widget-state';
 import { deferred, flush } from '../../../test/async';
+import { renderWithApp } from '../../../test/render';
 import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { UserModel } from '../../api/tap-game/user-model';
 import { loadAppLocalizations, LocalizationsContext } from '../../l10n';
 import { AppStore } from '../../state/app-store';
-import { AppStoreContext } from '../../state/app-store-context';
 import { resetAppSizesForTests } from '../../ui/app-sizes';
 
 const NOW = Date.parse('2025-06-01T12:00:00Z');
@@ -33,7 +32,17 @@ function fakes(store: AppStore): Fakes {
     boards: 0,
     board: [],
     showAd: jest.fn(() => Promise.resolve(true)),
-    services: { tapTapService: () => service, ads: () => ({ showAd: f.showAd }) },
+    services: {
+      tapTapService: () => service,
+      ads: () => ({ showAd: f.showAd }),
+      // The button neither ticks nor waits; the countdown's clock stands at NOW.
+      tapFeel: () => ({ haptic: () => {}, randomInt: () => 0, setTimeout: () => 0, clearTimeout: () => {} }),
+      clock: () => ({
+        now: () => NOW,
+        setInterval: (run, ms) => setInterval(run, ms),
+        clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+      }),
+    },
   };
   const service: ReturnType<TapTabServices['tapTapService']> = {
     codenameLeaderboard: () => {
@@ -70,25 +79,11 @@ async function settle() {
 async function show(record: Partial<UserModel>, language = 'en') {
   store.publishUserProfile(new UserModel(record));
   const texts = await loadAppLocalizations(language);
-  render(
-    <AppStoreContext.Provider value={store}>
-      <LocalizationsContext.Provider value={texts}>
-        <TapTabView
-          devicePhoto=""
-          services={f.services}
-          now={() => NOW}
-          makeTapState={() =>
-            new TapWidgetState(store, {
-              service: () => f.services.tapTapService(),
-              haptic: () => {},
-              randomInt: () => 0,
-              setTimeout: () => 0,
-              clearTimeout: () => {},
-            })
-          }
-        />
-      </LocalizationsContext.Provider>
-    </AppStoreContext.Provider>,
+  renderWithApp(
+    <LocalizationsContext.Provider value={texts}>
+      <TapTabView devicePhoto="" services={f.services} />
+    </LocalizationsContext.Provider>,
+    { store: store },
   );
   // The sheet draws once it knows its height.
   fireEvent(screen.getByTestId('leaderboard-sheet-frame'), 'layout', {
