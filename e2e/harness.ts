@@ -2,7 +2,14 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startServices, type RunningServices } from '../server/app';
 import type { WebNotice } from '../src/platform/web-notices';
@@ -66,6 +73,19 @@ export interface PreviewOptions {
   now?: () => number;
 }
 
+// A page a test opened is closed when that test ends: a file's pages would otherwise stay alive until
+// its last test, and a file of many cells then holds gigabytes of renderers. Benchmarks run outside
+// Jest and close their own.
+const openedInTest = new Set<BrowserContext>();
+const inJest = typeof afterEach === 'function' && typeof expect === 'function';
+if (inJest) {
+  afterEach(async () => {
+    const open = [...openedInTest];
+    openedInTest.clear();
+    await Promise.all(open.map((c) => c.close().catch(() => {})));
+  });
+}
+
 export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(
@@ -115,6 +135,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
           "if (window.top === window) document.addEventListener('securitypolicyviolation', function (e) {" +
           " window.__kestrovaRefused(e.effectiveDirective + ' ' + e.blockedURI + ' at ' + e.documentURI); });",
       });
+      if (inJest && expect.getState().currentTestName !== undefined) openedInTest.add(context);
       if (prefs) {
         // A plain script: functions here are compiled for Node and may reference helpers the page lacks.
         const entries = JSON.stringify(
