@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { MainView } from './main-view';
 import { MainViewModelBase, type MainViewModel } from './main-view-model';
-import { MyApp } from './my-app';
+import { renderWithApp } from '../../test/render';
 import { GoodLockView } from '../features/good-lock/good-lock-view';
 import { HomeView } from '../features/home/home-view';
 import { NewsView } from '../features/news/news-view';
@@ -13,9 +13,7 @@ import { BaseViewModel } from '../frame/base-view-model';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { AppStore } from '../state/app-store';
-import { AppStoreContext } from '../state/app-store-context';
 import { InterstitialAdManager } from '../state/interstitial-ad-manager';
-import { AppColors } from '../ui/colors';
 
 // The real provider waits for native insets before drawing anything.
 jest.mock(
@@ -62,16 +60,11 @@ jest.mock('../features/news/feed/feed-reader', () => ({
 }));
 
 let store: AppStore;
+const drawMain = () => renderWithApp(<MainView />, { store, root: true, language: 'en' });
 
 // `ready` is what shows that the hidden tabs have been built and their answers have arrived.
 async function renderMain(ready: () => unknown = () => screen.getByText('Kept story', hidden)) {
-  const view = render(
-    <AppStoreContext.Provider value={store}>
-      <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
-        <MainView />
-      </MyApp>
-    </AppStoreContext.Provider>,
-  );
+  const view = drawMain();
   // The tabs not on screen are built after the first frame; then their start-up answers arrive,
   // later on a busy machine, so the feed's story is waited for rather than a fixed time.
   await waitFor(ready, { timeout: 10_000 });
@@ -142,13 +135,7 @@ describe('MainView', () => {
   });
 
   it('draws Home alone in the first frame and builds the other tabs right after it', async () => {
-    const view = render(
-      <AppStoreContext.Provider value={store}>
-        <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
-          <MainView />
-        </MyApp>
-      </AppStoreContext.Provider>,
-    );
+    const view = drawMain();
     expect(tab('home')).toBeVisible();
     expect(view.queryByTestId('news', hidden)).toBeNull();
     expect(view.queryByTestId('good-lock', hidden)).toBeNull();
@@ -157,13 +144,7 @@ describe('MainView', () => {
   });
 
   it('builds a tab at once when it is opened before the first frame is on screen', async () => {
-    render(
-      <AppStoreContext.Provider value={store}>
-        <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
-          <MainView />
-        </MyApp>
-      </AppStoreContext.Provider>,
-    );
+    drawMain();
     fireEvent.press(tab('tab-goodlock'));
     expect(tab('good-lock')).toBeVisible();
     await waitFor(() => expect(tab('news')).not.toBeVisible());

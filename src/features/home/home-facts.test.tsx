@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeView } from './home-view';
 import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, type HomeServices } from './home-view-model';
 import { flush, holdLongTimers, type HeldTimers } from '../../../test/async';
-import { MyApp } from '../../app/my-app';
+import { renderWithApp } from '../../../test/render';
 import { loadAppLocalizations } from '../../l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
-import { AppStoreContext } from '../../state/app-store-context';
-import { AppColors } from '../../ui/colors';
 
 // The real provider waits for native insets before drawing anything.
 jest.mock(
@@ -66,13 +64,7 @@ async function renderHome({
   await loadAppLocalizations(language);
   const store = new AppStore();
   store.notificationPermission = true;
-  render(
-    <MyApp languageCode={language} swatch={AppColors.createMaterialColor(0xff0072dd)}>
-      <AppStoreContext.Provider value={store}>
-        <HomeView services={servicesAnswering(latest)} />
-      </AppStoreContext.Provider>
-    </MyApp>,
-  );
+  renderWithApp(<HomeView services={servicesAnswering(latest)} />, { store, root: true, language });
   await act(() => flush(5));
 }
 
