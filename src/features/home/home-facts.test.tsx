@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeView } from './home-view';
 import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, type HomeServices } from './home-view-model';
-import { flush, holdLongTimers, type HeldTimers } from '../../../test/async';
+import { flushFaked } from '../../../test/async';
 import { renderWithApp } from '../../../test/render';
 import { loadAppLocalizations } from '../../l10n';
 import { installPlatform } from '../../platform';
@@ -36,8 +36,6 @@ function servicesAnswering(latest: string | undefined): HomeServices {
   };
 }
 
-// Timers of a second and more are held for the test to fire.
-let timers: HeldTimers;
 let fake: FakePlatform;
 
 async function renderHome({
@@ -65,17 +63,18 @@ async function renderHome({
   const store = new AppStore();
   store.notificationPermission = true;
   renderWithApp(<HomeView services={servicesAnswering(latest)} />, { store, root: true, language });
-  await act(() => flush(5));
+  await act(() => flushFaked(5));
 }
 
 const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children ?? null;
 
+// The clock is Jest's, standing at T0 until a case moves it.
 beforeEach(() => {
-  timers = holdLongTimers();
+  jest.useFakeTimers({ now: T0 });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(Date, 'now').mockReturnValue(T0);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -152,7 +151,9 @@ describe('copying a value with a long press', () => {
     await act(async () => fireEvent(screen.getByTestId(target), 'longPress'));
     expect(fake.calls.copied).toEqual([copied]);
     expect(textOf('copied-note')).toBe('Copied to clipboard');
-    await act(async () => timers.fire(COPIED_NOTE_MS));
+    await act(() => jest.advanceTimersByTimeAsync(COPIED_NOTE_MS - 1));
+    expect(textOf('copied-note')).toBe('Copied to clipboard');
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('copied-note')).toBeNull();
   });
 
