@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { clearTimers } from 'mobx-react-lite';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { MainView } from './main-view';
 import { MainViewModelBase, type MainViewModel } from './main-view-model';
@@ -11,7 +11,7 @@ import { NewsView } from '../features/news/news-view';
 import { BaseView } from '../frame/base-view';
 import { BaseViewModel } from '../frame/base-view-model';
 import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { AppStore } from '../state/app-store';
 import { InterstitialAdManager } from '../state/interstitial-ad-manager';
 
@@ -76,9 +76,12 @@ const hidden = { includeHiddenElements: true };
 const tab = (testID: string) => screen.getByTestId(testID, hidden);
 const story = () => screen.getByText('Kept story', hidden);
 
+let fake: FakePlatform;
+
 beforeEach(() => {
   InterstitialAdManager.resetForTests();
-  installPlatform(createFakePlatform());
+  fake = createFakePlatform();
+  installPlatform(fake);
   mockHomeDrawings.count = 0;
   mockPageDrawings.length = 0;
   store = new AppStore();
@@ -167,6 +170,14 @@ describe('MainView', () => {
     expect(tab('home')).toBeVisible();
     // Opening another tab let its pictures load.
     expect(store.picturesReleased).toBe(true);
+  });
+
+  it('sizes the tab bar from the screen, and again when the window changes', async () => {
+    await renderMain();
+    const bar = () => StyleSheet.flatten(tab('tab-bar').props.style);
+    expect([bar().height, bar().paddingBottom]).toEqual([56, 0]);
+    act(() => fake.resizeWindow({ width: 800, bottomInset: 24 }));
+    expect([bar().height, bar().paddingBottom]).toEqual([56 + 24 + 50.45045045045045, 24]);
   });
 
   it('keeps the tab bar working when News cannot draw its list', async () => {
