@@ -20,6 +20,8 @@ export class AppStore {
   // The tabs not on screen may load their pictures: Home's first requests have left (so they do not
   // queue behind the pictures), or the user opened another tab.
   picturesReleased = false;
+  // Home has drawn its content (or given up waiting for it): the tabs not on screen may be built.
+  homeContentDrawn = false;
 
   // The player record. Every assignment notifies: a different record, and the same record written
   // back after an in-place change (a tap lowers its limit), alike.
@@ -39,7 +41,9 @@ export class AppStore {
       gcamAndroidId: observable,
       tapTapCoins: observable,
       picturesReleased: observable,
+      homeContentDrawn: observable,
       releasePictures: action,
+      homeDrawn: action,
       answerNotificationPermission: action,
       publishUserProfile: action,
       setCoinsFromRecord: action,
@@ -60,6 +64,10 @@ export class AppStore {
 
   releasePictures(): void {
     this.picturesReleased = true;
+  }
+
+  homeDrawn(): void {
+    this.homeContentDrawn = true;
   }
 
   /** Assigns the record; the same record changed in place notifies like a new one. */

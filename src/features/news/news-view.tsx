@@ -24,6 +24,15 @@ import { titleBandColor } from '../../ui/title-band';
 export interface NewsViewProps {
   // Where feeds come from; tests hand in their own.
   loadFeed?: FeedSource;
+  /** The tab's state, made and started before the view is built (startNewsTab). */
+  started?: _NewsViewState;
+}
+
+/** The tab's start-up work, begun before its view is built: the first feed load and the time query. */
+export function startNewsTab(): _NewsViewState {
+  const state = new _NewsViewState();
+  state.start();
+  return state;
 }
 
 const SIDE = 11.7405;
@@ -69,8 +78,8 @@ function LoadFailure({
   );
 }
 
-export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps = {}) {
-  const [state] = useState(() => new _NewsViewState(loadFeed));
+export const NewsView = observer(function NewsView({ loadFeed, started }: NewsViewProps = {}) {
+  const [state] = useState(() => started ?? new _NewsViewState(loadFeed));
   useEffect(() => state.start(), [state]);
 
   const theme = useAppTheme();
