@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -16,6 +15,7 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { convertToAgo } from '../../lib/time-ago';
 import { keyboard } from '../../platform/keyboard';
 import { elevatedStyle } from '../../ui/app-colors';
+import { MaterialIcons } from '../../ui/icons';
 import { useInterfaceRtl } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
 import { type AppTheme, useAppTheme } from '../../ui/theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -15,13 +14,12 @@ import { CachedNetworkImage } from '../../../platform/cached-network-image';
 import { elevatedStyle } from '../../../ui/app-colors';
 import { AppSizes } from '../../../ui/app-sizes';
 import { FitOrHide } from '../../../ui/fit-or-hide';
+import { MaterialIcons, type MaterialIconName } from '../../../ui/icons';
 import { useScaledLines } from '../../../ui/text-scale';
 import type { AppTheme } from '../../../ui/theme';
 import { CHECK_FAILED, isEligible, type SystemLatest } from '../firmware/firmware-verdict';
 import type { HomeViewModel } from '../home-view-model';
 import type { Kept } from '../kept-home';
-
-type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 
 // _deviceTop
 export function deviceTop(
