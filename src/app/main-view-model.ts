@@ -1,3 +1,4 @@
+import { reaction, type IReactionDisposer } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { BaseViewModel } from '../frame/base-view-model';
@@ -14,6 +15,7 @@ export class MainViewModelBase extends BaseViewModel {
   currentIndex = START_TAB;
   /** What each tab's start-up made before its view is built, handed to the view (undefined: none). */
   started: unknown[] = [];
+  private stopHomeRequests: IReactionDisposer | undefined;
 
   constructor(
     private readonly tabs: () => ComponentType[],
@@ -32,6 +34,11 @@ export class MainViewModelBase extends BaseViewModel {
     // Every tab's start-up work runs at start, though only Home is built now.
     this.started = this.startTabs();
     this.viewList = this.tabs();
+    // An opened notification shows the Home tab.
+    this.stopHomeRequests ??= reaction(
+      () => this.store.homeRequests,
+      () => this.updateCurrentIndex(START_TAB),
+    );
     InterstitialAdManager.instance
       .loadAd()
       .catch((error: unknown) => console.warn('Advertisement load failed', error));
@@ -42,6 +49,11 @@ export class MainViewModelBase extends BaseViewModel {
     // A tab the user looks at loads its pictures at once.
     if (index !== START_TAB) this.store.releasePictures();
     return index;
+  }
+
+  dispose(): void {
+    this.stopHomeRequests?.();
+    this.stopHomeRequests = undefined;
   }
 }
 

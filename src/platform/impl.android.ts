@@ -13,8 +13,9 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import SpInAppUpdates, { IAUInstallStatus, IAUUpdateKind } from 'sp-react-native-in-app-updates';
 import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 
+import { androidBackground, androidNotifications } from './android-background';
 import { storagePreferences } from './storage-preferences';
-import type { InterstitialAd, Platform } from './types';
+import { FLAG_ACTIVITY_NEW_TASK, type InterstitialAd, type Platform } from './types';
 import { defaultUdpTransport } from './udp-transport';
 import { kestrovaDevice } from '../../modules/kestrova-device';
 import { queryNetworkTime } from '../lib/sntp';
@@ -157,13 +158,14 @@ export function createPlatform(): Platform {
       // From Android 13 the system shows its own note for every copy; a second one would repeat it.
       confirmsCopies: () => (Device.platformApiLevel ?? 0) >= ANDROID_13,
     },
+    notifications: androidNotifications(),
+    background: androidBackground(),
   };
 }
 
 const ANDROID_13 = 33;
 
 const SHOW_ANSWER_MS = 15_000;
-const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
 // One handle is shown at most once. The plugin's show() promise only rejects (no activity) and never
 // resolves on success, so whether the show worked comes from its onAdShown / onAdFailedToShow events.

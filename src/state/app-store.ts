@@ -22,6 +22,8 @@ export class AppStore {
   picturesReleased = false;
   // Home has drawn its content (or given up waiting for it): the tabs not on screen may be built.
   homeContentDrawn = false;
+  // Counts the times a notification of the app was opened: each brings the Home tab to the front.
+  homeRequests = 0;
 
   // The player record. Every assignment notifies: a different record, and the same record written
   // back after an in-place change (a tap lowers its limit), alike.
@@ -42,6 +44,8 @@ export class AppStore {
       tapTapCoins: observable,
       picturesReleased: observable,
       homeContentDrawn: observable,
+      homeRequests: observable,
+      requestHome: action,
       releasePictures: action,
       homeDrawn: action,
       answerNotificationPermission: action,
@@ -68,6 +72,10 @@ export class AppStore {
 
   homeDrawn(): void {
     this.homeContentDrawn = true;
+  }
+
+  requestHome(): void {
+    this.homeRequests++;
   }
 
   /** Assigns the record; the same record changed in place notifies like a new one. */

@@ -6,6 +6,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LeaderboardSheet } from './leaderboard-sheet';
 import { languageOf, pointsText } from './points-text';
+import { ReminderBell, ReminderRefused } from './reminder-row';
+import type { TapReminder } from './tap-reminder';
 import { TapTabViewModel, type TapTabServices } from './tap-tab-view-model';
 import { TapWidget } from './tap-widget';
 import type { TapWidgetState } from './tap-widget-state';
@@ -87,13 +89,22 @@ export function TapTabView({ devicePhoto, services, now, makeTapState }: TapTabV
             testID="tap-game"
           >
             <StatusBar style="light" />
-            <TopBar context={context} store={store} texts={texts} band={colors.band} />
+            <TopBar
+              context={context}
+              store={store}
+              texts={texts}
+              band={colors.band}
+              reminder={model.reminder}
+            />
             <View style={styles.body} testID="tap-body">
               <LinearGradient
                 colors={[colors.band, theme.colors.canvas]}
                 locations={[0, 0.62]}
                 style={StyleSheet.absoluteFill}
               />
+              <Region name="tap-reminder-refused">
+                {() => <ReminderRefused reminder={model.reminder} texts={texts} theme={theme} />}
+              </Region>
               <View style={styles.above} />
               <View style={styles.center}>
                 <TapWidget devicePhoto={devicePhoto} store={store} makeState={makeTapState} />
@@ -132,11 +143,13 @@ function TopBar({
   store,
   texts,
   band,
+  reminder,
 }: {
   context: ScreenContext;
   store: AppStore;
   texts: AppLocalizations;
   band: string;
+  reminder: TapReminder;
 }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const language = languageOf(texts);
@@ -198,6 +211,7 @@ function TopBar({
           }}
         </Region>
       </View>
+      <Region name="tap-reminder">{() => <ReminderBell reminder={reminder} texts={texts} />}</Region>
     </View>
   );
 }

@@ -21,7 +21,6 @@ import { CHECK_FAILED, isEligible, type SystemLatest } from '../firmware/firmwar
 import type { HomeViewModel } from '../home-view-model';
 import type { Kept } from '../kept-home';
 
-// _deviceTop
 export function deviceTop(
   context: ScreenContext,
   model: HomeViewModel,

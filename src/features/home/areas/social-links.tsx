@@ -9,7 +9,6 @@ import { launchQuietly } from '../../../platform/url-launcher';
 import { MaterialIcons } from '../../../ui/icons';
 import type { AppTheme } from '../../../ui/theme';
 
-// _textButtons
 export function textButtons(texts: AppLocalizations, theme: AppTheme) {
   const config = getConfig();
   const openTelegram = () => void launchQuietly(config.telegramUrl);
