@@ -18,9 +18,12 @@ export const materialGlyphs = {
   language: 59540,
   leaderboard: 61964,
   link: 57687,
+  'notifications-active': 59383,
+  'notifications-none': 59381,
   'privacy-tip': 61660,
   'question-mark': 60299,
   refresh: 58837,
+  'system-update': 58922,
   telegram: 60011,
   'touch-app': 59667,
 } as const;
