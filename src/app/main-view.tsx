@@ -117,7 +117,7 @@ export function MainView() {
         new MainViewModel(
           () => [HomeView, NewsView, GoodLockView],
           store,
-          () => [undefined, startNewsTab(), startGoodLockTab()],
+          () => [undefined, startNewsTab(store), startGoodLockTab()],
         )
       }
       onModelReady={(model, context) => {

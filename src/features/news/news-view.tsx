@@ -1,7 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import { ArticleSheet } from './article-sheet';
 import type { FeedItem } from './feed/feed-reader';
@@ -14,6 +23,8 @@ import { useAppLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { convertToAgo } from '../../lib/time-ago';
 import { keyboard } from '../../platform/keyboard';
+import type { AppStore } from '../../state/app-store';
+import { useAppStore } from '../../state/app-store-context';
 import { elevatedStyle } from '../../ui/app-colors';
 import { MaterialIcons } from '../../ui/icons';
 import { useInterfaceRtl } from '../../ui/interface-direction';
@@ -28,9 +39,16 @@ export interface NewsViewProps {
   started?: _NewsViewState;
 }
 
+// The feed's pictures wait until the store releases them.
+function newsState(store: AppStore, loadFeed?: FeedSource): _NewsViewState {
+  return new _NewsViewState(loadFeed, undefined, undefined, undefined, {
+    picturesReleased: () => store.picturesReleased,
+  });
+}
+
 /** The tab's start-up work, begun before its view is built: the first feed load and the time query. */
-export function startNewsTab(): _NewsViewState {
-  const state = new _NewsViewState();
+export function startNewsTab(store: AppStore): _NewsViewState {
+  const state = newsState(store);
   state.start();
   return state;
 }
@@ -79,24 +97,39 @@ function LoadFailure({
 }
 
 export const NewsView = observer(function NewsView({ loadFeed, started }: NewsViewProps = {}) {
-  const [state] = useState(() => started ?? new _NewsViewState(loadFeed));
+  const store = useAppStore();
+  const [state] = useState(() => started ?? newsState(store, loadFeed));
   useEffect(() => state.start(), [state]);
+  // The list asks for one handler for good; the cards it reports on screen hold keeping back.
+  const [onViewable] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<FeedItem>[] }) =>
+        state.setVisibleItems(viewableItems.map((v) => v.item)),
+  );
 
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const rtl = useInterfaceRtl();
   const { referenceTime } = state;
-  const openFeed = useCallback((link: string) => state.openFeed(link), [state]);
+  const openFeed = useCallback((item: FeedItem) => state.openArticle(item), [state]);
+  const pictureSettled = useCallback((uri: string) => state.pictureSettled(uri), [state]);
   const closeSheet = useCallback(() => state.closeSheet(), [state]);
 
   const renderItem = useCallback(
     ({ item }: { item: FeedItem }) => (
       // One card that cannot draw leaves the others and the chips usable.
       <Region name="news-card">
-        {() => <NewsCard item={item} referenceTime={referenceTime} onOpen={openFeed} />}
+        {() => (
+          <NewsCard
+            item={item}
+            referenceTime={referenceTime}
+            onOpen={openFeed}
+            onPictureSettled={pictureSettled}
+          />
+        )}
       </Region>
     ),
-    [referenceTime, openFeed],
+    [referenceTime, openFeed, pictureSettled],
   );
 
   const spinner = state.showSpinner;
@@ -195,12 +228,18 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
               initialNumToRender={4}
               maxToRenderPerBatch={6}
               windowSize={7}
+              onViewableItemsChanged={onViewable}
               testID="news-list"
             />
           )}
         </Region>
       </View>
-      <ArticleSheet link={state.openLink} controller={state._controller} onClose={closeSheet} />
+      <ArticleSheet
+        link={state.openLink}
+        controller={state._controller}
+        reader={state}
+        onClose={closeSheet}
+      />
     </View>
   );
 });

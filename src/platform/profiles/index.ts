@@ -3,6 +3,7 @@ import a05s from './a05s.json';
 import a15 from './a15.json';
 import s23 from './s23.json';
 import s24 from './s24.json';
+import xcover from './xcover.json';
 
 // A phone the web preview pretends to be.
 export interface DeviceProfile {
@@ -14,7 +15,7 @@ export interface DeviceProfile {
   installedPackages: string[];
 }
 
-export const deviceProfiles: Record<string, DeviceProfile> = { s24, s23, a05s, a15 };
+export const deviceProfiles: Record<string, DeviceProfile> = { s24, s23, a05s, a15, xcover };
 export const DEFAULT_PROFILE = 's24';
 
 /**
@@ -33,11 +34,13 @@ export interface PreviewOptions {
   intentsFail: boolean;
   /** The system holds the app's background work back to save battery. */
   batteryOptimized: boolean;
+  /** Whether articles and their pictures are kept for offline reading ("keeping=off" turns it off). */
+  keeping: boolean;
 }
 
 // Reads the preview's query parameters: device, emulator ("1" or "true": the same phone, but not a
 // physical device), installed (comma list or "none"), intents ("fail"), ads, permission, battery
-// ("optimized").
+// ("optimized"), keeping ("off").
 export function previewOptionsFrom(search: string): PreviewOptions {
   const params = new URLSearchParams(search);
   const chosen = deviceProfiles[params.get('device') ?? ''] ?? deviceProfiles[DEFAULT_PROFILE]!;
@@ -56,5 +59,6 @@ export function previewOptionsFrom(search: string): PreviewOptions {
   const permission = p === 'denied' || p === 'error' || p === 'pending' ? p : 'granted';
   const intentsFail = params.get('intents') === 'fail';
   const batteryOptimized = params.get('battery') === 'optimized';
-  return { profile, installed, intentsFail, ads, permission, batteryOptimized };
+  const keeping = params.get('keeping') !== 'off';
+  return { profile, installed, intentsFail, ads, permission, batteryOptimized, keeping };
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { openIfPossible } from './open-if-possible';
 import type { UserModel } from '../../../api/tap-game/user-model';
 import { Region } from '../../../frame/region';
 import type { ScreenContext } from '../../../frame/screen-context';
+import { languageOfTexts } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { convertToAgo } from '../../../lib/time-ago';
 import { CachedNetworkImage } from '../../../platform/cached-network-image';
@@ -20,6 +22,7 @@ import type { AppTheme } from '../../../ui/theme';
 import { CHECK_FAILED, isEligible, type SystemLatest } from '../firmware/firmware-verdict';
 import type { HomeViewModel } from '../home-view-model';
 import type { Kept } from '../kept-home';
+import { supportText } from '../phone-facts';
 
 export function deviceTop(
   context: ScreenContext,
@@ -89,6 +92,9 @@ export function deviceTop(
                     )}
                   </Region>
                 )}
+                {model.unSupportedDevice !== true && model.firmwareHistory !== null && (
+                  <HistoryLink texts={texts} theme={theme} onPress={() => model.openHistory()} />
+                )}
                 <EligibilityRow
                   testID="oneui7-row"
                   loading={model.oneui7Loading}
@@ -113,6 +119,7 @@ export function deviceTop(
                     theme={theme}
                   />
                 )}
+                <SupportLine model={model} texts={texts} theme={theme} />
               </>
             )}
           </Region>
@@ -294,6 +301,64 @@ function LastChecked({
 function keptDate(kept: Kept<boolean> | undefined): Date | null {
   return kept ? new Date(kept.at) : null;
 }
+
+/** The entry to the firmware history sheet, a link-like line in the theme colour. */
+export function HistoryLink({
+  texts,
+  theme,
+  onPress,
+  testID = 'history-open',
+}: {
+  texts: AppLocalizations;
+  theme: AppTheme;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const lines = useScaledLines(1);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.historyLink, pressed && styles.pressed]}
+      accessibilityRole="button"
+      hitSlop={6}
+      testID={testID}
+    >
+      <MaterialIcons name="history" size={16} color={theme.colors.primaryText} aria-hidden />
+      <Text style={[styles.historyText, { color: theme.colors.primaryText }]} numberOfLines={lines}>
+        {texts.firmware_history}
+      </Text>
+      <MaterialIcons name="chevron-right" size={16} color={theme.colors.primaryText} aria-hidden />
+    </Pressable>
+  );
+}
+
+// Until when the model gets updates, from the bundled table; nothing for a model it does not list.
+const SupportLine = observer(function SupportLine({
+  model,
+  texts,
+  theme,
+}: {
+  model: HomeViewModel;
+  texts: AppLocalizations;
+  theme: AppTheme;
+}) {
+  const line = supportText(
+    model.codename,
+    model.phoneTables,
+    model.clock.now(),
+    texts,
+    languageOfTexts(texts),
+  );
+  if (!line) return null;
+  return (
+    <View style={styles.supportLine} testID="support-line">
+      <MaterialIcons name="event-available" size={16} color={secondaryGrey(theme)} aria-hidden />
+      <Text style={[styles.supportText, { color: secondaryGrey(theme) }]} testID="support-text">
+        {line}
+      </Text>
+    </View>
+  );
+});
 
 // The live answer once it is in; until then the kept one, with its age under it.
 function EligibilityRow(props: {
