@@ -10,7 +10,7 @@ import {
   throughCameraPortPages,
   unreadableOverBackgrounds,
 } from './accessibility';
-import { startPreview, waitForStill, type Preview } from './harness';
+import { startPreview, waitForStill, type Preview, WAIT_MS } from './harness';
 
 // axe-core on every screen, in both themes and in a left-to-right and a right-to-left language; on
 // top of axe: texts over gradients measured pixel by pixel, no icon glyphs in what a screen reader
@@ -43,15 +43,15 @@ async function audit(page: Page, where: string, found: string[]): Promise<void> 
 
 async function openApp(scheme: Scheme, language: string, query = ''): Promise<Page> {
   const page = await preview.open(query, { colorScheme: scheme, prefs: { language } });
-  await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
   return page;
 }
 
 // Home once its start-up answers are in: the status rows out of their loading look, the rank read.
 async function settledHome(page: Page): Promise<void> {
-  await page.getByTestId('oneui7-row').waitFor({ timeout: 15_000 });
+  await page.getByTestId('oneui7-row').waitFor({ timeout: WAIT_MS });
   await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'), undefined, {
-    timeout: 15_000,
+    timeout: WAIT_MS,
   });
   await waitForStill(page);
 }
@@ -86,7 +86,7 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
       await throughCameraPortPages(page, (where) => audit(page, at(where), found));
 
       await page.getByTestId('rank-chip').click();
-      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: WAIT_MS });
       await page.getByTestId('tap-allowance').waitFor();
       await waitForStill(page);
       await audit(page, at('tap game'), found);
@@ -111,7 +111,7 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
       const found: string[] = [];
       const page = await openApp(scheme, language);
       await page.getByTestId('tab-news').click();
-      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('news-card').first().waitFor({ timeout: WAIT_MS });
       await waitForStill(page);
       await audit(page, at('News'), found);
       await page.getByTestId('news-card').first().click();
@@ -128,12 +128,12 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
       await audit(page, at('Good Lock'), found);
 
       const a15 = await openApp(scheme, language, '?device=a15');
-      await a15.getByTestId('unsupported-card').waitFor({ timeout: 15_000 });
+      await a15.getByTestId('unsupported-card').waitFor({ timeout: WAIT_MS });
       await settledHome(a15);
       await audit(a15, at('Home, a15'), found);
 
       const failed = await preview.open('?crash=home', { colorScheme: scheme, prefs: { language } });
-      await failed.getByTestId('custom-error').waitFor({ timeout: 20_000 });
+      await failed.getByTestId('custom-error').waitFor({ timeout: WAIT_MS });
       await audit(failed, at('failure page'), found);
       expect(found).toEqual([]);
     },

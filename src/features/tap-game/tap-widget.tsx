@@ -3,13 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { FloatingLabel } from './floating-label';
-import { TapWidgetState } from './tap-widget-state';
-import { TapTapService } from '../../api/tap-game/taptap-service';
+import type { TapWidgetState } from './tap-widget-state';
 import { useAppLocalizations } from '../../l10n';
-import { platform } from '../../platform';
 import { CachedNetworkImage } from '../../platform/cached-network-image';
 import { keyboard } from '../../platform/keyboard';
-import type { AppStore } from '../../state/app-store';
 import { AppSizes } from '../../ui/app-sizes';
 import { argbToCss } from '../../ui/colors';
 import { MaterialIcons } from '../../ui/icons';
@@ -19,16 +16,6 @@ const ACTIVATE = [{ name: 'activate' as const }];
 const COLOR_MS = 200;
 const PHOTO_FIELD = argbToCss(0xffe0e0e0);
 const PHOTO_ICON = argbToCss(0xff9e9e9e);
-
-export function makeTapWidgetState(store: AppStore): TapWidgetState {
-  return new TapWidgetState(store, {
-    service: () => new TapTapService(store),
-    haptic: () => platform().haptics.lightTick(),
-    randomInt: (max) => Math.floor(Math.random() * (max + 1)),
-    setTimeout: (run, ms) => setTimeout(run, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  });
-}
 
 // The border follows the state's colour, each change easing over 200 ms from the colour shown.
 const Ring = observer(function Ring({ state, size }: { state: TapWidgetState; size: number }) {
@@ -93,15 +80,12 @@ function DevicePhoto({ address }: { address: string }) {
 
 export interface TapWidgetProps {
   devicePhoto: string;
-  store: AppStore;
-  /** The button's state; one of its own when absent. */
-  makeState?: () => TapWidgetState;
+  /** The button's state, made and ended by the screen's view model. */
+  state: TapWidgetState;
 }
 
 // The white circle that earns points. Every finger that touches down inside it is one tap.
-export function TapWidget({ devicePhoto, store, makeState }: TapWidgetProps) {
-  const [state] = useState(() => (makeState ? makeState() : makeTapWidgetState(store)));
-  useEffect(() => () => state.dispose(), [state]);
+export function TapWidget({ devicePhoto, state }: TapWidgetProps) {
   const size = AppSizes.width75;
   const radius = size / 2;
   const texts = useAppLocalizations();
