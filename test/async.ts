@@ -26,3 +26,10 @@ export async function flush(rounds = 3): Promise<void> {
 export async function flushFaked(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) await jest.advanceTimersByTimeAsync(0);
 }
+
+// Under Jest's fake timers: the frame being drawn reaches the screen (a frame lasts 16 ms there) and
+// what waits for it runs.
+export async function paintFaked(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(16);
+  await flushFaked();
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeView } from './home-view';
 import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, type HomeServices } from './home-view-model';
-import { flushFaked } from '../../../test/async';
+import { flushFaked, paintFaked } from '../../../test/async';
 import { renderWithApp } from '../../../test/render';
 import { loadAppLocalizations } from '../../l10n';
 import { installPlatform } from '../../platform';
@@ -64,6 +64,8 @@ async function renderHome({
   store.notificationPermission = true;
   renderWithApp(<HomeView services={servicesAnswering(latest)} />, { store, root: true, language });
   await act(() => flushFaked(5));
+  // What a build means is written once the first frame is on screen.
+  await act(() => paintFaked());
 }
 
 const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children ?? null;
