@@ -186,7 +186,7 @@ export function linesWithIconGlyphs(view: string): string[] {
 }
 
 export interface LayoutFault {
-  kind: 'cut' | 'clipped' | 'overlap';
+  kind: 'cut' | 'clipped' | 'overlap' | 'broken' | 'off-screen';
   text: string;
   detail: string;
 }
@@ -206,7 +206,7 @@ export async function textLayoutFaults(
     (arg: { allowed: string[]; revealing: string[] }) => {
       const allowed = arg.allowed;
       const revealing = arg.revealing;
-      const faults: { kind: 'cut' | 'clipped' | 'overlap'; text: string; detail: string }[] = [];
+      const faults: { kind: LayoutFault['kind']; text: string; detail: string }[] = [];
       const isText = (el: Element) => el.getAttribute('dir') === 'auto' && el.tagName !== 'INPUT';
       const shown = (el: Element) => {
         const r = el.getBoundingClientRect();
@@ -256,6 +256,44 @@ export async function textLayoutFaults(
               detail: `${id}: text at ${Math.round(r.top)}..${Math.round(r.bottom)} in a box at ${Math.round(c.top)}..${Math.round(c.bottom)}`,
             });
             break;
+          }
+        }
+      });
+      outer.forEach((el) => {
+        // Out of the screen sideways: nothing on a phone brings it back into view.
+        const r = el.getBoundingClientRect();
+        if (r.left < -1 || r.right > innerWidth + 1) {
+          faults.push({
+            kind: 'off-screen',
+            text: label(el),
+            detail: `at ${Math.round(r.left)}..${Math.round(r.right)} on a screen ${innerWidth} wide`,
+          });
+        }
+        // A word over two lines: its letters' boxes stand on different lines. Words end at spaces
+        // and after hyphens and slashes, where a line may break.
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const value = node.nodeValue || '';
+          const word = /[^\s\-/]+[-/]?/g;
+          for (let m = word.exec(value); m; m = word.exec(value)) {
+            if (m[0].length < 2) continue;
+            const range = document.createRange();
+            range.setStart(node, m.index);
+            range.setEnd(node, m.index + m[0].replace(/[-/]$/, '').length);
+            const tops: number[] = [];
+            const rects = range.getClientRects();
+            for (let i = 0; i < rects.length; i++) {
+              const t = rects[i]!;
+              if (t.width < 1) continue;
+              if (!tops.some((top) => Math.abs(top - t.top) < t.height / 2)) tops.push(t.top);
+            }
+            if (tops.length > 1) {
+              faults.push({
+                kind: 'broken',
+                text: label(el),
+                detail: `"${m[0]}" breaks over ${tops.length} lines`,
+              });
+            }
           }
         }
       });

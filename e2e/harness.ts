@@ -129,3 +129,32 @@ export async function waitForNotice(page: Page, kind: string, text?: string): Pr
   );
   return (await handle.jsonValue()) as WebNotice;
 }
+
+/**
+ * Waits until the app has said this text through its live region (at least `times` times since the
+ * page loaded), and checks that the region holds it and is polite.
+ */
+export async function waitForAnnouncement(page: Page, text: string, times = 1): Promise<void> {
+  await page.waitForFunction(
+    (arg: { text: string; times: number }) => {
+      const said =
+        (globalThis as { __kestrovaAnnouncements?: { text: string }[] }).__kestrovaAnnouncements || [];
+      return said.filter((a) => a.text === arg.text).length >= arg.times;
+    },
+    { text, times },
+    { timeout: 15_000 },
+  );
+  await page.waitForFunction(
+    (want: string) => {
+      const region = document.querySelector('[data-testid="announcer"]');
+      return (
+        !!region &&
+        region.getAttribute('aria-live') === 'polite' &&
+        !region.closest('[aria-hidden="true"]') &&
+        region.textContent === want
+      );
+    },
+    text,
+    { timeout: 5000 },
+  );
+}

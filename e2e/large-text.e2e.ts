@@ -32,15 +32,22 @@ async function check(page: Page, where: string, found: string[]): Promise<void> 
   }
 }
 
-const runs: [string, number][] = [
-  ['en', 2],
-  ['ar', 2],
-  ['en', 1],
+// The narrowest common phone (360) in both directions, and a wider one.
+const runs: [string, number, number][] = [
+  ['en', 2, 400],
+  ['ar', 2, 400],
+  ['en', 1, 400],
+  ['en', 2, 360],
+  ['ar', 2, 360],
 ];
 
-describe.each(runs)('texts read whole, %s at %px scale', (language, scale) => {
-  const at = (screen: string) => `${screen} (${language}, ${scale}x)`;
-  const open = (query: string) => preview.open(`${query}&fontScale=${scale}`, { prefs: { language } });
+describe.each(runs)('texts read whole, %s at %px scale, %i wide', (language, scale, width) => {
+  const at = (screen: string) => `${screen} (${language}, ${scale}x, ${width} wide)`;
+  const open = (query: string) =>
+    preview.open(`${query}&fontScale=${scale}`, {
+      prefs: { language },
+      viewport: { width, height: 760 },
+    });
 
   test(
     'Home, News, the article sheet, Good Lock, Settings and the language list',
@@ -85,7 +92,24 @@ describe.each(runs)('texts read whole, %s at %px scale', (language, scale) => {
       await throughCameraPortPages(page, (where) => check(page, at(where), found));
       await page.getByTestId('rank-chip').click();
       await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('countdown').waitFor();
       await check(page, at('tap game'), found);
+      // At rest the points, the rank, the countdown and a leaderboard row are all in sight.
+      const hidden = await page.evaluate(() => {
+        const sheetTop = document
+          .querySelector('[data-testid="leaderboard-sheet"]')!
+          .getBoundingClientRect().top;
+        const out: string[] = [];
+        ['tap-bar', 'tap-allowance', 'countdown'].forEach((id) => {
+          const el = document.querySelector('[data-testid="' + id + '"]');
+          const r = el ? el.getBoundingClientRect() : null;
+          if (!r || r.bottom > sheetTop + 1) out.push(id);
+        });
+        const row = document.querySelector('[data-testid="leaderboard-row"]')!.getBoundingClientRect();
+        if (row.bottom > innerHeight + 1) out.push('leaderboard-row');
+        return out;
+      });
+      for (const id of hidden) found.push(`${at('tap game')}: ${id} not in sight at rest`);
 
       const a15 = await open('?device=a15');
       await a15.getByTestId('unsupported-card').waitFor({ timeout: 20_000 });

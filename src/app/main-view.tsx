@@ -14,6 +14,7 @@ import { keyboard } from '../platform/keyboard';
 import { TabPage } from '../platform/tab-page';
 import { useAppStore } from '../state/app-store-context';
 import { useInterfaceRtl } from '../ui/interface-direction';
+import { TabSeenContext } from '../ui/tab-seen';
 import type { AppTheme } from '../ui/theme';
 
 const WIDE_SCREEN = 600;
@@ -64,7 +65,11 @@ function TabItem(props: {
         aria-hidden
       />
       <View style={styles.labelGap} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, props.selected && styles.selectedLabel, { color }]}
+      >
         {props.label}
       </Text>
     </Pressable>
@@ -113,7 +118,14 @@ const TabSlot = observer(function TabSlot(props: {
   useEffect(() => (due ? undefined : afterNextPaint(() => setDue(true))), [due]);
   const built = due || visible;
   const page = useMemo(() => (built ? <Tab /> : null), [Tab, built]);
-  return <TabPage visible={visible}>{page}</TabPage>;
+  // Once on screen, seen for good.
+  const [seen, setSeen] = useState(visible);
+  if (visible && !seen) setSeen(true);
+  return (
+    <TabPage visible={visible}>
+      <TabSeenContext.Provider value={seen}>{page}</TabSeenContext.Provider>
+    </TabPage>
+  );
 });
 
 // The root page: three tabs built at start and kept alive, and the tab bar that switches them.
@@ -197,4 +209,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   labelGap: { height: 5 },
   label: { fontSize: 10, fontWeight: '500' },
+  selectedLabel: { fontWeight: '700' },
 });

@@ -1,4 +1,6 @@
 import type { ScreenContext } from './screen-context';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { announcer } from '../platform/announcer';
 
 export abstract class BaseViewModel {
   private context?: ScreenContext;
@@ -11,5 +13,11 @@ export abstract class BaseViewModel {
 
   set lcontext(value: ScreenContext) {
     this.context = value;
+  }
+
+  /** Tells a screen reader what just changed on the screen, in the texts shown; nothing before the
+   * view has handed its context over. */
+  protected announce(pick: (texts: AppLocalizations) => string): void {
+    if (this.context) announcer.announce(pick(this.context.localizations));
   }
 }

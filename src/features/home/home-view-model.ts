@@ -7,6 +7,7 @@ import {
   CHECK_FAILED,
   firmwareVerdict,
   systemLatestFor,
+  systemLatestText,
   type FirmwareVerdict,
   type LookupState,
   type SystemLatest,
@@ -266,6 +267,7 @@ export class HomeViewModelBase extends BaseViewModel {
     if (!clipboard.confirmsCopies()) {
       clearTimeout(this.copiedTimer);
       runInAction(() => this.copiedNote.set(true));
+      this.announce((texts) => texts.copied_to_clipboard);
       this.copiedTimer = setTimeout(() => runInAction(() => this.copiedNote.set(false)), COPIED_NOTE_MS);
     }
     return true;
@@ -437,6 +439,9 @@ export class HomeViewModelBase extends BaseViewModel {
           const latest = systemLatestFor(this.firmwareVerdict());
           if (latest !== undefined) this.systemLatest = latest;
         } else this.systemLatest = remembered;
+        // The row shows its verdict again: said as well as shown.
+        const shown = this.systemLatest;
+        this.announce((texts) => systemLatestText(shown, texts));
       }.bind(this),
     ).finally(() => {
       this.recheck = undefined;

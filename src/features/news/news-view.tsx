@@ -11,15 +11,16 @@ import { selectedChipColor } from './news-colors';
 import { newsFeeds } from './news-feeds';
 import { type FeedSource, type KeptShown, _NewsViewState } from './news-view-state';
 import { Region } from '../../frame/region';
-import { useAppLocalizations } from '../../l10n';
+import { useAppLocalizations, useSpokenLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { convertToAgo } from '../../lib/time-ago';
+import { announcer } from '../../platform/announcer';
 import { keyboard } from '../../platform/keyboard';
 import { elevatedStyle } from '../../ui/app-colors';
 import { useInterfaceRtl } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
 import { type AppTheme, useAppTheme } from '../../ui/theme';
-import { titleBandColor } from '../../ui/title-band';
+import { pageTitleBand } from '../../ui/title-band';
 
 export interface NewsViewProps {
   // Where feeds come from; tests hand in their own.
@@ -75,7 +76,9 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
 
   const theme = useAppTheme();
   const texts = useAppLocalizations();
+  const spoken = useSpokenLocalizations();
   const rtl = useInterfaceRtl();
+  useEffect(() => state.onLoadFailure(() => announcer.announce(texts.news_load_failed)), [state, texts]);
   const { referenceTime } = state;
   const openFeed = useCallback((link: string) => state.openFeed(link), [state]);
   const closeSheet = useCallback(() => state.closeSheet(), [state]);
@@ -147,7 +150,7 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
 
   // The title sits on the theme colour, darkened as far as white text needs; the gradient into the
   // page colour starts under it.
-  const band = titleBandColor(theme.swatch.value, theme.colors.surface);
+  const band = pageTitleBand(theme.swatch.value, theme.colors.surface, theme.dark);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="news">
       <MainAppBar title={texts.news} background={band} />
@@ -174,7 +177,12 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
               ListEmptyComponent={
                 spinner ? (
                   <View style={styles.spinnerBox}>
-                    <ActivityIndicator color={theme.colors.secondary} size="large" testID="news-spinner" />
+                    <ActivityIndicator
+                      color={theme.colors.secondary}
+                      size="large"
+                      accessibilityLabel={spoken.loading}
+                      testID="news-spinner"
+                    />
                   </View>
                 ) : failed ? (
                   <LoadFailure texts={texts} theme={theme} onRetry={retry} />

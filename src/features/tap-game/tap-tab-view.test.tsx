@@ -251,7 +251,7 @@ describe('leaderboard sheet', () => {
       .getAllByTestId('leaderboard-badge')
       .map((b) => StyleSheet.flatten(b.props.style).backgroundColor);
     // Red, deep orange and orange, each dark enough for its white number; grey after.
-    expect(fills).toEqual(['#e81c0d', '#c15700', '#b16300', '#757575']);
+    expect(fills).toEqual(['#e51b0d', '#bf5600', '#ae6100', '#757575']);
     expect(rows[0]!.getByText('#1')).toBeTruthy();
   });
 

@@ -6,8 +6,9 @@ import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-na
 import { FloatingLabel } from './floating-label';
 import { TapWidgetState } from './tap-widget-state';
 import { TapTapService } from '../../api/tap-game/taptap-service';
-import { useAppLocalizations } from '../../l10n';
+import { spokenLocalizationsFor, useAppLocalizations } from '../../l10n';
 import { platform } from '../../platform';
+import { announcer } from '../../platform/announcer';
 import { CachedNetworkImage } from '../../platform/cached-network-image';
 import { keyboard } from '../../platform/keyboard';
 import type { AppStore } from '../../state/app-store';
@@ -19,6 +20,8 @@ const ACTIVATE = [{ name: 'activate' as const }];
 const COLOR_MS = 200;
 const PHOTO_FIELD = argbToCss(0xffe0e0e0);
 const PHOTO_ICON = argbToCss(0xff9e9e9e);
+// The photo in the middle, as a share of the button's side (35 % of the screen in 75 %).
+const PHOTO_SHARE = 35 / 75;
 
 export function makeTapWidgetState(store: AppStore): TapWidgetState {
   return new TapWidgetState(store, {
@@ -67,10 +70,9 @@ const Labels = observer(function Labels({ state }: { state: TapWidgetState }) {
   );
 });
 
-function DevicePhoto({ address }: { address: string }) {
+function DevicePhoto({ address, side }: { address: string; side: number }) {
   const uri = address.trim();
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  const side = AppSizes.width35;
   if (phase === 'failed') return null;
   return (
     <View style={{ width: side, height: side }} pointerEvents="none">
@@ -96,15 +98,20 @@ export interface TapWidgetProps {
   store: AppStore;
   /** The button's state; one of its own when absent. */
   makeState?: () => TapWidgetState;
+  /** Its side; three quarters of the screen's width when absent. */
+  size?: number;
 }
 
 // The white circle that earns points. Every finger that touches down inside it is one tap.
-export function TapWidget({ devicePhoto, store, makeState }: TapWidgetProps) {
-  const [state] = useState(() => (makeState ? makeState() : makeTapWidgetState(store)));
-  useEffect(() => () => state.dispose(), [state]);
-  const size = AppSizes.width75;
-  const radius = size / 2;
+export function TapWidget({ devicePhoto, store, makeState, size = AppSizes.width75 }: TapWidgetProps) {
   const texts = useAppLocalizations();
+  const [state] = useState(() => (makeState ? makeState() : makeTapWidgetState(store)));
+  useEffect(
+    () => state.whenUsedUp(() => announcer.announce(spokenLocalizationsFor(texts).allowanceUsedUp)),
+    [state, texts],
+  );
+  useEffect(() => () => state.dispose(), [state]);
+  const radius = size / 2;
   // A screen reader's double tap, or Enter or Space on a keyboard, is one tap in the middle.
   const tapInMiddle = () => state._showFloatingText({ x: radius, y: radius });
 
@@ -138,7 +145,7 @@ export function TapWidget({ devicePhoto, store, makeState }: TapWidgetProps) {
     >
       <Ring state={state} size={size} />
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-        <DevicePhoto address={devicePhoto} />
+        <DevicePhoto address={devicePhoto} side={size * PHOTO_SHARE} />
       </View>
       <Labels state={state} />
     </View>

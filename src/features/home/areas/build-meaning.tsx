@@ -19,6 +19,12 @@ export function buildMeaningText(
   ].join(' · ');
 }
 
+/** The meaning line's text for a build identifier; empty for one outside the scheme. */
+export function buildMeaningOf(identifier: string | null | undefined, texts: AppLocalizations): string {
+  const meaning = readBuildNumber(identifier);
+  return meaning ? buildMeaningText(meaning, texts, languageOfTexts(texts)) : '';
+}
+
 // What a build identifier means, under it; nothing for one outside the build number scheme.
 export function BuildMeaningLine({
   identifier,
@@ -33,11 +39,11 @@ export function BuildMeaningLine({
   style?: TextStyle;
   testID: string;
 }) {
-  const meaning = readBuildNumber(identifier);
-  if (!meaning) return null;
+  const line = buildMeaningOf(identifier, texts);
+  if (line === '') return null;
   return (
     <Text style={[styles.line, { color }, style]} testID={testID}>
-      {buildMeaningText(meaning, texts, languageOfTexts(texts))}
+      {line}
     </Text>
   );
 }
