@@ -195,17 +195,22 @@ export interface LayoutFault {
  * Texts on screen that do not read whole: cut by their own box (a line limit or a box too small
  * for them), clipped by a box around them that hides what sticks out, or laid over another text.
  * Texts with a test id in `mayBeCut` are summaries cut after a number of lines by design; boxes with
- * a test id in `revealing` bring what they hide into view some other way (a sheet dragged up).
+ * a test id in `revealing` bring what they hide into view some other way (a sheet dragged up). A
+ * word of a text may not break over two lines, unless the text lies in a box with a test id in
+ * `codes` (build numbers, package names, a stack trace: codes with no place to break, which larger
+ * text must break somewhere).
  */
 export async function textLayoutFaults(
   page: Page,
   mayBeCut: string[] = [],
   revealing: string[] = [],
+  codes: string[] = [],
 ): Promise<LayoutFault[]> {
   return page.evaluate(
-    (arg: { allowed: string[]; revealing: string[] }) => {
+    (arg: { allowed: string[]; revealing: string[]; codes: string[] }) => {
       const allowed = arg.allowed;
       const revealing = arg.revealing;
+      const codes = arg.codes;
       const faults: { kind: LayoutFault['kind']; text: string; detail: string }[] = [];
       const isText = (el: Element) => el.getAttribute('dir') === 'auto' && el.tagName !== 'INPUT';
       const shown = (el: Element) => {
@@ -271,7 +276,8 @@ export async function textLayoutFaults(
         }
         // A word over two lines: its letters' boxes stand on different lines. Words end at spaces
         // and after hyphens and slashes, where a line may break.
-        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const inCode = codes.some((id) => !!el.closest('[data-testid="' + id + '"]'));
+        const walker = document.createTreeWalker(el, inCode ? NodeFilter.SHOW_COMMENT : NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
           const value = node.nodeValue || '';
           const word = /[^\s\-/]+[-/]?/g;
@@ -325,7 +331,7 @@ export async function textLayoutFaults(
       }
       return faults;
     },
-    { allowed: mayBeCut, revealing },
+    { allowed: mayBeCut, revealing, codes },
   );
 }
 

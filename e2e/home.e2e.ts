@@ -299,8 +299,9 @@ describe('What the Home tab tells beside the verdict', () => {
     const page = await preview.open('?device=s23', { permissions: ['clipboard-read', 'clipboard-write'] });
     await page.getByTestId('new-update-card').waitFor({ timeout: 20_000 });
     const android = page.getByTestId('info-android-copy');
+    // A button named by what it shows.
+    await page.getByRole('button', { name: /^Android\s*15$/ }).waitFor();
     expect(await android.getAttribute('role')).toBe('button');
-    expect(await android.getAttribute('aria-label')).toBe('Copy: Android, 15');
     const cases: [string, string, string][] = [
       ['Enter', 'info-android-copy', '15'],
       [' ', 'info-oneui-copy', '7.0 - S911BXXU7CYC8 - BTU'],

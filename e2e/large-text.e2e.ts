@@ -22,12 +22,14 @@ const SCREENS_MS = 240_000;
 // sheet and its list show their lower rows once the sheet is dragged up.
 const CUT_BY_DESIGN = ['news-card-title', 'news-card-summary'];
 const REVEALED_BY_DRAGGING = ['leaderboard-sheet', 'leaderboard-list'];
+// Codes without a place to break: build numbers, package names and the failure page's trace.
+const CODES = ['new-update-latest', 'info-oneui', 'download-card', 'custom-error'];
 
 async function check(page: Page, where: string, found: string[]): Promise<void> {
   await hidePreviewNotices(page);
   await page.waitForTimeout(300);
   await keepShot(page, where.replace(/[^a-z0-9]+/gi, '-'));
-  for (const f of await textLayoutFaults(page, CUT_BY_DESIGN, REVEALED_BY_DRAGGING)) {
+  for (const f of await textLayoutFaults(page, CUT_BY_DESIGN, REVEALED_BY_DRAGGING, CODES)) {
     found.push(`${where}: ${f.kind} "${f.text}" (${f.detail})`);
   }
 }

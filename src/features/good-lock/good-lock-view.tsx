@@ -20,7 +20,7 @@ import { argbToCss } from '../../ui/colors';
 import { useInterfaceRtl, useStartAligned } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
 import { useTabSeen } from '../../ui/tab-seen';
-import { useScaledLines } from '../../ui/text-scale';
+import { useFontScale } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 import { pageTitleBand } from '../../ui/title-band';
 
@@ -58,7 +58,8 @@ function GoodLockCard({
   onPress: () => void;
 }) {
   const icon = goodLockIcon(app.iconName);
-  const lines = useScaledLines(1);
+  // One line at normal size; with larger text the whole name, however many lines it takes.
+  const lines = useFontScale() > 1 ? 0 : 1;
   const start = useStartAligned();
   // A little less room on the icon's side than on the chevron's, whichever way the row runs.
   const sides = useInterfaceRtl() ? styles.sidesRtl : styles.sidesLtr;

@@ -125,6 +125,9 @@ export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetP
                 type={TextStyleType.headline2}
                 fontWeightDelta={3}
                 maxLines={titleLines}
+                // A one-word title ("Leaderboard") grows to one and a half times at most, which still
+                // fits beside the button on a narrow screen.
+                maxFontSizeMultiplier={1.5}
                 style={styles.titleText}
               />
             </View>

@@ -6,11 +6,11 @@ import { keyboard } from '../../../platform/keyboard';
 
 const COPY_ACTIONS = ['activate', 'longpress'];
 
-// A shown value that a long press copies. It is also a button named for what it copies: Enter or
-// Space on a keyboard copy it, and so does a screen reader's double tap (or its long-press action).
+// A shown value that a long press copies. It is also a button, named by the texts it shows (so what
+// is heard is what is seen) with "Copy" as what it does: Enter or Space on a keyboard copy it, and
+// so does a screen reader's double tap (or its long-press action).
 export function Copyable({
   value,
-  label,
   onCopy,
   texts,
   style,
@@ -18,8 +18,6 @@ export function Copyable({
   children,
 }: {
   value: string;
-  /** What the value's texts read as, for its name ("Copy: Android, 15"). */
-  label: string;
   onCopy: (value: string) => void;
   texts: AppLocalizations;
   style?: StyleProp<ViewStyle>;
@@ -31,7 +29,7 @@ export function Copyable({
     <Pressable
       onLongPress={copy}
       accessibilityRole="button"
-      accessibilityLabel={`${texts.copy}: ${label}`}
+      accessibilityHint={texts.copy}
       accessibilityActions={COPY_ACTIONS.map((name) => ({ name, label: texts.copy }))}
       onAccessibilityAction={(event) => {
         if (COPY_ACTIONS.includes(event.nativeEvent.actionName)) copy();
@@ -43,14 +41,6 @@ export function Copyable({
       {children}
     </Pressable>
   );
-}
-
-/** The texts of a shown value joined for a screen reader, leaving out the empty ones. */
-export function spokenValue(...parts: (string | null | undefined)[]): string {
-  return parts
-    .map((part) => (part ?? '').trim())
-    .filter((part) => part !== '')
-    .join(', ');
 }
 
 const styles = StyleSheet.create({

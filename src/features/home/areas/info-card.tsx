@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BuildMeaningLine, buildMeaningOf } from './build-meaning';
-import { Copyable, spokenValue } from './copyable';
+import { BuildMeaningLine } from './build-meaning';
+import { Copyable } from './copyable';
 import { secondaryGrey } from './home-colors';
 import { styles } from './home-styles';
 import { ThreeInfoBubble } from './three-info-bubble';
@@ -39,17 +39,7 @@ export function deviceInfo(model: HomeViewModel, texts: AppLocalizations, theme:
           const patchCopy = model.androidInfo?.securityPatch == null ? '' : patch;
           return (
             <>
-              <Copyable
-                value={oneui}
-                label={spokenValue(
-                  'One UI Version',
-                  oneui,
-                  buildMeaningOf((model.oneuiVer ?? '').trim(), texts),
-                )}
-                onCopy={copy}
-                texts={texts}
-                testID="info-oneui-copy"
-              >
+              <Copyable value={oneui} onCopy={copy} texts={texts} testID="info-oneui-copy">
                 <ThreeInfoBubble
                   title="One UI Version"
                   value={oneui}
@@ -66,13 +56,7 @@ export function deviceInfo(model: HomeViewModel, texts: AppLocalizations, theme:
                   }
                 />
               </Copyable>
-              <Copyable
-                value={android}
-                label={spokenValue('Android', android)}
-                onCopy={copy}
-                texts={texts}
-                testID="info-android-copy"
-              >
+              <Copyable value={android} onCopy={copy} texts={texts} testID="info-android-copy">
                 <ThreeInfoBubble
                   title="Android"
                   value={android}
@@ -81,13 +65,7 @@ export function deviceInfo(model: HomeViewModel, texts: AppLocalizations, theme:
                   testID="info-android"
                 />
               </Copyable>
-              <Copyable
-                value={patchCopy}
-                label={spokenValue(texts.security_patch_date, patch)}
-                onCopy={copy}
-                texts={texts}
-                testID="info-security-patch-copy"
-              >
+              <Copyable value={patchCopy} onCopy={copy} texts={texts} testID="info-security-patch-copy">
                 <ThreeInfoBubble
                   title={texts.security_patch_date}
                   value={patch}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BuildMeaningLine, buildMeaningOf } from './build-meaning';
-import { Copyable, spokenValue } from './copyable';
+import { BuildMeaningLine } from './build-meaning';
+import { Copyable } from './copyable';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { elevatedStyle } from '../../../ui/app-colors';
 import type { AppTheme } from '../../../ui/theme';
@@ -30,7 +30,6 @@ export function updateWidgetStable(
       <Text style={[styles.heading, { color: theme.colors.text }]}>{'- ' + texts.new_update + ' -'}</Text>
       <Copyable
         value={latest}
-        label={spokenValue(latest, buildMeaningOf(buildOfLatest(latest), texts))}
         onCopy={onCopy}
         texts={texts}
         style={styles.latestBox}
