@@ -162,8 +162,8 @@ describe.each([
       preview.services.addFault({ route: AMODE, delayMs: HELD_MS, times: 1 });
       // The first lookup fails, so the re-check looks again, and that answer is held back.
       preview.services.addFault({ route: '/firmware/', status: 500, times: 1 });
-      const page = await openApp(scheme, language, '?device=s23');
-      await page.getByTestId('splash-progress').waitFor();
+      const page = await preview.open('?device=s23', { colorScheme: scheme, prefs: { language } });
+      await page.getByTestId('splash-progress').waitFor({ timeout: 20_000 });
       await audit(page, at('splash'), found);
 
       await page.getByTestId('oneui7-row').waitFor({ timeout: HELD_MS + 15_000 });
