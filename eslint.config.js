@@ -11,7 +11,17 @@ const prettier = require('eslint-config-prettier');
 const features = readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
-const lowerLayers = ['state', 'frame', 'api', 'platform', 'ui', 'l10n', 'lib'];
+// What each shared layer may import, directly or through the layers it names.
+const sharedLayerBelow = {
+  state: ['api', 'platform', 'lib', 'l10n'],
+  frame: ['ui', 'platform', 'lib', 'l10n'],
+  ui: ['platform', 'lib', 'l10n'],
+  api: ['lib', 'l10n'],
+  platform: ['lib', 'l10n'],
+  lib: ['l10n'],
+  l10n: [],
+};
+const lowerLayers = Object.keys(sharedLayerBelow);
 // Nothing below the shell reaches up into it (a test may draw its screen under the real root).
 const shellZone = { target: ['./src/features', ...lowerLayers.map((l) => `./src/${l}`)], from: './src/app' };
 const planZones = [
@@ -20,6 +30,19 @@ const planZones = [
   {
     target: './src/config.ts',
     from: ['./src/app', './src/features', ...lowerLayers.map((l) => `./src/${l}`)],
+  },
+  // The shared layers stand in their own order: each imports only the layers below it.
+  ...Object.entries(sharedLayerBelow).map(([layer, below]) => ({
+    target: `./src/${layer}`,
+    from: lowerLayers.filter((l) => l !== layer && !below.includes(l)).map((l) => `./src/${l}`),
+    message: below.length
+      ? `src/${layer} imports only ${below.map((l) => 'src/' + l).join(', ')}`
+      : `src/${layer} imports nothing of the app`,
+  })),
+  {
+    target: './src/l10n',
+    from: './src/config.ts',
+    message: 'src/l10n imports nothing of the app',
   },
   // A feature never imports another; what two share goes down a layer.
   ...features.map((f) => ({

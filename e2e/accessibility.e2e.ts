@@ -10,7 +10,7 @@ import {
   throughCameraPortPages,
   unreadableOverBackgrounds,
 } from './accessibility';
-import { startPreview, type Preview } from './harness';
+import { startPreview, waitForStill, type Preview } from './harness';
 
 // axe-core on every screen, in both themes and in a left-to-right and a right-to-left language; on
 // top of axe: texts over gradients measured pixel by pixel, no icon glyphs in what a screen reader
@@ -57,7 +57,7 @@ async function settledHome(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'), undefined, {
     timeout: 15_000,
   });
-  await page.waitForTimeout(1200);
+  await waitForStill(page);
 }
 
 // While a dialog is open a screen reader finds nothing of the page behind it.
@@ -92,7 +92,7 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
       await page.getByTestId('rank-chip').click();
       await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
       await page.getByTestId('tap-allowance').waitFor();
-      await page.waitForTimeout(800);
+      await waitForStill(page);
       await audit(page, at('tap game'), found);
       await page.getByTestId('tap-back').click();
 
@@ -101,7 +101,7 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
       await audit(page, at('Settings'), found);
       await page.getByTestId('language-dropdown').click();
       await page.getByTestId('language-menu').waitFor();
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await audit(page, at('language list'), found);
       await onlyTheDialog(page, at('language list'), found);
       expect(found).toEqual([]);
@@ -116,11 +116,11 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
       const page = await openApp(scheme, language);
       await page.getByTestId('tab-news').click();
       await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(500);
+      await waitForStill(page);
       await audit(page, at('News'), found);
       await page.getByTestId('news-card').first().click();
       await page.getByTestId('news-sheet').waitFor();
-      await page.waitForTimeout(600);
+      await waitForStill(page);
       await audit(page, at('article sheet'), found);
       await onlyTheDialog(page, at('article sheet'), found);
       await page.getByTestId('news-sheet-close').click();
@@ -128,7 +128,7 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
 
       await page.getByTestId('tab-goodlock').click();
       await page.getByTestId('good-lock-card').first().waitFor();
-      await page.waitForTimeout(500);
+      await waitForStill(page);
       await audit(page, at('Good Lock'), found);
 
       const a15 = await openApp(scheme, language, '?device=a15');

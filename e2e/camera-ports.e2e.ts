@@ -1,6 +1,13 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { startPreview, waitForAnnouncement, waitForNotice, type Preview } from './harness';
+import {
+  startPreview,
+  waitForAnnouncement,
+  waitForList,
+  waitForNotice,
+  WAIT_MS,
+  type Preview,
+} from './harness';
 
 let preview: Preview;
 
@@ -54,8 +61,6 @@ async function openCameraPorts(page: Page): Promise<Locator> {
   return gcam;
 }
 
-const texts = (scope: Locator, id: string) => scope.getByTestId(id).allInnerTexts();
-
 async function closeAd(page: Page): Promise<void> {
   await page.getByTestId('web-ad').waitFor();
   await page.getByTestId('web-ad-close').click();
@@ -68,11 +73,11 @@ async function pill(like: Locator): Promise<[string, string | null]> {
 }
 
 async function waitForPill(like: Locator, count: string, liked: boolean): Promise<void> {
-  await like.locator(`xpath=self::*[@aria-checked="${liked}"]`).waitFor({ timeout: 5000 });
+  await like.locator(`xpath=self::*[@aria-checked="${liked}"]`).waitFor({ timeout: WAIT_MS });
   await like
     .getByTestId(/-like-count$/)
     .filter({ hasText: new RegExp(`^${count}$`) })
-    .waitFor({ timeout: 5000 });
+    .waitFor({ timeout: WAIT_MS });
 }
 
 describe('camera ports', () => {
@@ -84,18 +89,20 @@ describe('camera ports', () => {
     expect(await gcam.getByTestId('gcam-header-title').innerText()).toBe('Zuzude Rorode Vav');
 
     const suggested = gcam.getByTestId('suggested-list');
-    expect(await texts(suggested, 'version-row-name')).toEqual(SUGGESTED_FOR_14);
-    expect(await texts(suggested, 'version-row-android')).toEqual(SUGGESTED_FOR_14.map(() => 'Android: 14'));
-    for (const ago of await texts(suggested, 'version-row-ago')) expect(ago).toMatch(/^\d+ days ago$/);
+    await waitForList(suggested, 'version-row-name', SUGGESTED_FOR_14);
+    await waitForList(
+      suggested,
+      'version-row-android',
+      SUGGESTED_FOR_14.map(() => 'Android: 14'),
+    );
+    await waitForList(suggested, 'version-row-ago', {
+      what: 'five ages in days',
+      holds: (ages) => ages.length === SUGGESTED_FOR_14.length && ages.every((a) => /^\d+ days ago$/.test(a)),
+    });
 
     const modders = gcam.getByTestId('modder-list');
-    expect(await texts(modders, 'modder-row-name')).toEqual(MAINTAINED);
-    expect((await texts(modders, 'modder-row-likes')).map((t) => t.trim())).toEqual([
-      '412',
-      '236',
-      '158',
-      '97',
-    ]);
+    await waitForList(modders, 'modder-row-name', MAINTAINED);
+    await waitForList(modders, 'modder-row-likes', ['412', '236', '158', '97']);
     const dot = await modders
       .getByTestId('modder-row-dot')
       .first()
@@ -109,7 +116,7 @@ describe('camera ports', () => {
     await toggle.click();
     expect(await toggle.innerText()).toBe('Hide eol developers');
     const eol = gcam.getByTestId('eol-list');
-    expect(await texts(eol, 'modder-row-name')).toEqual(END_OF_LIFE);
+    await waitForList(eol, 'modder-row-name', END_OF_LIFE);
     // Rook & Tide has no colour, so no dot.
     expect(await eol.getByTestId('modder-row-dot').count()).toBe(1);
     await toggle.click();
@@ -122,7 +129,7 @@ describe('camera ports', () => {
     await modder.getByTestId('modder-versions').waitFor();
     expect(await modder.getByTestId('modders-header-title').innerText()).toBe('Kolbrun');
     expect(await modder.innerText()).toContain('Experimental builds with manual controls and RAW capture');
-    expect(await texts(modder, 'version-row-name')).toEqual(['KB 9.6 beta 2', 'KB 9.4', 'KB 8.9', 'KB 8.7']);
+    await waitForList(modder, 'version-row-name', ['KB 9.6 beta 2', 'KB 9.4', 'KB 8.9', 'KB 8.7']);
     expect((await preview.notices(page)).filter((n) => n.kind === 'ad-show')).toEqual([]);
 
     // A version: the advertisement is asked for and the detail is on screen under it at once.
@@ -138,10 +145,13 @@ describe('camera ports', () => {
       'Focus peaking.\nHistogram in the viewfinder.',
     );
     await detail.getByTestId('version-links').waitFor();
-    const cards = detail.getByTestId('download-card');
-    expect(await cards.count()).toBe(2);
-    expect(await cards.nth(0).innerText()).toContain('com.kolbrun.gcam');
-    expect(await cards.nth(1).innerText()).toContain('com.google.android.GoogleCamera');
+    await waitForList(detail, 'download-card', {
+      what: 'the cards of the two packages',
+      holds: (cards) =>
+        cards.length === 2 &&
+        cards[0].includes('com.kolbrun.gcam') &&
+        cards[1].includes('com.google.android.GoogleCamera'),
+    });
     // The one hint stands between the first and the second card.
     expect(await detail.getByTestId('package-hint').count()).toBe(1);
     const order = await detail
@@ -153,7 +163,7 @@ describe('camera ports', () => {
       );
     expect(order).toEqual(['download-card', 'package-hint', 'download-card']);
     // The two buttons say which download each one is.
-    const names = await cards
+    const names = await detail
       .getByTestId('download-button')
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') || ''));
     expect(names[0]).toMatch(/^Download .*\(com\.kolbrun\.gcam\)$/);
@@ -171,7 +181,7 @@ describe('camera ports', () => {
     );
 
     // A download is handed to the platform's external launcher.
-    await cards.nth(1).getByTestId('download-button').click();
+    await detail.getByTestId('download-card').nth(1).getByTestId('download-button').click();
     const launched = await waitForNotice(page, 'link');
     expect((launched.detail as { url: string }).url).toBe(`${preview.url}/downloads/kb-9-4-stock.apk`);
 
@@ -280,7 +290,7 @@ describe('camera ports', () => {
       device_id: null,
     });
     expect(actionOf(requests.find((r) => pathOf(r) === '/m1/get-modders')!)).toEqual({ device_id: null });
-    expect(await texts(gcam.getByTestId('suggested-list'), 'version-row-name')).toEqual(SUGGESTED_FOR_14);
+    await waitForList(gcam.getByTestId('suggested-list'), 'version-row-name', SUGGESTED_FOR_14);
 
     // The services know no user for a phone that never registered: the like goes back.
     const like = gcam.getByTestId('suggested-list').getByTestId('version-row-like').first();
@@ -340,11 +350,11 @@ describe('camera ports', () => {
     const page = await openHome();
     const gcam = await openCameraPorts(page);
     const suggested = gcam.getByTestId('suggested-list');
-    expect(await texts(suggested, 'version-row-name')).toEqual(['V1']);
+    await waitForList(suggested, 'version-row-name', ['V1']);
     expect(await suggested.getByTestId('custom-error').count()).toBe(1);
     expect(await suggested.getByTestId('custom-error').innerText()).toContain('yesterday');
     const modders = gcam.getByTestId('modder-list');
-    expect(await texts(modders, 'modder-row-name')).toEqual(['Green', 'Plain']);
+    await waitForList(modders, 'modder-row-name', ['Green', 'Plain']);
     expect(await modders.getByTestId('custom-error').count()).toBe(1);
     expect(await modders.getByTestId('custom-error').innerText()).toContain('not-a-colour');
     // The rest of the screen works.
@@ -359,7 +369,7 @@ describe('camera ports', () => {
     const page = await openHome();
     const requests = recordCatalogueRequests(page);
     const gcam = await openCameraPorts(page);
-    expect(await texts(gcam.getByTestId('modder-list'), 'modder-row-name')).toEqual(MAINTAINED);
+    await waitForList(gcam.getByTestId('modder-list'), 'modder-row-name', MAINTAINED);
     expect(await gcam.getByTestId('suggested-section').count()).toBe(0);
     expect(await gcam.getByTestId('loading-progress').count()).toBe(0);
     const paths = requests.map(pathOf);

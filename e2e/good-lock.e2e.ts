@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from './harness';
-import type { WebNotice } from '../src/platform/web-notices';
+import { startPreview, waitForNotice, waitUntil, type Preview } from './harness';
 
 const TABLE = [
   'LockStar',
@@ -43,20 +42,6 @@ afterAll(async () => {
   await preview?.close();
 });
 
-// The page function takes one object argument: a destructured array would need a transpiler helper
-// that does not exist in the page.
-async function waitForNotice(page: Page, kind: string, text: string): Promise<WebNotice> {
-  const handle = await page.waitForFunction(
-    (wanted) =>
-      ((globalThis as { __kestrovaNotices?: WebNotice[] }).__kestrovaNotices ?? []).find(
-        (n) => n.kind === wanted.kind && n.text === wanted.text,
-      ) ?? false,
-    { kind, text },
-    { timeout: 10000 },
-  );
-  return (await handle.jsonValue()) as WebNotice;
-}
-
 interface Card {
   name: string | null;
   state: string | null;
@@ -80,6 +65,14 @@ function cards(page: Page): Promise<Card[]> {
   );
 }
 
+// Waits until the cards are these modules, every one, in this order; hands back what they show.
+const cardsNamed = (page: Page, names: string[]) =>
+  waitUntil(
+    `the Good Lock cards ${JSON.stringify(names)}`,
+    () => cards(page),
+    (list) => list.length === names.length && list.every((c, i) => c.name === names[i]),
+  );
+
 // Opens the preview and goes to the Good Lock tab through the tab bar; waits until the list leads with `first`.
 async function openTab(query: string, first: string): Promise<Page> {
   const page = await preview.open(query);
@@ -102,8 +95,7 @@ function card(page: Page, name: string) {
 describe('Good Lock tab', () => {
   test('nothing installed: table order, every card offers the download, Keys Cafe opens its mirror search', async () => {
     const page = await openTab('?installed=none', 'LockStar');
-    const list = await cards(page);
-    expect(list.map((c) => c.name)).toEqual(TABLE);
+    const list = await cardsNamed(page, TABLE);
     expect(list.every((c) => c.downloadIcon && !c.installedIcon && c.state === 'not installed')).toBe(true);
     await expect(page.getByTestId('good-lock').getByTestId('main-app-bar').textContent()).resolves.toBe(
       'Good Lock',
@@ -119,13 +111,7 @@ describe('Good Lock tab', () => {
       '?installed=com.samsung.android.qstuner,com.samsung.android.multistar',
       'QuickStar',
     );
-    await page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid="good-lock-card"]')[1]?.getAttribute('aria-label') ===
-        'MultiStar, installed',
-    );
-    const list = await cards(page);
-    expect(list.map((c) => c.name)).toEqual([
+    const list = await cardsNamed(page, [
       'QuickStar',
       'MultiStar',
       ...TABLE.filter((n) => n !== 'QuickStar' && n !== 'MultiStar'),
@@ -136,14 +122,13 @@ describe('Good Lock tab', () => {
 
   test('only Good Lock installed: it moves to the top and a tap starts it through its launcher entry', async () => {
     const page = await openTab('?installed=com.samsung.android.goodlock', 'Good Lock');
-    const list = await cards(page);
+    const list = await cardsNamed(page, ['Good Lock', ...TABLE.filter((n) => n !== 'Good Lock')]);
     expect(list[0]).toEqual({
       name: 'Good Lock',
       state: 'installed',
       installedIcon: true,
       downloadIcon: false,
     });
-    expect(list.slice(1).map((c) => c.name)).toEqual(TABLE.filter((n) => n !== 'Good Lock'));
 
     await card(page, 'Good Lock').click();
     await waitForNotice(page, 'launch', 'would launch com.samsung.android.goodlock');

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
 import { startServices, type RunningServices } from '../server/app';
 import type { WebNotice } from '../src/platform/web-notices';
@@ -128,6 +128,133 @@ export async function waitForNotice(page: Page, kind: string, text?: string): Pr
     { timeout: 10000 },
   );
   return (await handle.jsonValue()) as WebNotice;
+}
+
+// How long a journey waits for what it reads before it fails.
+export const WAIT_MS = 15_000;
+
+// Waits until `holds` accepts what `read` gives (read again every 100 ms), and hands that value back.
+// On time-out it fails with what it waited for and the last value read, so a slow page and a wrong
+// one are told apart.
+export async function waitUntil<T>(
+  what: string,
+  read: () => T | Promise<T>,
+  holds: (value: T) => boolean,
+  timeoutMs = WAIT_MS,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let last: { value: T } | { error: unknown } | undefined;
+  for (;;) {
+    try {
+      const value = await read();
+      if (holds(value)) return value;
+      last = { value };
+    } catch (error) {
+      last = { error };
+    }
+    if (Date.now() >= deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const seen =
+    last === undefined
+      ? 'nothing'
+      : 'value' in last
+        ? JSON.stringify(last.value)
+        : `an error: ${last.error instanceof Error ? last.error.message : String(last.error)}`;
+  throw new Error(`Waited ${timeoutMs / 1000} s for ${what}; last read ${seen}`);
+}
+
+type Scope = Page | Locator;
+
+// The texts of every element with this test id in the scope, in page order.
+export const textsOf = (scope: Scope, testId: string) => scope.getByTestId(testId).allInnerTexts();
+
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((t, i) => t === b[i]);
+
+// Waits for the list of elements with this test id: exactly these texts (trimmed), or a list the
+// check accepts. Hands back the texts.
+export function waitForList(
+  scope: Scope,
+  testId: string,
+  expected: readonly string[] | { what: string; holds: (texts: string[]) => boolean },
+  timeoutMs?: number,
+): Promise<string[]> {
+  const read = async () => (await textsOf(scope, testId)).map((t) => t.trim());
+  if (Array.isArray(expected))
+    return waitUntil(
+      `the "${testId}" list to read ${JSON.stringify(expected)}`,
+      read,
+      (texts) => sameList(texts, expected as readonly string[]),
+      timeoutMs,
+    );
+  const check = expected as { what: string; holds: (texts: string[]) => boolean };
+  return waitUntil(`the "${testId}" list to be ${check.what}`, read, check.holds, timeoutMs);
+}
+
+// Waits for the first element with this test id to read this text (trimmed, spaces folded), or to
+// match this pattern.
+export function waitForText(
+  scope: Scope,
+  testId: string,
+  expected: string | RegExp,
+  timeoutMs?: number,
+): Promise<string> {
+  return waitUntil(
+    `"${testId}" to read ${String(expected instanceof RegExp ? expected : JSON.stringify(expected))}`,
+    async () => {
+      const all = await textsOf(scope, testId);
+      return all.length ? all[0].replace(/\s+/g, ' ').trim() : '(no such element)';
+    },
+    (text) => (typeof expected === 'string' ? text === expected : expected.test(text)),
+    timeoutMs,
+  );
+}
+
+// Waits until this many elements with the test id are in the scope.
+export function waitForCount(
+  scope: Scope,
+  testId: string,
+  count: number,
+  timeoutMs?: number,
+): Promise<number> {
+  return waitUntil(
+    `${count} "${testId}" element(s)`,
+    () => scope.getByTestId(testId).count(),
+    (n) => n === count,
+    timeoutMs,
+  );
+}
+
+// Waits until the page stops changing: no finite CSS animation running (a dialog fading in) and
+// two reads of the markup (of the page, or of the element with this test id), 100 ms apart, alike.
+// Animations and answers still arriving change it; a check that reads colours or boxes waits for
+// this first.
+export async function waitForStill(page: Page, testId?: string, timeoutMs?: number): Promise<void> {
+  const markup = async () => {
+    const moving = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+    );
+    const html = testId
+      ? await page.getByTestId(testId).first().innerHTML()
+      : await page.evaluate(() => document.body.innerHTML);
+    return moving > 0 ? undefined : html;
+  };
+  let previous: string | undefined;
+  await waitUntil(
+    `${testId ? `"${testId}"` : 'the page'} to stop changing`,
+    async () => {
+      const now = await markup();
+      const still = now !== undefined && now === previous;
+      previous = now;
+      return still;
+    },
+    (still) => still,
+    timeoutMs,
+  );
 }
 
 /**

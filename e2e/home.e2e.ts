@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { startPreview, waitForAnnouncement, waitForNotice, type Preview } from './harness';
+import { startPreview, waitForAnnouncement, waitForNotice, waitUntil, type Preview } from './harness';
 import { listFaults } from '../server/control-client';
 
 let preview: Preview;
@@ -168,14 +168,15 @@ describe('Home tab without the services', () => {
       predicate: (r) => r.url().endsWith(AMODE),
       timeout: 20_000,
     });
-    for (let i = 0; i < 200; i++) {
-      const pending = (await listFaults(preview.url)).some((f) => f.route === AMODE);
-      if (!pending) break;
-      await page.waitForTimeout(100);
-    }
-    expect((await listFaults(preview.url)).some((f) => f.route === AMODE)).toBe(false);
+    await waitUntil(
+      'the held ad-mode request to reach the services',
+      () => listFaults(preview.url),
+      (faults) => !faults.some((f) => f.route === AMODE),
+      20_000,
+    );
     await page.getByTestId('splash').waitFor();
-    // Well inside the held answer, the splash is still up and the Home page not yet drawn.
+    // Well inside the held answer, the splash is still up and the Home page not yet drawn: a thing
+    // that must not happen has no condition to wait for, so this one pause stays.
     await page.waitForTimeout(2000);
     expect(await page.getByTestId('splash').count()).toBe(1);
     expect(await page.getByTestId('home').count()).toBe(0);
@@ -271,6 +272,7 @@ describe('What the Home tab tells beside the verdict', () => {
     await page.evaluate(() => navigator.clipboard.writeText('before'));
     // A plain click copies nothing.
     await page.getByTestId('info-android-copy').click();
+    // Nothing may be copied: no condition to wait for, a short pause.
     await page.waitForTimeout(300);
     expect(await clipboard()).toBe('before');
     expect(await page.getByTestId('copied-note').count()).toBe(0);

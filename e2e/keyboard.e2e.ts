@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, waitForAnnouncement, waitForNotice, type Preview } from './harness';
+import { startPreview, waitForAnnouncement, waitForNotice, waitForStill, type Preview } from './harness';
 
 // Keyboard only: Tab reaches every control on a screen, Enter and Space press them (links Enter),
 // the arrows move within the tab bar, the chips, the colours and the language list, and focus moves
@@ -115,7 +115,8 @@ const checked = (page: Page, id: string) => page.getByTestId(id).getAttribute('a
 async function settledHome(page: Page): Promise<void> {
   await page.getByTestId('home').waitFor({ timeout: 20_000 });
   await page.getByTestId('oneui7-row').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1200);
+  await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'));
+  await waitForStill(page);
 }
 
 describe('keyboard only', () => {
@@ -289,8 +290,9 @@ describe('keyboard only', () => {
       await focusOn(page, 'language-dropdown');
       await page.keyboard.press('Tab');
       expect(await focused(page)).toBe('privacy-row');
-      // Longer than any closing animation of the dialog.
-      await page.waitForTimeout(800);
+      // Once the dialog's closing is over, nothing has taken focus back.
+      await page.getByTestId('language-menu').waitFor({ state: 'detached' });
+      await waitForStill(page);
       expect(await focused(page)).toBe('privacy-row');
     },
     JOURNEY_MS,

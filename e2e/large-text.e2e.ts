@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { hidePreviewNotices, keepShot, textLayoutFaults, throughCameraPortPages } from './accessibility';
-import { startPreview, type Preview } from './harness';
+import { startPreview, waitForStill, type Preview } from './harness';
 
 // Every screen at the largest font scale a phone offers (200 %), as the preview stands in for it
 // (?fontScale=2): no text cut, clipped or laid over another; boxes grow with their texts. At normal
@@ -27,7 +27,7 @@ const CODES = ['new-update-latest', 'info-oneui', 'download-card', 'custom-error
 
 async function check(page: Page, where: string, found: string[]): Promise<void> {
   await hidePreviewNotices(page);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await keepShot(page, where.replace(/[^a-z0-9]+/gi, '-'));
   for (const f of await textLayoutFaults(page, CUT_BY_DESIGN, REVEALED_BY_DRAGGING, CODES)) {
     found.push(`${where}: ${f.kind} "${f.text}" (${f.detail})`);
@@ -57,7 +57,7 @@ describe.each(runs)('texts read whole, %s at %px scale, %i wide', (language, sca
       const found: string[] = [];
       const page = await open('?device=s23');
       await page.getByTestId('oneui7-row').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(1500);
+      await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'));
       await check(page, at('Home, s23'), found);
 
       await page.getByTestId('tab-news').click();
@@ -115,7 +115,7 @@ describe.each(runs)('texts read whole, %s at %px scale, %i wide', (language, sca
 
       const a15 = await open('?device=a15');
       await a15.getByTestId('unsupported-card').waitFor({ timeout: 20_000 });
-      await a15.waitForTimeout(1500);
+      await a15.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'));
       await check(a15, at('Home, a15'), found);
 
       const failed = await open('?crash=home');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from './harness';
+import { startPreview, waitForStill, type Preview } from './harness';
 
 let preview: Preview;
 
@@ -49,7 +49,9 @@ describe('main tab screen', () => {
     const page = await preview.open();
     await page.getByTestId('home').waitFor();
     // Let the start-up answers (rank chip, lists) settle first.
-    await page.waitForTimeout(1500);
+    await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'));
+    await waitForStill(page, 'home');
     const before = await page.getByTestId('home').innerHTML();
     await page.getByTestId('tab-home').click();
     expect(await selected(page, 'tab-home')).toBe('true');

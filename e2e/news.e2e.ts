@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, waitForNotice, type Preview } from './harness';
+import { startPreview, WAIT_MS, waitForList, waitForNotice, waitUntil, type Preview } from './harness';
+import { seedArticles, type FeedName } from '../server/seed/news';
 
 let preview: Preview;
 
@@ -35,8 +36,23 @@ function cards(page: Page): Promise<CardFacts[]> {
 }
 
 // A card has three texts, or four when it starts with its category line.
-const titles = async (page: Page) =>
-  (await cards(page)).map((c) => (c.texts.length === 4 ? c.texts[1] : c.texts[0]));
+const titleOf = (card: CardFacts) => (card.texts.length === 4 ? card.texts[1] : card.texts[0]);
+
+// The titles of a feed of the local news site, in its order.
+const feedTitles = (feed: FeedName) => seedArticles.filter((a) => a.feeds.includes(feed)).map((a) => a.title);
+const ALL_TITLES = feedTitles('samsung');
+const ONE_UI_TITLES = feedTitles('one-ui-7');
+
+// Waits until the cards drawn are those of the feed, every one, in order (the list draws in
+// batches), and what else `holds` asks; hands back what they show.
+function cardsOf(page: Page, expected: string[], holds: (shown: CardFacts[]) => boolean = () => true) {
+  return waitUntil(
+    `the news cards ${JSON.stringify(expected)}`,
+    () => cards(page),
+    (shown) =>
+      shown.length === expected.length && shown.every((c, i) => titleOf(c) === expected[i]) && holds(shown),
+  );
+}
 
 async function openNews(page: Page): Promise<void> {
   await page.getByTestId('tab-news').click();
@@ -46,19 +62,18 @@ async function openNews(page: Page): Promise<void> {
 const cardTitled = (page: Page, title: string) =>
   page.getByTestId('news-card').filter({ hasText: title }).first();
 
-// Two frames after an answer has arrived, its feed has been read and drawn.
-const settle = (page: Page) =>
-  page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-
 describe('News tab', () => {
   test('the "All" feed shows cards with the enclosure, the inline picture, or no picture', async () => {
     const page = await preview.open();
     await openNews(page);
-    await cardTitled(page, 'Samsung keeps the top spot').waitFor();
-    const byTitle = new Map((await cards(page)).map((c) => [c.texts.find((t) => t.length > 30) ?? '', c]));
-    const find = (start: string) => [...byTitle.entries()].find(([t]) => t.startsWith(start))?.[1];
+    const pictured = (shown: CardFacts[], start: string) =>
+      shown.find((c) => titleOf(c).startsWith(start))?.picture != null;
+    const shown = await cardsOf(
+      page,
+      ALL_TITLES,
+      (all) => pictured(all, 'One UI 7 stable update') && pictured(all, 'How the Now Bar works'),
+    );
+    const find = (start: string) => shown.find((c) => titleOf(c).startsWith(start));
 
     // Enclosure wins over the picture in the content.
     expect(find('One UI 7 stable update')).toMatchObject({
@@ -136,7 +151,7 @@ describe('News tab', () => {
     expect(Math.abs((await still()) - rest)).toBeLessThan(2);
 
     await drag((viewport.height - rest) * 0.8);
-    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await sheet.waitFor({ state: 'detached', timeout: WAIT_MS });
     // It opens again as it was.
     await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
     await sheet.waitFor();
@@ -147,27 +162,23 @@ describe('News tab', () => {
   test('the "One UI 7" chip switches the list', async () => {
     const page = await preview.open();
     await openNews(page);
-    await cardTitled(page, 'Galaxy S23 gets the April security patch').waitFor();
+    await cardsOf(page, ALL_TITLES);
     await page.getByTestId('news-chip-oneui7').click();
-    await cardTitled(page, 'Third One UI 7 beta build').waitFor();
-    await expect(cardTitled(page, 'Galaxy S23 gets the April security patch').count()).resolves.toBe(0);
+    await cardsOf(page, ONE_UI_TITLES);
     await expect(page.getByTestId('news-chip-oneui7').getAttribute('aria-checked')).resolves.toBe('true');
   });
 
   test('a feed answering 404 with an HTML page leaves the list as it was', async () => {
     const page = await preview.open();
     await openNews(page);
-    await cardTitled(page, 'Galaxy S23 gets the April security patch').waitFor();
-    const before = await titles(page);
+    await cardsOf(page, ALL_TITLES);
     preview.services.addFault({ route: ONE_UI_FEED, status: 404 });
     const answered = page.waitForResponse((r) => r.url().endsWith(ONE_UI_FEED));
     await page.getByTestId('news-chip-oneui7').click();
     expect((await answered).status()).toBe(404);
-    await settle(page);
     await expect(page.getByTestId('news-chip-oneui7').getAttribute('aria-checked')).resolves.toBe('true');
-    // More cards may have been drawn meanwhile (the list draws in batches); the ones shown stay.
-    expect((await titles(page)).slice(0, before.length)).toEqual(before);
-    await expect(cardTitled(page, 'Third One UI 7 beta build').count()).resolves.toBe(0);
+    await page.getByTestId('news-spinner').waitFor({ state: 'detached' });
+    await cardsOf(page, ALL_TITLES);
   });
 
   test('when the first load fails the spinner ends and a chip load later shows its feed', async () => {
@@ -176,9 +187,9 @@ describe('News tab', () => {
     const page = await preview.open();
     await openNews(page);
     await page.getByTestId('news-spinner').waitFor({ state: 'detached' });
-    await expect(page.getByTestId('news-card').count()).resolves.toBe(0);
+    await waitForList(page, 'news-card', []);
     await page.getByTestId('news-chip-oneui7').click();
-    await cardTitled(page, 'Third One UI 7 beta build').waitFor();
+    await cardsOf(page, ONE_UI_TITLES);
   });
 });
 
@@ -186,8 +197,7 @@ describe('News kept on the phone', () => {
   test('with the services stopped, the tab opens with the feed that loaded last, and its age', async () => {
     const page = await preview.open();
     await openNews(page);
-    await cardTitled(page, 'Galaxy S23 gets the April security patch').waitFor();
-    const loaded = await titles(page);
+    await cardsOf(page, ALL_TITLES);
     await page.waitForFunction(() => localStorage.getItem('kestrova.newsFeed.all') !== null);
     expect(await page.getByTestId('news-kept').count()).toBe(0);
 
@@ -201,12 +211,11 @@ describe('News kept on the phone', () => {
     await page.reload();
     await openNews(page);
     await failed;
-    await settle(page);
     await page.getByTestId('news-kept').waitFor();
     expect(await page.getByTestId('news-kept-text').innerText()).toMatch(
       /^Saved copy, loaded (just now|\d+ seconds ago)$/,
     );
-    expect((await titles(page)).slice(0, loaded.length)).toEqual(loaded);
+    await cardsOf(page, ALL_TITLES);
     expect(await page.getByTestId('news-spinner').count()).toBe(0);
     expect(await page.getByTestId('news-load-failed').count()).toBe(0);
     // The kept cards still open their article in the sheet.
@@ -220,7 +229,7 @@ describe('News kept on the phone', () => {
     // Back online, a chip load brings a fresh feed and the line goes.
     preview.services.clearFaults();
     await page.getByTestId('news-chip-oneui7').click();
-    await cardTitled(page, 'Third One UI 7 beta build').waitFor();
+    await cardsOf(page, ONE_UI_TITLES);
     expect(await page.getByTestId('news-kept').count()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { startPreview, type Preview } from './harness';
+import { startPreview, WAIT_MS, waitUntil, type Preview } from './harness';
 
 let preview: Preview;
 
@@ -26,17 +26,20 @@ describe('pictures on an origin of their own', () => {
     await page.getByTestId('news-card').first().waitFor({ timeout: 10_000 });
     // More hung loads than the browser's six connections to one origin.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-card"]').length >= 8);
-    await page.waitForTimeout(500);
-    expect(pictures.length).toBeGreaterThan(6);
+    await waitUntil(
+      'more than six picture requests',
+      () => pictures.length,
+      (n) => n > 6,
+    );
     expect(pictures.every((url) => url.startsWith(preview.services.pictureUrl + '/'))).toBe(true);
 
     // The service calls made now still answer at once: a feed, and the rank from the registration.
     await page.getByTestId('news-chip-oneui7').click();
     await page.getByTestId('news-card').filter({ hasText: 'Third One UI 7 beta build' }).first().waitFor({
-      timeout: 5000,
+      timeout: WAIT_MS,
     });
     await page.getByTestId('tab-home').click();
-    await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: 5000 });
+    await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: WAIT_MS });
     preview.services.clearFaults();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { startPreview, type Preview } from './harness';
+import { startPreview, waitUntil, type Preview } from './harness';
 
 let preview: Preview;
 
@@ -87,8 +87,12 @@ describe('what the start loads', () => {
     });
     await page.getByTestId('status-row-text').waitFor();
     const isPicture = (u: string) => u.startsWith('/pictures/news/') || u.includes('/goodluck/');
-    // The pictures follow within moments; the wait is bounded.
-    for (let i = 0; i < 100 && !requests.some(isPicture); i++) await page.waitForTimeout(100);
+    // The pictures follow within moments.
+    await waitUntil(
+      'a picture request',
+      () => requests.some(isPicture),
+      (seen) => seen,
+    );
     const firstPicture = requests.findIndex(isPicture);
     expect(firstPicture).toBeGreaterThan(-1);
     for (const home of ['/firmware/', '/m1/search-device', 't=oneui7-ec', 't=and15-ec']) {

@@ -1,6 +1,14 @@
 import type { Page, Request, Response } from 'playwright-core';
 
-import { startPreview, waitForAnnouncement, type OpenOptions, type Preview } from './harness';
+import {
+  startPreview,
+  WAIT_MS,
+  waitForAnnouncement,
+  waitForStill,
+  waitUntil,
+  type OpenOptions,
+  type Preview,
+} from './harness';
 import { setPlayer } from '../server/control-client';
 import type { PlayerChanges } from '../server/game-store';
 
@@ -156,16 +164,18 @@ describe('tap game', () => {
     await page.evaluate(`(() => {
       const ring = document.querySelector('[data-testid="tap-ring"]');
       window.__ringColours = [];
+      window.__ringSampled = false;
       const started = performance.now();
       const sample = () => {
         window.__ringColours.push(getComputedStyle(ring).borderTopColor);
         if (performance.now() - started < 600) requestAnimationFrame(sample);
+        else window.__ringSampled = true;
       };
       requestAnimationFrame(sample);
     })()`);
     const centre = await buttonCentre(page);
     await page.mouse.click(centre.x, centre.y);
-    await page.waitForTimeout(700);
+    await page.waitForFunction('window.__ringSampled === true');
     const colours = (await page.evaluate('window.__ringColours')) as string[];
     const reds = colours.filter((c) => {
       const m = /rgba?\((\d+), (\d+), (\d+)/.exec(c);
@@ -215,6 +225,7 @@ describe('tap game', () => {
     await page.getByTestId('reset-button').click();
     await page.getByTestId('reset-busy').waitFor();
     await page.getByTestId('web-ad').waitFor();
+    // Nothing to wait for: while the advertisement is up no reset may leave at all.
     await page.waitForTimeout(300);
     expect(resets()).toBe(0);
 
@@ -243,8 +254,7 @@ describe('tap game', () => {
     expect(await page.getByTestId('floating-label').count()).toBe(2);
     await page.getByTestId('tap-allowance').filter({ hasText: '98 / 100' }).waitFor();
     expect(await text(page, 'tap-bar')).toContain('2 XP');
-    await page.waitForTimeout(500);
-    expect(taps()).toBe(2);
+    await waitUntil('two tap requests', taps, (n) => n === 2);
   });
 
   test('the sheet rests at 37.21 %, drags up to 90 % with an elastic snap, and comes back down', async () => {
@@ -287,7 +297,7 @@ describe('tap game', () => {
           return window.__still >= 15;
         })()`,
         undefined,
-        { polling: 'raf', timeout: 5000 },
+        { polling: 'raf', timeout: WAIT_MS },
       );
     };
 
@@ -300,7 +310,6 @@ describe('tap game', () => {
 
     // A short pull down is not enough: back to the top.
     await drag(80);
-    await page.waitForTimeout(600);
     await settlesAt(0.9);
 
     await drag(at(0.5) - at(0.9));
@@ -313,8 +322,8 @@ describe('tap game', () => {
     const board = page.waitForResponse(endsWith(BOARD));
     await openGame(page);
     await board;
-    await page.waitForTimeout(400);
     await page.getByTestId('leaderboard-heading').waitFor();
+    await waitForStill(page, 'leaderboard-sheet');
     // Without the two icons' glyphs.
     expect((await text(page, 'leaderboard-heading')).replace(/[\uE000-\uF8FF]/g, '').trim()).toBe(
       'Leaderboard',
@@ -349,15 +358,25 @@ describe('countdown against the services’ clock', () => {
     return { page, resets };
   }
   const seen = (page: Page) => page.evaluate('window.__countdownSeen') as Promise<string[]>;
+  // Waits for the countdown to show this many more texts: that many seconds in which a second
+  // reset could have left.
+  const ticks = async (page: Page, more: number) => {
+    const now = (await seen(page)).length;
+    await waitUntil(
+      `${more} more countdown texts`,
+      () => seen(page),
+      (s) => s.length >= now + more,
+    );
+  };
 
   test('renewed exactly six hours ago: ~0h 00m 00s, one reset at once, then about six hours', async () => {
     const { page, resets } = await openAt(6 * H);
     await page
       .getByTestId('countdown')
       .filter({ hasText: /^~5h 59m/ })
-      .waitFor({ timeout: 5000 });
+      .waitFor({ timeout: WAIT_MS });
     expect((await seen(page))[0]).toBe('~0h 00m 00s');
-    await page.waitForTimeout(2500);
+    await ticks(page, 2);
     expect(resets()).toBe(1);
     expect(await text(page, 'countdown')).toMatch(/^~5h 59m 5\ds$/);
   });
@@ -367,17 +386,17 @@ describe('countdown against the services’ clock', () => {
     await page
       .getByTestId('countdown')
       .filter({ hasText: /^~5h 59m/ })
-      .waitFor({ timeout: 5000 });
+      .waitFor({ timeout: WAIT_MS });
     // Half a minute left, less the moment the record took to arrive.
     expect((await seen(page))[0]).toMatch(/^~0h 00m (2[89]|30)s$/);
-    await page.waitForTimeout(2500);
+    await ticks(page, 2);
     expect(resets()).toBe(1);
   });
 
   test('renewed 5 h 58 min ago: ~0h 02m 00s and no reset yet', async () => {
     const { page, resets } = await openAt(5 * H + 58 * M);
     expect((await seen(page))[0]).toMatch(/^~0h (02m 00|01m 5\d)s$/);
-    await page.waitForTimeout(2500);
+    await ticks(page, 2);
     expect(await text(page, 'countdown')).toMatch(/^~0h 01m 5\ds$/);
     expect(resets()).toBe(0);
   });

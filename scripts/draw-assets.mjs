@@ -1,5 +1,5 @@
 // Redraws every bundled picture from the SVG sources below.
-// Usage: node scripts/draw-assets.mjs [name-filter]
+// Usage: npm run assets [-- name-filter]
 // Needs Chromium at /usr/bin/chromium and ImageMagick's `convert` for compression.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, statSync } from 'node:fs';

@@ -22,9 +22,11 @@ export type FaultKey = FaultKind['key'];
 export class FaultMatrix {
   private readonly outcomes = new Map<string, Map<FaultKey, string>>();
 
+  // `kept`: where a suite runs only some cells of a row, those cells; the others are the clients'.
   constructor(
     private readonly title: string,
     rows: readonly string[],
+    private readonly kept?: ReadonlyMap<string, readonly FaultKey[]>,
   ) {
     for (const row of rows) this.outcomes.set(row, new Map());
   }
@@ -45,7 +47,9 @@ export class FaultMatrix {
     const header = ['call', ...FAULT_KINDS.map((k) => k.label)];
     const lines = [...this.outcomes].map(([row, cells]) => [
       row,
-      ...FAULT_KINDS.map((k) => cells.get(k.key) ?? 'not run'),
+      ...FAULT_KINDS.map(
+        (k) => cells.get(k.key) ?? (this.kept && !this.kept.get(row)?.includes(k.key) ? 'client' : 'not run'),
+      ),
     ]);
     const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
     const format = (cells: string[]) =>

@@ -14,7 +14,7 @@ import SpInAppUpdates, { IAUInstallStatus, IAUUpdateKind } from 'sp-react-native
 import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 
 import { storagePreferences } from './storage-preferences';
-import type { InterstitialAd, Platform } from './types';
+import { FLAG_ACTIVITY_NEW_TASK, type InterstitialAd, type Platform } from './types';
 import { defaultUdpTransport } from './udp-transport';
 import { kestrovaDevice } from '../../modules/kestrova-device';
 import { queryNetworkTime } from '../lib/sntp';
@@ -163,7 +163,6 @@ export function createPlatform(): Platform {
 const ANDROID_13 = 33;
 
 const SHOW_ANSWER_MS = 15_000;
-const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
 // One handle is shown at most once. The plugin's show() promise only rejects (no activity) and never
 // resolves on success, so whether the show worked comes from its onAdShown / onAdFailedToShow events.

@@ -70,8 +70,11 @@ export interface ExplicitIntent {
   action: string;
   packageName: string;
   className: string;
+  /** Android's intent flags; FLAG_ACTIVITY_NEW_TASK when absent. */
   flags?: number;
 }
+
+export const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
 export interface IntentsFacility {
   startActivity(intent: ExplicitIntent): Promise<void>;

@@ -4,7 +4,7 @@ import { GcamService, type GcamRegistration } from './gcam-service';
 // The service objects the camera-port screens make: a fresh one for each use. Tests hand in their own.
 export interface CameraPortServices {
   gcamService(): GcamService;
-  gcamDeviceService(): GcamDeviceService;
+  gcamDeviceService(): Pick<GcamDeviceService, 'addDevice' | 'addUser'>;
 }
 
 export function realCameraPortServices(registration: GcamRegistration): CameraPortServices {

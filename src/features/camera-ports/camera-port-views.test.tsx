@@ -31,10 +31,10 @@ function services(answers: Answers = {}): CameraPortServices & { calls: string[]
         },
     },
   ) as GcamService;
-  const device = {
+  const device: Pick<GcamDeviceService, 'addDevice' | 'addUser'> = {
     addDevice: () => Promise.resolve(undefined),
     addUser: () => Promise.resolve(undefined),
-  } as unknown as GcamDeviceService;
+  };
   return { calls, gcamService: () => service, gcamDeviceService: () => device };
 }
 

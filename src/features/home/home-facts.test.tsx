@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DeviceService } from './device-service';
-import type { MIUIService } from './firmware/firmware-service';
 import { HomeView } from './home-view';
 import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, type HomeServices } from './home-view-model';
 import { flush, holdLongTimers, type HeldTimers } from '../../../test/async';
-import type { TapTapService } from '../../api/tap-game/taptap-service';
 import { MyApp } from '../../app/my-app';
 import { loadAppLocalizations } from '../../l10n';
 import { installPlatform } from '../../platform';
@@ -28,18 +25,16 @@ const T0 = Date.UTC(2025, 2, 1, 9, 0, 0);
 
 function servicesAnswering(latest: string | undefined): HomeServices {
   return {
-    deviceService: () =>
-      ({
-        checkAMode: () => Promise.resolve(false),
-        searchDevice: () => Promise.resolve(undefined),
-      }) as unknown as DeviceService,
-    miuiService: () =>
-      ({
-        checkLatestRom: () => Promise.resolve(latest),
-        miui15checker: () => Promise.resolve([]),
-        anroid14checker: () => Promise.resolve([]),
-      }) as unknown as MIUIService,
-    tapTapService: () => ({ registerTgUser: () => Promise.resolve(undefined) }) as unknown as TapTapService,
+    deviceService: () => ({
+      checkAMode: () => Promise.resolve(false),
+      searchDevice: () => Promise.resolve(undefined),
+    }),
+    miuiService: () => ({
+      checkLatestRom: () => Promise.resolve(latest),
+      miui15checker: () => Promise.resolve([]),
+      anroid14checker: () => Promise.resolve([]),
+    }),
+    tapTapService: () => ({ registerTgUser: () => Promise.resolve(undefined) }),
   };
 }
 

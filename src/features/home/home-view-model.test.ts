@@ -1,11 +1,8 @@
 import { reaction } from 'mobx';
 
 import { DeviceModelGeneric } from './device-model-generic';
-import type { DeviceService } from './device-service';
-import type { MIUIService } from './firmware/firmware-service';
 import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, HomeViewModel, type HomeServices } from './home-view-model';
 import { deferred, flush, holdLongTimers, type HeldTimers } from '../../../test/async';
-import type { TapTapService } from '../../api/tap-game/taptap-service';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
@@ -28,24 +25,21 @@ function fakeServices(log: string[]) {
     android15: deferred<unknown[] | undefined>(),
   };
   const services: HomeServices = {
-    deviceService: () =>
-      ({
-        checkAMode: () => (log.push('checkAMode'), answers.adMode.promise),
-        searchDevice: (name: string) => (log.push(`searchDevice(${name})`), answers.search.promise),
-      }) as unknown as DeviceService,
-    miuiService: () =>
-      ({
-        checkLatestRom: (model: unknown, region: unknown) => (
-          log.push(`checkLatestRom(${model},${region})`),
-          answers.latest.promise
-        ),
-        miui15checker: () => (log.push('miui15checker'), answers.oneui7.promise),
-        anroid14checker: () => (log.push('anroid14checker'), answers.android15.promise),
-      }) as unknown as MIUIService,
-    tapTapService: () =>
-      ({
-        registerTgUser: () => (log.push('registerTgUser'), Promise.resolve(undefined)),
-      }) as unknown as TapTapService,
+    deviceService: () => ({
+      checkAMode: () => (log.push('checkAMode'), answers.adMode.promise),
+      searchDevice: (name: string) => (log.push(`searchDevice(${name})`), answers.search.promise),
+    }),
+    miuiService: () => ({
+      checkLatestRom: (model: unknown, region: unknown) => (
+        log.push(`checkLatestRom(${model},${region})`),
+        answers.latest.promise
+      ),
+      miui15checker: () => (log.push('miui15checker'), answers.oneui7.promise),
+      anroid14checker: () => (log.push('anroid14checker'), answers.android15.promise),
+    }),
+    tapTapService: () => ({
+      registerTgUser: () => (log.push('registerTgUser'), Promise.resolve(undefined)),
+    }),
   };
   return { services, answers };
 }

@@ -61,10 +61,11 @@ function storedAnswerTime(raw: string | null, model: string, region: string, now
 }
 
 // The service objects the start-up makes; tests hand in their own.
+// Only the calls Home makes, so a test's fake names just those.
 export interface HomeServices {
-  deviceService(): DeviceService;
-  miuiService(): MIUIService;
-  tapTapService(): TapTapService;
+  deviceService(): Pick<DeviceService, 'searchDevice' | 'checkAMode'>;
+  miuiService(): Pick<MIUIService, 'checkLatestRom' | 'miui15checker' | 'anroid14checker'>;
+  tapTapService(): Pick<TapTapService, 'registerTgUser'>;
 }
 
 export function realHomeServices(store: AppStore): HomeServices {

@@ -1,11 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { DeviceService } from './device-service';
-import type { MIUIService } from './firmware/firmware-service';
 import { HomeView } from './home-view';
 import type { HomeServices } from './home-view-model';
 import { flush } from '../../../test/async';
-import type { TapTapService } from '../../api/tap-game/taptap-service';
 import { UserModel } from '../../api/tap-game/user-model';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
@@ -13,18 +10,16 @@ import { AppStore } from '../../state/app-store';
 import { AppStoreContext } from '../../state/app-store-context';
 
 const services: HomeServices = {
-  deviceService: () =>
-    ({
-      checkAMode: () => Promise.resolve(false),
-      searchDevice: () => Promise.resolve(undefined),
-    }) as unknown as DeviceService,
-  miuiService: () =>
-    ({
-      checkLatestRom: () => Promise.resolve(undefined),
-      miui15checker: () => Promise.resolve(['SM-S921']),
-      anroid14checker: () => Promise.resolve([]),
-    }) as unknown as MIUIService,
-  tapTapService: () => ({ registerTgUser: () => Promise.resolve(undefined) }) as unknown as TapTapService,
+  deviceService: () => ({
+    checkAMode: () => Promise.resolve(false),
+    searchDevice: () => Promise.resolve(undefined),
+  }),
+  miuiService: () => ({
+    checkLatestRom: () => Promise.resolve(undefined),
+    miui15checker: () => Promise.resolve(['SM-S921']),
+    anroid14checker: () => Promise.resolve([]),
+  }),
+  tapTapService: () => ({ registerTgUser: () => Promise.resolve(undefined) }),
 };
 
 let store: AppStore;

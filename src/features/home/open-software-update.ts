@@ -1,12 +1,11 @@
 import { platform } from '../../platform';
-import type { ExplicitIntent } from '../../platform/types';
+import { FLAG_ACTIVITY_NEW_TASK, type ExplicitIntent } from '../../platform/types';
 
 export const SOFTWARE_UPDATE_INTENT: ExplicitIntent = {
   action: 'android.intent.action.VIEW',
   packageName: 'com.android.settings',
   className: 'com.android.settings.Settings$SoftwareUpdateSettingLaunchActivity',
-  // FLAG_ACTIVITY_NEW_TASK
-  flags: 268435456,
+  flags: FLAG_ACTIVITY_NEW_TASK,
 };
 
 // The phone's software-update page; where that activity is missing, the settings app's start page.

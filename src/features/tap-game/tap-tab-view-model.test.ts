@@ -1,19 +1,28 @@
 import { autorun } from 'mobx';
 
-import { LEADERBOARD_PAUSE_MS, TapTabViewModel } from './tap-tab-view-model';
+import { LEADERBOARD_PAUSE_MS, TapTabViewModel, type TapTabServices } from './tap-tab-view-model';
 import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
-import type { TapTapService } from '../../api/tap-game/taptap-service';
 import { UserModel } from '../../api/tap-game/user-model';
 import { AppStore } from '../../state/app-store';
 
+type GameCalls = ReturnType<TapTabServices['tapTapService']>;
+
+// A game service that answers nothing but what a case gives.
+const silent: GameCalls = {
+  taptap: () => Promise.resolve(undefined),
+  resetLimit: () => Promise.resolve(undefined),
+  codenameLeaderboard: () => Promise.resolve([]),
+};
+
 function model(answers: (LeaderboardModel[] | Error)[]) {
   const store = new AppStore();
-  const service = {
+  const service: GameCalls = {
+    ...silent,
     codenameLeaderboard: () => {
       const next = answers.shift() ?? [];
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
     },
-  } as unknown as TapTapService;
+  };
   return new TapTabViewModel(store, {
     tapTapService: () => service,
     ads: () => ({ showAd: () => Promise.resolve(false) }),
@@ -75,14 +84,14 @@ test('closing the screen releases the shared scroll position', () => {
 describe('the reset button', () => {
   function resetModel(answer: () => Promise<UserModel | undefined>) {
     const store = new AppStore();
-    const service = {
-      codenameLeaderboard: () => Promise.resolve([]),
+    const service: GameCalls = {
+      ...silent,
       resetLimit: async () => {
         const record = await answer();
         if (record) store.publishUserProfile(record);
         return record;
       },
-    } as unknown as TapTapService;
+    };
     const m = new TapTabViewModel(store, {
       tapTapService: () => service,
       ads: () => ({ showAd: () => Promise.resolve(true) }),

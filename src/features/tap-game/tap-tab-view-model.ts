@@ -16,7 +16,7 @@ function delay(ms: number): Promise<void> {
 }
 
 export interface TapTabServices {
-  tapTapService(): TapTapService;
+  tapTapService(): Pick<TapTapService, 'taptap' | 'resetLimit' | 'codenameLeaderboard'>;
   ads(): Pick<InterstitialAdManager, 'showAd'>;
 }
 
@@ -33,7 +33,7 @@ export class TapTabViewModelBase extends BaseViewModel {
     deep: false,
     name: `${BASE}.listLeaderBoard`,
   });
-  tapTapService!: TapTapService;
+  tapTapService!: ReturnType<TapTabServices['tapTapService']>;
   /** Shared by the leaderboard list and its sheet. */
   readonly scrollController = new SheetScrollPosition();
 

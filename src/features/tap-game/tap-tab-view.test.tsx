@@ -6,7 +6,6 @@ import type { TapTabServices } from './tap-tab-view-model';
 import { TapWidgetState } from './tap-widget-state';
 import { deferred, flush } from '../../../test/async';
 import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
-import type { TapTapService } from '../../api/tap-game/taptap-service';
 import { UserModel } from '../../api/tap-game/user-model';
 import { loadAppLocalizations, LocalizationsContext } from '../../l10n';
 import { AppStore } from '../../state/app-store';
@@ -34,9 +33,9 @@ function fakes(store: AppStore): Fakes {
     boards: 0,
     board: [],
     showAd: jest.fn(() => Promise.resolve(true)),
-    services: undefined as unknown as TapTabServices,
+    services: { tapTapService: () => service, ads: () => ({ showAd: f.showAd }) },
   };
-  const service = {
+  const service: ReturnType<TapTabServices['tapTapService']> = {
     codenameLeaderboard: () => {
       f.boards++;
       return f.board instanceof Error ? Promise.reject(f.board) : Promise.resolve(f.board);
@@ -51,8 +50,7 @@ function fakes(store: AppStore): Fakes {
       f.taps++;
       return Promise.resolve(true as const);
     },
-  } as unknown as TapTapService;
-  f.services = { tapTapService: () => service, ads: () => ({ showAd: f.showAd }) };
+  };
   return f;
 }
 

@@ -22,7 +22,6 @@ import type { HomeViewModel } from '../home-view-model';
 
 type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 
-// _deviceTop
 export function deviceTop(
   context: ScreenContext,
   model: HomeViewModel,

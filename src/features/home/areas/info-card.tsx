@@ -22,7 +22,6 @@ function securityPatch(model: HomeViewModel): string {
   return patch === null || patch === undefined ? 'null' : String(patch);
 }
 
-// _deviceInfo
 export function deviceInfo(model: HomeViewModel, texts: AppLocalizations, theme: AppTheme): ReactNode {
   return (
     <View

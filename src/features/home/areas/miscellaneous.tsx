@@ -10,7 +10,6 @@ import { CustomText, TextStyleType } from '../../../ui/custom-text';
 import type { AppTheme } from '../../../ui/theme';
 import type { HomeViewModel } from '../home-view-model';
 
-// _romS
 export function romS(context: ScreenContext, model: HomeViewModel, texts: AppLocalizations, theme: AppTheme) {
   return (
     <View style={styles.section}>

@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 import type { AppTheme } from '../../../ui/theme';
 import type { FirmwareVerdict } from '../firmware/firmware-verdict';
 
-// _newUpdate: shows the verdict; the view model applies it to the status row.
+// Shows the verdict; the view model applies it to the status row.
 export function NewUpdateArea({
   texts,
   theme,
@@ -24,7 +24,7 @@ export function NewUpdateArea({
   return stableMethod(verdict.card, texts, theme, onCopy);
 }
 
-// _unSupportedDevice; the view model sets unSupportedDevice with the same verdict.
+// The view model sets unSupportedDevice with the same verdict.
 function unSupportedDevice(texts: AppLocalizations, theme: AppTheme) {
   return (
     <View

@@ -9,7 +9,6 @@ import { keyboard } from '../../../platform/keyboard';
 import { launchQuietly } from '../../../platform/url-launcher';
 import type { AppTheme } from '../../../ui/theme';
 
-// _textButtons
 export function textButtons(texts: AppLocalizations, theme: AppTheme) {
   const config = getConfig();
   const openTelegram = () => void launchQuietly(config.telegramUrl);
