@@ -59,6 +59,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // Its network-state permission stays: the push and ads libraries read the connection state.
         'android.permission.ACCESS_WIFI_STATE',
         'android.permission.CHANGE_WIFI_MULTICAST_STATE',
+        // Merged in by the background task scheduler for long work in a foreground service; the
+        // firmware check is one short request.
+        'android.permission.FOREGROUND_SERVICE',
       ],
       // The installation id is made once per installation; a restored backup would carry it over.
       allowBackup: false,

@@ -47,6 +47,16 @@ const KEPT_PERMISSIONS = {
   POST_NOTIFICATIONS: 'the push permission asked at every start',
   VIBRATE: 'the haptic tick',
   ACCESS_NETWORK_STATE: 'the push, ads and image libraries read the connection state',
+  WAKE_LOCK: 'the scheduler of the background firmware check keeps the phone awake while a run lasts',
+  RECEIVE_BOOT_COMPLETED: 'the scheduler puts the background firmware check back after a restart',
+};
+// What the manifests of libraries that come from Maven merge in (they are not on this machine), by the
+// package that brings each library.
+const MAVEN_PERMISSIONS = {
+  'expo-background-task': {
+    library: 'androidx.work:work-runtime',
+    permissions: ['WAKE_LOCK', 'RECEIVE_BOOT_COMPLETED', 'ACCESS_NETWORK_STATE', 'FOREGROUND_SERVICE'],
+  },
 };
 const REQUIRED_PERMISSIONS = ['INTERNET', 'POST_NOTIFICATIONS'];
 const SMALL_ICON = 'ic_stat_onesignal_default.png';
@@ -294,6 +304,10 @@ function mergedPermissions(links) {
   for (const [name, dir] of dirs) {
     const file = path.join(dir, 'src', 'main', 'AndroidManifest.xml');
     if (existsSync(file)) merged[name] = [...libraryPermissions(readFileSync(file, 'utf8'))];
+  }
+  for (const [name, { library, permissions }] of Object.entries(MAVEN_PERMISSIONS)) {
+    if (links.expoModules.modules.some((m) => m.packageName === name))
+      merged[`${library} (through ${name})`] = permissions;
   }
   return merged;
 }

@@ -1,10 +1,24 @@
 import { requireNativeModule } from 'expo-modules-core';
 
-// Android facts no library exposes: system properties, the security patch, installed packages.
+// Android facts no library exposes (system properties, the security patch, installed packages, battery
+// optimisation) and the app's own notifications.
 export interface KestrovaDeviceModule {
   getSystemProperty(name: string): Promise<string | null>;
   getSecurityPatch(): string | null;
   isPackageInstalled(packageName: string): Promise<boolean | null>;
+  notificationsEnabled(): boolean;
+  ensureNotificationChannel(id: string, name: string): Promise<void>;
+  /** False when the user does not allow the app's notifications. */
+  postNotification(channelId: string, id: number, title: string, text: string): Promise<boolean>;
+  scheduleNotification(
+    channelId: string,
+    id: number,
+    title: string,
+    text: string,
+    atMillis: number,
+  ): Promise<void>;
+  cancelNotification(id: number): Promise<void>;
+  isIgnoringBatteryOptimizations(): boolean | null;
 }
 
 export function kestrovaDevice(): KestrovaDeviceModule {

@@ -1,12 +1,21 @@
-import { NavigationContainer, useNavigation, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  useNavigation,
+  useNavigationContainerRef,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { reaction } from 'mobx';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { pages } from './pages';
 import { NavigationContext } from '../frame/base-view';
 import type { AppNavigation, PageParams } from '../frame/screen-context';
+import { platform } from '../platform';
 import { keyboard, type FocusHandle } from '../platform/keyboard';
 import { PageStack } from '../platform/page-stack';
+import { useAppStore } from '../state/app-store-context';
 import { useAppTheme } from '../ui/theme';
 
 // A parameter stringified to undefined is left out of the address.
@@ -77,8 +86,28 @@ const bridged: Partial<Record<keyof PageParams, ComponentType<object>>> = Object
   Object.entries(pages).map(([k, v]) => [k, withBridge(v as ComponentType<object>)]),
 );
 
+// An opened notification of the app asks for Home: the pages pushed over the tabs close.
+function useHomeOnNotification(navigation: ReturnType<typeof useNavigationContainerRef<PageParams>>) {
+  const store = useAppStore();
+  useEffect(() => {
+    const stopListening = platform().notifications.onOpened(() => store.requestHome());
+    const stopClosing = reaction(
+      () => store.homeRequests,
+      () => {
+        if (navigation.isReady() && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+      },
+    );
+    return () => {
+      stopListening();
+      stopClosing();
+    };
+  }, [store, navigation]);
+}
+
 export function AppNavigator() {
   const theme = useAppTheme();
+  const navigation = useNavigationContainerRef<PageParams>();
+  useHomeOnNotification(navigation);
   const navTheme = useMemo(
     () => ({
       dark: theme.dark,
@@ -100,7 +129,12 @@ export function AppNavigator() {
     [theme],
   );
   return (
-    <NavigationContainer linking={linking} theme={navTheme} documentTitle={{ formatter: () => 'Kestrova' }}>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      theme={navTheme}
+      documentTitle={{ formatter: () => 'Kestrova' }}
+    >
       <PageStack pages={bridged} />
     </NavigationContainer>
   );

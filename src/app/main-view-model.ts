@@ -1,3 +1,4 @@
+import { reaction, type IReactionDisposer } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { BaseViewModel } from '../frame/base-view-model';
@@ -12,6 +13,7 @@ const START_TAB = 0;
 export class MainViewModelBase extends BaseViewModel {
   viewList: ComponentType[] = [];
   currentIndex = START_TAB;
+  private stopHomeRequests: IReactionDisposer | undefined;
 
   constructor(
     private readonly tabs: () => ComponentType[],
@@ -22,6 +24,11 @@ export class MainViewModelBase extends BaseViewModel {
 
   init(): void {
     this.viewList = this.tabs();
+    // An opened notification shows the Home tab.
+    this.stopHomeRequests ??= reaction(
+      () => this.store.homeRequests,
+      () => this.updateCurrentIndex(START_TAB),
+    );
     InterstitialAdManager.instance
       .loadAd()
       .catch((error: unknown) => console.warn('Advertisement load failed', error));
@@ -32,6 +39,11 @@ export class MainViewModelBase extends BaseViewModel {
     // A tab the user looks at loads its pictures at once.
     if (index !== START_TAB) this.store.releasePictures();
     return index;
+  }
+
+  dispose(): void {
+    this.stopHomeRequests?.();
+    this.stopHomeRequests = undefined;
   }
 }
 

@@ -138,7 +138,7 @@ export function MainView() {
         model.init();
         model.lcontext = context;
       }}
-      onDispose={() => {}}
+      onDispose={(model) => model.dispose()}
       build={(context, model, texts, theme) => {
         const metrics = context.metrics();
         const labels = [texts.home, texts.news, 'Good Lock'];

@@ -84,4 +84,38 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly color_teal = 'أزرق مخضر';
   readonly color_purple = 'بنفسجي';
   readonly tap_button = 'انقر لكسب النقاط';
+  readonly notify_new_firmware = 'أعلمني بالبرامج الثابتة الجديدة';
+  readonly look_every = 'عدد مرات الفحص';
+  every_n_hours(n: unknown): string {
+    return `كل ${String(n)} ساعة`;
+  }
+  readonly notifications_refused =
+    'الإشعارات متوقفة لهذا التطبيق، لذا لا يمكنه إعلامك. اسمح بها من إعدادات النظام.';
+  readonly notification_settings = 'إعدادات الإشعارات';
+  readonly battery_optimized = 'تحسين البطارية مفعّل لهذا التطبيق، لذا قد تتأخر عمليات الفحص.';
+  readonly battery_settings = 'إعدادات البطارية';
+  last_looked(n: unknown): string {
+    return `آخر فحص: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'لم يتم الفحص بعد';
+  readonly look_nothing_new = 'لا جديد';
+  readonly look_failed = 'تعذّر الفحص';
+  look_found(n: unknown): string {
+    return `تم الإعلام عن ${String(n)}`;
+  }
+  readonly look_not_allowed = 'الإشعارات متوقفة';
+  readonly firmware_updates_channel = 'تحديثات البرامج الثابتة';
+  new_firmware_for(n: unknown): string {
+    return `برامج ثابتة جديدة لـ ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `تحديث ميزات بتاريخ ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `تحديث أمني بتاريخ ${String(n)}`;
+  }
+  readonly remind_taps_back = 'ذكّرني عندما تعود نقراتي';
+  readonly tap_game_channel = 'لعبة النقر';
+  readonly taps_back_title = 'عادت نقراتك';
+  readonly taps_back_text = 'تم تجديد رصيد نقراتك. عُد وانقر!';
 }

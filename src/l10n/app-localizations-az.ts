@@ -84,4 +84,39 @@ export class AppLocalizationsAz implements AppLocalizations {
   readonly color_teal = 'Firuzəyi';
   readonly color_purple = 'Bənövşəyi';
   readonly tap_button = 'Xal qazanmaq üçün toxunun';
+  readonly notify_new_firmware = 'Yeni proqram təminatı barədə xəbər ver';
+  readonly look_every = 'Nə qədər tez-tez baxılsın';
+  every_n_hours(n: unknown): string {
+    return `Hər ${String(n)} saatdan bir`;
+  }
+  readonly notifications_refused =
+    'Bu tətbiqin bildirişləri söndürülüb, ona görə sizə xəbər verə bilmir. Sistem parametrlərində icazə verin.';
+  readonly notification_settings = 'Bildiriş parametrləri';
+  readonly battery_optimized =
+    'Bu tətbiq üçün batareya optimallaşdırması açıqdır, ona görə yoxlamalar gecikə bilər.';
+  readonly battery_settings = 'Batareya parametrləri';
+  last_looked(n: unknown): string {
+    return `Son baxış: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Hələ baxılmayıb';
+  readonly look_nothing_new = 'yeni heç nə yoxdur';
+  readonly look_failed = 'yoxlamaq mümkün olmadı';
+  look_found(n: unknown): string {
+    return `xəbər verildi: ${String(n)}`;
+  }
+  readonly look_not_allowed = 'bildirişlər söndürülüb';
+  readonly firmware_updates_channel = 'Proqram təminatı yeniləmələri';
+  new_firmware_for(n: unknown): string {
+    return `${String(n)} üçün yeni proqram təminatı`;
+  }
+  feature_update_of(n: unknown): string {
+    return `${String(n)} funksiya yeniləməsi`;
+  }
+  security_update_of(n: unknown): string {
+    return `${String(n)} təhlükəsizlik yeniləməsi`;
+  }
+  readonly remind_taps_back = 'Toxunuşlarım qayıdanda xatırlat';
+  readonly tap_game_channel = 'Toxunma oyunu';
+  readonly taps_back_title = 'Toxunuşlarınız qayıtdı';
+  readonly taps_back_text = 'Toxunuş limitiniz yeniləndi. Qayıdın və toxunun!';
 }

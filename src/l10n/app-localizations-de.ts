@@ -84,4 +84,39 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly color_teal = 'Blaugrün';
   readonly color_purple = 'Lila';
   readonly tap_button = 'Tippen, um Punkte zu sammeln';
+  readonly notify_new_firmware = 'Über neue Firmware benachrichtigen';
+  readonly look_every = 'Wie oft nachsehen';
+  every_n_hours(n: unknown): string {
+    return `Alle ${String(n)} Stunden`;
+  }
+  readonly notifications_refused =
+    'Benachrichtigungen sind für diese App ausgeschaltet, daher kann sie dich nicht benachrichtigen. Erlaube sie in den Systemeinstellungen.';
+  readonly notification_settings = 'Benachrichtigungseinstellungen';
+  readonly battery_optimized =
+    'Die Akkuoptimierung ist für diese App aktiv, daher können Prüfungen verspätet kommen.';
+  readonly battery_settings = 'Akkueinstellungen';
+  last_looked(n: unknown): string {
+    return `Zuletzt nachgesehen: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Noch nicht nachgesehen';
+  readonly look_nothing_new = 'nichts Neues';
+  readonly look_failed = 'Prüfung nicht möglich';
+  look_found(n: unknown): string {
+    return `benachrichtigt über ${String(n)}`;
+  }
+  readonly look_not_allowed = 'Benachrichtigungen sind aus';
+  readonly firmware_updates_channel = 'Firmware-Updates';
+  new_firmware_for(n: unknown): string {
+    return `Neue Firmware für ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `ein Funktionsupdate von ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `ein Sicherheitsupdate von ${String(n)}`;
+  }
+  readonly remind_taps_back = 'Erinnere mich, wenn meine Taps zurück sind';
+  readonly tap_game_channel = 'Tipp-Spiel';
+  readonly taps_back_title = 'Deine Taps sind zurück';
+  readonly taps_back_text = 'Dein Tap-Kontingent wurde erneuert. Komm zurück und tippe!';
 }

@@ -83,4 +83,38 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly color_teal = 'Teal';
   readonly color_purple = 'Purple';
   readonly tap_button = 'Tap to earn points';
+  readonly notify_new_firmware = 'Notify me of new firmware';
+  readonly look_every = 'How often to look';
+  every_n_hours(n: unknown): string {
+    return `Every ${String(n)} hours`;
+  }
+  readonly notifications_refused =
+    'Notifications are off for this app, so it cannot notify you. Allow them in the system settings.';
+  readonly notification_settings = 'Notification settings';
+  readonly battery_optimized = 'Battery optimisation is on for this app, so checks may come late.';
+  readonly battery_settings = 'Battery settings';
+  last_looked(n: unknown): string {
+    return `Last looked ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Not looked yet';
+  readonly look_nothing_new = 'nothing new';
+  readonly look_failed = 'could not check';
+  look_found(n: unknown): string {
+    return `notified of ${String(n)}`;
+  }
+  readonly look_not_allowed = 'notifications are off';
+  readonly firmware_updates_channel = 'Firmware updates';
+  new_firmware_for(n: unknown): string {
+    return `New firmware for ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `a feature update of ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `a security update of ${String(n)}`;
+  }
+  readonly remind_taps_back = 'Remind me when my taps are back';
+  readonly tap_game_channel = 'Tap game';
+  readonly taps_back_title = 'Your taps are back';
+  readonly taps_back_text = 'Your tap allowance has been renewed. Come back and tap!';
 }

@@ -84,4 +84,39 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly color_teal = 'Verde azulado';
   readonly color_purple = 'Morado';
   readonly tap_button = 'Toca para ganar puntos';
+  readonly notify_new_firmware = 'Avisarme de nuevo firmware';
+  readonly look_every = 'Cada cuánto mirar';
+  every_n_hours(n: unknown): string {
+    return `Cada ${String(n)} horas`;
+  }
+  readonly notifications_refused =
+    'Las notificaciones de esta app están desactivadas, así que no puede avisarte. Permítelas en los ajustes del sistema.';
+  readonly notification_settings = 'Ajustes de notificaciones';
+  readonly battery_optimized =
+    'La optimización de batería está activada para esta app, así que las comprobaciones pueden llegar tarde.';
+  readonly battery_settings = 'Ajustes de batería';
+  last_looked(n: unknown): string {
+    return `Última consulta: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Aún no se ha consultado';
+  readonly look_nothing_new = 'nada nuevo';
+  readonly look_failed = 'no se pudo comprobar';
+  look_found(n: unknown): string {
+    return `avisado de ${String(n)}`;
+  }
+  readonly look_not_allowed = 'notificaciones desactivadas';
+  readonly firmware_updates_channel = 'Actualizaciones de firmware';
+  new_firmware_for(n: unknown): string {
+    return `Nuevo firmware para ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `una actualización de funciones de ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `una actualización de seguridad de ${String(n)}`;
+  }
+  readonly remind_taps_back = 'Avisarme cuando vuelvan mis toques';
+  readonly tap_game_channel = 'Juego de toques';
+  readonly taps_back_title = 'Tus toques han vuelto';
+  readonly taps_back_text = 'Tu cupo de toques se ha renovado. ¡Vuelve y toca!';
 }

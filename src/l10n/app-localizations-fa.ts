@@ -84,4 +84,39 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly color_teal = 'سبزآبی';
   readonly color_purple = 'بنفش';
   readonly tap_button = 'برای کسب امتیاز ضربه بزنید';
+  readonly notify_new_firmware = 'مرا از میان‌افزار جدید باخبر کن';
+  readonly look_every = 'هر چند وقت بررسی شود';
+  every_n_hours(n: unknown): string {
+    return `هر ${String(n)} ساعت`;
+  }
+  readonly notifications_refused =
+    'اعلان‌های این برنامه خاموش است، پس نمی‌تواند شما را باخبر کند. در تنظیمات سیستم اجازه دهید.';
+  readonly notification_settings = 'تنظیمات اعلان';
+  readonly battery_optimized =
+    'بهینه‌سازی باتری برای این برنامه روشن است، پس بررسی‌ها ممکن است دیر انجام شوند.';
+  readonly battery_settings = 'تنظیمات باتری';
+  last_looked(n: unknown): string {
+    return `آخرین نگاه: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'هنوز بررسی نشده';
+  readonly look_nothing_new = 'چیز تازه‌ای نیست';
+  readonly look_failed = 'بررسی ممکن نشد';
+  look_found(n: unknown): string {
+    return `اعلام شد: ${String(n)}`;
+  }
+  readonly look_not_allowed = 'اعلان‌ها خاموش است';
+  readonly firmware_updates_channel = 'به‌روزرسانی‌های میان‌افزار';
+  new_firmware_for(n: unknown): string {
+    return `میان‌افزار جدید برای ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `یک به‌روزرسانی ویژگی‌ها از ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `یک به‌روزرسانی امنیتی از ${String(n)}`;
+  }
+  readonly remind_taps_back = 'وقتی لمس‌هایم برگشت یادآوری کن';
+  readonly tap_game_channel = 'بازی لمس';
+  readonly taps_back_title = 'لمس‌های شما برگشت';
+  readonly taps_back_text = 'سهمیهٔ لمس شما تازه شد. برگردید و لمس کنید!';
 }

@@ -84,4 +84,39 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly color_teal = 'Bleu canard';
   readonly color_purple = 'Violet';
   readonly tap_button = 'Touchez pour gagner des points';
+  readonly notify_new_firmware = 'M’avertir des nouveaux firmwares';
+  readonly look_every = 'Fréquence de vérification';
+  every_n_hours(n: unknown): string {
+    return `Toutes les ${String(n)} heures`;
+  }
+  readonly notifications_refused =
+    'Les notifications sont désactivées pour cette app, elle ne peut donc pas vous avertir. Autorisez-les dans les paramètres du système.';
+  readonly notification_settings = 'Paramètres des notifications';
+  readonly battery_optimized =
+    'L’optimisation de la batterie est active pour cette app, les vérifications peuvent donc arriver en retard.';
+  readonly battery_settings = 'Paramètres de la batterie';
+  last_looked(n: unknown): string {
+    return `Dernier passage : ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Pas encore vérifié';
+  readonly look_nothing_new = 'rien de nouveau';
+  readonly look_failed = 'vérification impossible';
+  look_found(n: unknown): string {
+    return `averti de ${String(n)}`;
+  }
+  readonly look_not_allowed = 'notifications désactivées';
+  readonly firmware_updates_channel = 'Mises à jour du firmware';
+  new_firmware_for(n: unknown): string {
+    return `Nouveau firmware pour ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `une mise à jour des fonctionnalités de ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `une mise à jour de sécurité de ${String(n)}`;
+  }
+  readonly remind_taps_back = 'M’avertir quand mes touches reviennent';
+  readonly tap_game_channel = 'Jeu de touches';
+  readonly taps_back_title = 'Vos touches sont de retour';
+  readonly taps_back_text = 'Votre quota de touches est renouvelé. Revenez taper !';
 }

@@ -84,4 +84,39 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly color_teal = 'Kékeszöld';
   readonly color_purple = 'Lila';
   readonly tap_button = 'Koppintson a pontszerzéshez';
+  readonly notify_new_firmware = 'Értesítés új firmware-ről';
+  readonly look_every = 'Milyen gyakran nézzen';
+  every_n_hours(n: unknown): string {
+    return `${String(n)} óránként`;
+  }
+  readonly notifications_refused =
+    'Az alkalmazás értesítései ki vannak kapcsolva, így nem tud értesíteni. Engedélyezd őket a rendszerbeállításokban.';
+  readonly notification_settings = 'Értesítési beállítások';
+  readonly battery_optimized =
+    'Az akkumulátor-optimalizálás be van kapcsolva az alkalmazásnál, így az ellenőrzések késhetnek.';
+  readonly battery_settings = 'Akkumulátor-beállítások';
+  last_looked(n: unknown): string {
+    return `Utoljára megnézve: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Még nem nézte meg';
+  readonly look_nothing_new = 'semmi új';
+  readonly look_failed = 'nem sikerült ellenőrizni';
+  look_found(n: unknown): string {
+    return `értesítve: ${String(n)}`;
+  }
+  readonly look_not_allowed = 'az értesítések ki vannak kapcsolva';
+  readonly firmware_updates_channel = 'Firmware-frissítések';
+  new_firmware_for(n: unknown): string {
+    return `Új firmware a következőhöz: ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `funkciófrissítés, ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `biztonsági frissítés, ${String(n)}`;
+  }
+  readonly remind_taps_back = 'Emlékeztess, ha visszajönnek a koppintásaim';
+  readonly tap_game_channel = 'Koppintós játék';
+  readonly taps_back_title = 'Visszajöttek a koppintásaid';
+  readonly taps_back_text = 'Megújult a koppintási kereted. Gyere vissza koppintani!';
 }

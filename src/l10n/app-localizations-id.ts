@@ -84,4 +84,39 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly color_teal = 'Hijau kebiruan';
   readonly color_purple = 'Ungu';
   readonly tap_button = 'Ketuk untuk mendapatkan poin';
+  readonly notify_new_firmware = 'Beri tahu saya firmware baru';
+  readonly look_every = 'Seberapa sering memeriksa';
+  every_n_hours(n: unknown): string {
+    return `Setiap ${String(n)} jam`;
+  }
+  readonly notifications_refused =
+    'Notifikasi untuk aplikasi ini mati, jadi aplikasi tidak bisa memberi tahu Anda. Izinkan di pengaturan sistem.';
+  readonly notification_settings = 'Pengaturan notifikasi';
+  readonly battery_optimized =
+    'Pengoptimalan baterai aktif untuk aplikasi ini, jadi pemeriksaan bisa terlambat.';
+  readonly battery_settings = 'Pengaturan baterai';
+  last_looked(n: unknown): string {
+    return `Terakhir dilihat ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Belum pernah dilihat';
+  readonly look_nothing_new = 'tidak ada yang baru';
+  readonly look_failed = 'tidak dapat memeriksa';
+  look_found(n: unknown): string {
+    return `diberi tahu tentang ${String(n)}`;
+  }
+  readonly look_not_allowed = 'notifikasi mati';
+  readonly firmware_updates_channel = 'Pembaruan firmware';
+  new_firmware_for(n: unknown): string {
+    return `Firmware baru untuk ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `pembaruan fitur ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `pembaruan keamanan ${String(n)}`;
+  }
+  readonly remind_taps_back = 'Ingatkan saya saat ketukan saya kembali';
+  readonly tap_game_channel = 'Permainan ketuk';
+  readonly taps_back_title = 'Ketukan Anda sudah kembali';
+  readonly taps_back_text = 'Jatah ketukan Anda sudah diperbarui. Ayo kembali dan ketuk!';
 }

@@ -84,4 +84,39 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly color_teal = 'Verde acqua';
   readonly color_purple = 'Viola';
   readonly tap_button = 'Tocca per guadagnare punti';
+  readonly notify_new_firmware = 'Avvisami dei nuovi firmware';
+  readonly look_every = 'Ogni quanto controllare';
+  every_n_hours(n: unknown): string {
+    return `Ogni ${String(n)} ore`;
+  }
+  readonly notifications_refused =
+    'Le notifiche sono disattivate per questa app, quindi non può avvisarti. Consentile nelle impostazioni di sistema.';
+  readonly notification_settings = 'Impostazioni notifiche';
+  readonly battery_optimized =
+    'L’ottimizzazione della batteria è attiva per questa app, quindi i controlli possono arrivare in ritardo.';
+  readonly battery_settings = 'Impostazioni batteria';
+  last_looked(n: unknown): string {
+    return `Ultima occhiata: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Non ancora controllato';
+  readonly look_nothing_new = 'niente di nuovo';
+  readonly look_failed = 'impossibile controllare';
+  look_found(n: unknown): string {
+    return `avvisato di ${String(n)}`;
+  }
+  readonly look_not_allowed = 'notifiche disattivate';
+  readonly firmware_updates_channel = 'Aggiornamenti firmware';
+  new_firmware_for(n: unknown): string {
+    return `Nuovo firmware per ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `un aggiornamento delle funzioni di ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `un aggiornamento di sicurezza di ${String(n)}`;
+  }
+  readonly remind_taps_back = 'Avvisami quando i miei tocchi tornano';
+  readonly tap_game_channel = 'Gioco dei tocchi';
+  readonly taps_back_title = 'I tuoi tocchi sono tornati';
+  readonly taps_back_text = 'La tua quota di tocchi è stata rinnovata. Torna a toccare!';
 }

@@ -84,4 +84,38 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly color_teal = 'ティール';
   readonly color_purple = '紫';
   readonly tap_button = 'タップしてポイントを獲得';
+  readonly notify_new_firmware = '新しいファームウェアを通知する';
+  readonly look_every = '確認の間隔';
+  every_n_hours(n: unknown): string {
+    return `${String(n)}時間ごと`;
+  }
+  readonly notifications_refused =
+    'このアプリの通知がオフのため、お知らせできません。システムの設定で許可してください。';
+  readonly notification_settings = '通知の設定';
+  readonly battery_optimized = 'このアプリはバッテリーの最適化の対象のため、確認が遅れることがあります。';
+  readonly battery_settings = 'バッテリーの設定';
+  last_looked(n: unknown): string {
+    return `最終確認: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'まだ確認していません';
+  readonly look_nothing_new = '新しいものはありません';
+  readonly look_failed = '確認できませんでした';
+  look_found(n: unknown): string {
+    return `${String(n)} を通知済み`;
+  }
+  readonly look_not_allowed = '通知はオフです';
+  readonly firmware_updates_channel = 'ファームウェアのアップデート';
+  new_firmware_for(n: unknown): string {
+    return `${String(n)} の新しいファームウェア`;
+  }
+  feature_update_of(n: unknown): string {
+    return `${String(n)}の機能アップデート`;
+  }
+  security_update_of(n: unknown): string {
+    return `${String(n)}のセキュリティアップデート`;
+  }
+  readonly remind_taps_back = 'タップが戻ったら知らせる';
+  readonly tap_game_channel = 'タップゲーム';
+  readonly taps_back_title = 'タップが戻りました';
+  readonly taps_back_text = 'タップの上限が回復しました。戻ってタップしましょう!';
 }

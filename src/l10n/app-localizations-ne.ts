@@ -84,4 +84,38 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly color_teal = 'টিল';
   readonly color_purple = 'বেগুনি';
   readonly tap_button = 'পয়েন্ট পেতে ট্যাপ করুন';
+  readonly notify_new_firmware = 'नयाँ फर्मवेयरबारे मलाई सूचित गर्नुहोस्';
+  readonly look_every = 'कति पटक हेर्ने';
+  every_n_hours(n: unknown): string {
+    return `हरेक ${String(n)} घण्टामा`;
+  }
+  readonly notifications_refused =
+    'यो एपका सूचनाहरू बन्द छन्, त्यसैले यसले तपाईंलाई सूचित गर्न सक्दैन। प्रणाली सेटिङमा अनुमति दिनुहोस्।';
+  readonly notification_settings = 'सूचना सेटिङ';
+  readonly battery_optimized = 'यो एपका लागि ब्याट्री अप्टिमाइजेसन सक्रिय छ, त्यसैले जाँचहरू ढिला हुन सक्छन्।';
+  readonly battery_settings = 'ब्याट्री सेटिङ';
+  last_looked(n: unknown): string {
+    return `अन्तिम पटक हेरिएको: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'अहिलेसम्म हेरिएको छैन';
+  readonly look_nothing_new = 'केही नयाँ छैन';
+  readonly look_failed = 'जाँच गर्न सकिएन';
+  look_found(n: unknown): string {
+    return `${String(n)} बारे सूचित गरियो`;
+  }
+  readonly look_not_allowed = 'सूचनाहरू बन्द छन्';
+  readonly firmware_updates_channel = 'फर्मवेयर अपडेटहरू';
+  new_firmware_for(n: unknown): string {
+    return `${String(n)} का लागि नयाँ फर्मवेयर`;
+  }
+  feature_update_of(n: unknown): string {
+    return `${String(n)} को सुविधा अपडेट`;
+  }
+  security_update_of(n: unknown): string {
+    return `${String(n)} को सुरक्षा अपडेट`;
+  }
+  readonly remind_taps_back = 'मेरा ट्यापहरू फर्किँदा सम्झाउनुहोस्';
+  readonly tap_game_channel = 'ट्याप खेल';
+  readonly taps_back_title = 'तपाईंका ट्यापहरू फर्किए';
+  readonly taps_back_text = 'तपाईंको ट्याप सीमा नवीकरण भयो। फर्केर ट्याप गर्नुहोस्!';
 }

@@ -85,4 +85,39 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly color_teal = 'Morski';
   readonly color_purple = 'Fioletowy';
   readonly tap_button = 'Dotknij, aby zdobywać punkty';
+  readonly notify_new_firmware = 'Powiadamiaj o nowym oprogramowaniu';
+  readonly look_every = 'Jak często sprawdzać';
+  every_n_hours(n: unknown): string {
+    return `Co ${String(n)} godz.`;
+  }
+  readonly notifications_refused =
+    'Powiadomienia tej aplikacji są wyłączone, więc nie może cię powiadomić. Zezwól na nie w ustawieniach systemu.';
+  readonly notification_settings = 'Ustawienia powiadomień';
+  readonly battery_optimized =
+    'Optymalizacja baterii jest włączona dla tej aplikacji, więc sprawdzenia mogą się opóźniać.';
+  readonly battery_settings = 'Ustawienia baterii';
+  last_looked(n: unknown): string {
+    return `Ostatnio sprawdzano: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Jeszcze nie sprawdzano';
+  readonly look_nothing_new = 'nic nowego';
+  readonly look_failed = 'nie udało się sprawdzić';
+  look_found(n: unknown): string {
+    return `powiadomiono o ${String(n)}`;
+  }
+  readonly look_not_allowed = 'powiadomienia wyłączone';
+  readonly firmware_updates_channel = 'Aktualizacje oprogramowania';
+  new_firmware_for(n: unknown): string {
+    return `Nowe oprogramowanie dla ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `aktualizacja funkcji z ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `aktualizacja zabezpieczeń z ${String(n)}`;
+  }
+  readonly remind_taps_back = 'Przypomnij, gdy dotknięcia wrócą';
+  readonly tap_game_channel = 'Gra w dotknięcia';
+  readonly taps_back_title = 'Twoje dotknięcia wróciły';
+  readonly taps_back_text = 'Twój limit dotknięć został odnowiony. Wróć i dotykaj!';
 }

@@ -84,4 +84,39 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly color_teal = 'Verde-azulado';
   readonly color_purple = 'Roxo';
   readonly tap_button = 'Toque para ganhar pontos';
+  readonly notify_new_firmware = 'Avisar-me de novo firmware';
+  readonly look_every = 'Com que frequência verificar';
+  every_n_hours(n: unknown): string {
+    return `A cada ${String(n)} horas`;
+  }
+  readonly notifications_refused =
+    'As notificações estão desativadas para este app, então ele não pode avisar você. Permita-as nas configurações do sistema.';
+  readonly notification_settings = 'Configurações de notificação';
+  readonly battery_optimized =
+    'A otimização de bateria está ativa para este app, então as verificações podem atrasar.';
+  readonly battery_settings = 'Configurações de bateria';
+  last_looked(n: unknown): string {
+    return `Última consulta: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Ainda não consultado';
+  readonly look_nothing_new = 'nada de novo';
+  readonly look_failed = 'não foi possível verificar';
+  look_found(n: unknown): string {
+    return `avisado de ${String(n)}`;
+  }
+  readonly look_not_allowed = 'notificações desativadas';
+  readonly firmware_updates_channel = 'Atualizações de firmware';
+  new_firmware_for(n: unknown): string {
+    return `Novo firmware para ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `uma atualização de recursos de ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `uma atualização de segurança de ${String(n)}`;
+  }
+  readonly remind_taps_back = 'Avisar-me quando meus toques voltarem';
+  readonly tap_game_channel = 'Jogo de toques';
+  readonly taps_back_title = 'Seus toques voltaram';
+  readonly taps_back_text = 'Sua cota de toques foi renovada. Volte e toque!';
 }

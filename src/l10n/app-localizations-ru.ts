@@ -84,4 +84,39 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly color_teal = 'Бирюзовый';
   readonly color_purple = 'Фиолетовый';
   readonly tap_button = 'Нажмите, чтобы получить очки';
+  readonly notify_new_firmware = 'Сообщать о новой прошивке';
+  readonly look_every = 'Как часто проверять';
+  every_n_hours(n: unknown): string {
+    return `Каждые ${String(n)} ч`;
+  }
+  readonly notifications_refused =
+    'Уведомления для этого приложения выключены, поэтому оно не может вам сообщить. Разрешите их в настройках системы.';
+  readonly notification_settings = 'Настройки уведомлений';
+  readonly battery_optimized =
+    'Для этого приложения включена оптимизация батареи, поэтому проверки могут запаздывать.';
+  readonly battery_settings = 'Настройки батареи';
+  last_looked(n: unknown): string {
+    return `Последний просмотр: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Ещё не проверялось';
+  readonly look_nothing_new = 'ничего нового';
+  readonly look_failed = 'не удалось проверить';
+  look_found(n: unknown): string {
+    return `сообщено о ${String(n)}`;
+  }
+  readonly look_not_allowed = 'уведомления выключены';
+  readonly firmware_updates_channel = 'Обновления прошивки';
+  new_firmware_for(n: unknown): string {
+    return `Новая прошивка для ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `обновление функций за ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `обновление безопасности за ${String(n)}`;
+  }
+  readonly remind_taps_back = 'Напомнить, когда нажатия вернутся';
+  readonly tap_game_channel = 'Игра в нажатия';
+  readonly taps_back_title = 'Ваши нажатия вернулись';
+  readonly taps_back_text = 'Ваш лимит нажатий обновлён. Возвращайтесь и нажимайте!';
 }

@@ -84,4 +84,38 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly color_teal = 'Camgöbeği';
   readonly color_purple = 'Mor';
   readonly tap_button = 'Puan kazanmak için dokunun';
+  readonly notify_new_firmware = 'Yeni yazılımı bana bildir';
+  readonly look_every = 'Ne sıklıkla bakılsın';
+  every_n_hours(n: unknown): string {
+    return `Her ${String(n)} saatte bir`;
+  }
+  readonly notifications_refused =
+    'Bu uygulamanın bildirimleri kapalı, bu yüzden sana bildiremiyor. Sistem ayarlarından izin ver.';
+  readonly notification_settings = 'Bildirim ayarları';
+  readonly battery_optimized = 'Bu uygulama için pil optimizasyonu açık, bu yüzden denetimler gecikebilir.';
+  readonly battery_settings = 'Pil ayarları';
+  last_looked(n: unknown): string {
+    return `Son bakış: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Henüz bakılmadı';
+  readonly look_nothing_new = 'yeni bir şey yok';
+  readonly look_failed = 'denetlenemedi';
+  look_found(n: unknown): string {
+    return `bildirildi: ${String(n)}`;
+  }
+  readonly look_not_allowed = 'bildirimler kapalı';
+  readonly firmware_updates_channel = 'Yazılım güncellemeleri';
+  new_firmware_for(n: unknown): string {
+    return `${String(n)} için yeni yazılım`;
+  }
+  feature_update_of(n: unknown): string {
+    return `${String(n)} özellik güncellemesi`;
+  }
+  security_update_of(n: unknown): string {
+    return `${String(n)} güvenlik güncellemesi`;
+  }
+  readonly remind_taps_back = 'Dokunuşlarım geri gelince hatırlat';
+  readonly tap_game_channel = 'Dokunma oyunu';
+  readonly taps_back_title = 'Dokunuşların geri geldi';
+  readonly taps_back_text = 'Dokunma hakkın yenilendi. Geri gel ve dokun!';
 }

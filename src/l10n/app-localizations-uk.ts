@@ -84,4 +84,39 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly color_teal = 'Бірюзовий';
   readonly color_purple = 'Фіолетовий';
   readonly tap_button = 'Торкніться, щоб отримати бали';
+  readonly notify_new_firmware = 'Повідомляти про нову прошивку';
+  readonly look_every = 'Як часто перевіряти';
+  every_n_hours(n: unknown): string {
+    return `Кожні ${String(n)} год`;
+  }
+  readonly notifications_refused =
+    'Сповіщення для цього застосунку вимкнено, тому він не може вас повідомити. Дозвольте їх у налаштуваннях системи.';
+  readonly notification_settings = 'Налаштування сповіщень';
+  readonly battery_optimized =
+    'Для цього застосунку ввімкнено оптимізацію батареї, тому перевірки можуть запізнюватися.';
+  readonly battery_settings = 'Налаштування батареї';
+  last_looked(n: unknown): string {
+    return `Останній перегляд: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Ще не перевірялося';
+  readonly look_nothing_new = 'нічого нового';
+  readonly look_failed = 'не вдалося перевірити';
+  look_found(n: unknown): string {
+    return `повідомлено про ${String(n)}`;
+  }
+  readonly look_not_allowed = 'сповіщення вимкнено';
+  readonly firmware_updates_channel = 'Оновлення прошивки';
+  new_firmware_for(n: unknown): string {
+    return `Нова прошивка для ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `оновлення функцій за ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `оновлення безпеки за ${String(n)}`;
+  }
+  readonly remind_taps_back = 'Нагадати, коли натискання повернуться';
+  readonly tap_game_channel = 'Гра в натискання';
+  readonly taps_back_title = 'Ваші натискання повернулися';
+  readonly taps_back_text = 'Ваш ліміт натискань оновлено. Повертайтеся й натискайте!';
 }

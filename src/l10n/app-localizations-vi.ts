@@ -84,4 +84,38 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly color_teal = 'Xanh mòng két';
   readonly color_purple = 'Tím';
   readonly tap_button = 'Chạm để nhận điểm';
+  readonly notify_new_firmware = 'Thông báo cho tôi khi có firmware mới';
+  readonly look_every = 'Bao lâu kiểm tra một lần';
+  every_n_hours(n: unknown): string {
+    return `Mỗi ${String(n)} giờ`;
+  }
+  readonly notifications_refused =
+    'Thông báo của ứng dụng này đang tắt nên ứng dụng không thể báo cho bạn. Hãy cho phép trong cài đặt hệ thống.';
+  readonly notification_settings = 'Cài đặt thông báo';
+  readonly battery_optimized = 'Tối ưu hóa pin đang bật cho ứng dụng này nên việc kiểm tra có thể bị trễ.';
+  readonly battery_settings = 'Cài đặt pin';
+  last_looked(n: unknown): string {
+    return `Lần xem gần nhất: ${String(n)}`;
+  }
+  readonly not_looked_yet = 'Chưa xem lần nào';
+  readonly look_nothing_new = 'không có gì mới';
+  readonly look_failed = 'không thể kiểm tra';
+  look_found(n: unknown): string {
+    return `đã báo về ${String(n)}`;
+  }
+  readonly look_not_allowed = 'thông báo đang tắt';
+  readonly firmware_updates_channel = 'Cập nhật firmware';
+  new_firmware_for(n: unknown): string {
+    return `Firmware mới cho ${String(n)}`;
+  }
+  feature_update_of(n: unknown): string {
+    return `bản cập nhật tính năng ${String(n)}`;
+  }
+  security_update_of(n: unknown): string {
+    return `bản cập nhật bảo mật ${String(n)}`;
+  }
+  readonly remind_taps_back = 'Nhắc tôi khi lượt chạm trở lại';
+  readonly tap_game_channel = 'Trò chơi chạm';
+  readonly taps_back_title = 'Lượt chạm của bạn đã trở lại';
+  readonly taps_back_text = 'Hạn mức chạm của bạn đã được làm mới. Hãy quay lại và chạm!';
 }

@@ -18,8 +18,8 @@ beforeAll(() => Promise.all(supportedLanguageCodes.map((code) => loadAppLocaliza
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
-  it('has 65 keys', () => {
-    expect(plainKeys.length + parameterizedKeys.length).toBe(65);
+  it('has 86 keys', () => {
+    expect(plainKeys.length + parameterizedKeys.length).toBe(86);
   });
 
   describe.each(supportedLanguageCodes)('%s', (code) => {
@@ -105,7 +105,7 @@ describe('telling rows', () => {
     expect(lookupAppLocalizations(code)[key]).toBe(expected);
   });
 
-  it('writes each Nepali key in its script: the camera-port, game, news-failure, build, last-check, saved-copy and copy texts in Devanagari, the rest in Bengali', () => {
+  it('writes each Nepali key in its script: the camera-port, game, news-failure, build, last-check, saved-copy, copy and notification texts in Devanagari, the rest in Bengali', () => {
     const devanagariKeys = new Set([
       'changelog',
       'did_you_like_version',
@@ -129,6 +129,27 @@ describe('telling rows', () => {
       'saved_copy_loaded',
       'copied_to_clipboard',
       'copy',
+      'notify_new_firmware',
+      'look_every',
+      'every_n_hours',
+      'notifications_refused',
+      'notification_settings',
+      'battery_optimized',
+      'battery_settings',
+      'last_looked',
+      'not_looked_yet',
+      'look_nothing_new',
+      'look_failed',
+      'look_found',
+      'look_not_allowed',
+      'firmware_updates_channel',
+      'new_firmware_for',
+      'feature_update_of',
+      'security_update_of',
+      'remind_taps_back',
+      'tap_game_channel',
+      'taps_back_title',
+      'taps_back_text',
     ]);
     const ne = lookupAppLocalizations('ne');
     // The danda (U+0964/5) is shared punctuation of both scripts.

@@ -66,6 +66,27 @@ export interface AppLocalizations {
   readonly color_teal: string;
   readonly color_purple: string;
   readonly tap_button: string;
+  readonly notify_new_firmware: string;
+  readonly look_every: string;
+  every_n_hours(n: unknown): string;
+  readonly notifications_refused: string;
+  readonly notification_settings: string;
+  readonly battery_optimized: string;
+  readonly battery_settings: string;
+  last_looked(n: unknown): string;
+  readonly not_looked_yet: string;
+  readonly look_nothing_new: string;
+  readonly look_failed: string;
+  look_found(n: unknown): string;
+  readonly look_not_allowed: string;
+  readonly firmware_updates_channel: string;
+  new_firmware_for(n: unknown): string;
+  feature_update_of(n: unknown): string;
+  security_update_of(n: unknown): string;
+  readonly remind_taps_back: string;
+  readonly tap_game_channel: string;
+  readonly taps_back_title: string;
+  readonly taps_back_text: string;
 }
 
 // Anything that carries the table of the language in force (a screen's context).
@@ -98,6 +119,12 @@ const parameterizedKeySet: Record<ParameterizedKey, true> = {
   bootloader_revision: true,
   last_checked: true,
   saved_copy_loaded: true,
+  every_n_hours: true,
+  last_looked: true,
+  look_found: true,
+  new_firmware_for: true,
+  feature_update_of: true,
+  security_update_of: true,
 };
 const plainKeySet: Record<PlainKey, true> = {
   android14false: true,
@@ -157,6 +184,21 @@ const plainKeySet: Record<PlainKey, true> = {
   color_teal: true,
   color_purple: true,
   tap_button: true,
+  notify_new_firmware: true,
+  look_every: true,
+  notifications_refused: true,
+  notification_settings: true,
+  battery_optimized: true,
+  battery_settings: true,
+  not_looked_yet: true,
+  look_nothing_new: true,
+  look_failed: true,
+  look_not_allowed: true,
+  firmware_updates_channel: true,
+  remind_taps_back: true,
+  tap_game_channel: true,
+  taps_back_title: true,
+  taps_back_text: true,
 };
 
 export const parameterizedKeys = Object.keys(parameterizedKeySet) as readonly ParameterizedKey[];

@@ -3,6 +3,7 @@ import type {
   ExplicitIntent,
   InterstitialAd,
   InterstitialLoader,
+  LocalNotification,
   Platform,
   PreferencesStore,
   ScreenMetrics,
@@ -25,6 +26,13 @@ export interface FakeCalls {
   orientationLocks: number;
   imageCacheLimit: number | null;
   copied: string[];
+  posted: LocalNotification[];
+  scheduled: { notification: LocalNotification; at: Date }[];
+  cancelled: number[];
+  permissionRequests: number;
+  openedSettings: ('notifications' | 'battery')[];
+  registered: { name: string; periodMinutes: number }[];
+  unregistered: string[];
 }
 
 export interface FakeOptions {
@@ -46,6 +54,11 @@ export interface FakeOptions {
   copyFails?: boolean;
   /** The system shows its own note for a copy. */
   systemConfirmsCopies?: boolean;
+  /** Whether the app may post notifications, and what asking for the permission makes of it. */
+  notificationsAllowed?: boolean;
+  notificationsAfterRequest?: boolean;
+  postFails?: boolean;
+  batteryOptimized?: boolean | null;
 }
 
 export class FakeAdsControl {
@@ -114,6 +127,10 @@ export type FakePlatform = Platform & {
   adsControl: FakeAdsControl;
   prefsStore: ReturnType<typeof memoryPreferences>;
   resolvePermission: (v: boolean) => void;
+  /** The defined background tasks, run by hand as the system would. */
+  tasks: Map<string, () => Promise<void>>;
+  /** The user opens a posted notification. */
+  openNotification: () => void;
 };
 
 // The phone a fake platform stands for unless told otherwise: a real Galaxy S24 on Android 14.
@@ -145,7 +162,17 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     orientationLocks: 0,
     imageCacheLimit: null,
     copied: [],
+    posted: [],
+    scheduled: [],
+    cancelled: [],
+    permissionRequests: 0,
+    openedSettings: [],
+    registered: [],
+    unregistered: [],
   };
+  let notificationsAllowed = options.notificationsAllowed ?? true;
+  const tasks = new Map<string, () => Promise<void>>();
+  const openedListeners = new Set<() => void>();
   const adsControl = new FakeAdsControl();
   const prefsStore = memoryPreferences(options.prefs);
   let resolvePermission: (v: boolean) => void = () => {};
@@ -163,6 +190,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     calls,
     adsControl,
     prefsStore,
+    tasks,
+    openNotification: () => openedListeners.forEach((listener) => listener()),
     get resolvePermission() {
       return resolvePermission;
     },
@@ -248,6 +277,40 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         calls.copied.push(text);
       },
       confirmsCopies: () => options.systemConfirmsCopies ?? false,
+    },
+    notifications: {
+      allowed: async () => notificationsAllowed,
+      requestPermission: async () => {
+        calls.permissionRequests++;
+        if (options.notificationsAfterRequest !== undefined)
+          notificationsAllowed = options.notificationsAfterRequest;
+        return notificationsAllowed;
+      },
+      post: async (notification) => {
+        if (!notificationsAllowed || options.postFails) throw new Error('Notifications are not allowed');
+        calls.posted.push(notification);
+      },
+      schedule: async (notification, at) => {
+        calls.scheduled = calls.scheduled.filter((s) => s.notification.id !== notification.id);
+        calls.scheduled.push({ notification, at });
+      },
+      cancel: async (id) => {
+        calls.cancelled.push(id);
+        calls.scheduled = calls.scheduled.filter((s) => s.notification.id !== id);
+      },
+      openSettings: async () => void calls.openedSettings.push('notifications'),
+      onOpened: (listener) => {
+        openedListeners.add(listener);
+        return () => openedListeners.delete(listener);
+      },
+    },
+    background: {
+      define: (name, run) => void tasks.set(name, run),
+      register: async (name, periodMinutes) => void calls.registered.push({ name, periodMinutes }),
+      unregister: async (name) => void calls.unregistered.push(name),
+      batteryOptimized: async () =>
+        options.batteryOptimized === undefined ? false : options.batteryOptimized,
+      openBatterySettings: async () => void calls.openedSettings.push('battery'),
     },
   };
 }

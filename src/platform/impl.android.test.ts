@@ -1,5 +1,5 @@
 import { createPlatform } from './impl.android';
-import { kestrovaDevice } from '../../modules/kestrova-device';
+import { kestrovaDevice, type KestrovaDeviceModule } from '../../modules/kestrova-device';
 
 jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
 jest.mock('../../modules/kestrova-device', () => ({ kestrovaDevice: jest.fn() }));
@@ -17,8 +17,22 @@ jest.mock('expo-device', () => ({
 }));
 const mockSetString = jest.fn<Promise<boolean>, [string]>();
 jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockSetString(text) }));
-jest.mock('expo-intent-launcher', () => ({}));
-jest.mock('react-native-onesignal', () => ({ LogLevel: {}, OneSignal: {} }));
+const mockStartActivity = jest.fn<Promise<unknown>, [string, object]>();
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: {
+    APPLICATION_DETAILS_SETTINGS: 'android.settings.APPLICATION_DETAILS_SETTINGS',
+    IGNORE_BATTERY_OPTIMIZATION_SETTINGS: 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS',
+  },
+  startActivityAsync: (action: string, params: object) => mockStartActivity(action, params),
+}));
+const mockRequestPermission = jest.fn<Promise<boolean>, [boolean]>();
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: {},
+  OneSignal: { Notifications: { requestPermission: (f: boolean) => mockRequestPermission(f) } },
+}));
+jest.mock('expo-application', () => ({ applicationId: 'app.kestrova' }));
+jest.mock('expo-task-manager', () => ({}));
+jest.mock('expo-background-task', () => ({}));
 jest.mock('sp-react-native-in-app-updates', () => ({
   __esModule: true,
   default: jest.fn(),
@@ -29,6 +43,8 @@ jest.mock('yandex-mobile-ads', () => ({ InterstitialAdLoader: {}, MobileAds: {} 
 jest.mock('./udp-transport', () => ({ defaultUdpTransport: {} }));
 
 const moduleDouble = kestrovaDevice as jest.MockedFunction<typeof kestrovaDevice>;
+// A double answers what a case needs; anything else it is asked is a fault of the case.
+const asModule = (part: Partial<KestrovaDeviceModule>) => part as KestrovaDeviceModule;
 const failure = new Error('native call failed');
 
 // The ways a native read fails: the module is not linked (requireNativeModule throws), the call
@@ -44,34 +60,40 @@ const failures: [string, () => void][] = [
   [
     'the call throws',
     () =>
-      moduleDouble.mockReturnValue({
-        getSystemProperty: () => {
-          throw failure;
-        },
-        getSecurityPatch: () => {
-          throw failure;
-        },
-        isPackageInstalled: () => {
-          throw failure;
-        },
-      }),
+      moduleDouble.mockReturnValue(
+        asModule({
+          getSystemProperty: () => {
+            throw failure;
+          },
+          getSecurityPatch: () => {
+            throw failure;
+          },
+          isPackageInstalled: () => {
+            throw failure;
+          },
+        }),
+      ),
   ],
   [
     'the call rejects',
     () =>
-      moduleDouble.mockReturnValue({
-        getSystemProperty: () => Promise.reject(failure),
-        getSecurityPatch: () => {
-          throw failure;
-        },
-        isPackageInstalled: () => Promise.reject(failure),
-      }),
+      moduleDouble.mockReturnValue(
+        asModule({
+          getSystemProperty: () => Promise.reject(failure),
+          getSecurityPatch: () => {
+            throw failure;
+          },
+          isPackageInstalled: () => Promise.reject(failure),
+        }),
+      ),
   ],
 ];
 
 beforeEach(() => {
   moduleDouble.mockReset();
   mockSetString.mockReset();
+  mockStartActivity.mockReset();
+  mockRequestPermission.mockReset();
   mockApiLevel = 34;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -110,11 +132,13 @@ describe.each(failures)('when %s', (_, arrange) => {
 });
 
 it('passes the module answers through', async () => {
-  moduleDouble.mockReturnValue({
-    getSystemProperty: async (name) => (name === 'ro.csc.sales_code' ? 'EUX' : null),
-    getSecurityPatch: () => '2024-05-01',
-    isPackageInstalled: async (pkg) => pkg === 'com.android.settings',
-  });
+  moduleDouble.mockReturnValue(
+    asModule({
+      getSystemProperty: async (name) => (name === 'ro.csc.sales_code' ? 'EUX' : null),
+      getSecurityPatch: () => '2024-05-01',
+      isPackageInstalled: async (pkg) => pkg === 'com.android.settings',
+    }),
+  );
   const platform = createPlatform();
   await expect(platform.device.systemProperty('ro.csc.sales_code')).resolves.toBe('EUX');
   await expect(platform.device.systemProperty('ro.unknown')).resolves.toBeNull();
@@ -140,5 +164,75 @@ describe('clipboard', () => {
   ])('at API level %p the system confirms a copy itself: %p', (level, confirms) => {
     mockApiLevel = level;
     expect(createPlatform().clipboard.confirmsCopies()).toBe(confirms);
+  });
+});
+
+describe('notifications', () => {
+  // The user's answer to the system dialog turns the module's reading on or off.
+  function notices(enabledBefore: boolean, answer: boolean) {
+    let enabled = enabledBefore;
+    mockRequestPermission.mockImplementation(async () => {
+      enabled = answer;
+      return answer;
+    });
+    const posted: unknown[][] = [];
+    moduleDouble.mockReturnValue(
+      asModule({
+        notificationsEnabled: () => enabled,
+        ensureNotificationChannel: async () => {},
+        postNotification: async (...args) => {
+          posted.push(args);
+          return enabled;
+        },
+      }),
+    );
+    return { notifications: createPlatform().notifications, posted };
+  }
+
+  it.each([
+    ['Android 13 asks when not allowed', 33, false, true, 1, true],
+    ['Android 13 refused', 34, false, false, 1, false],
+    ['Android 13 already allowed: no dialog', 33, true, true, 0, true],
+    ['Android 12 never asks, turned off in settings', 32, false, true, 0, false],
+  ] as const)('%s', async (_, level, before, answer, asked, allowed) => {
+    mockApiLevel = level;
+    const { notifications } = notices(before, answer);
+    await expect(notifications.requestPermission()).resolves.toBe(allowed);
+    expect(mockRequestPermission).toHaveBeenCalledTimes(asked);
+    if (asked) expect(mockRequestPermission).toHaveBeenCalledWith(false);
+  });
+
+  it('a post the system refuses rejects, one it takes resolves', async () => {
+    const refused = notices(false, false);
+    const notice = {
+      id: 1,
+      channel: 'firmware' as const,
+      channelName: 'Firmware updates',
+      title: 't',
+      text: 'x',
+    };
+    await expect(refused.notifications.post(notice)).rejects.toThrow('not allowed');
+    const allowed = notices(true, true);
+    await expect(allowed.notifications.post(notice)).resolves.toBeUndefined();
+    expect(allowed.posted).toEqual([['firmware', 1, 't', 'x']]);
+  });
+
+  it('the notification settings fall back to the app page when their screen is missing', async () => {
+    mockStartActivity.mockRejectedValueOnce(new Error('ActivityNotFoundException')).mockResolvedValue({});
+    await createPlatform().notifications.openSettings();
+    expect(mockStartActivity.mock.calls.map(([action]) => action)).toEqual([
+      'android.settings.APP_NOTIFICATION_SETTINGS',
+      'android.settings.APPLICATION_DETAILS_SETTINGS',
+    ]);
+    expect(mockStartActivity.mock.calls[1]![1]).toMatchObject({ data: 'package:app.kestrova' });
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+    [null, null],
+  ])('ignoring battery optimisation %p reads as optimised %p', async (ignoring, optimized) => {
+    moduleDouble.mockReturnValue(asModule({ isIgnoringBatteryOptimizations: () => ignoring }));
+    await expect(createPlatform().background.batteryOptimized()).resolves.toBe(optimized);
   });
 });

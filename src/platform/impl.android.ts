@@ -13,6 +13,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import SpInAppUpdates, { IAUInstallStatus, IAUUpdateKind } from 'sp-react-native-in-app-updates';
 import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 
+import { androidBackground, androidNotifications } from './android-background';
 import { storagePreferences } from './storage-preferences';
 import { FLAG_ACTIVITY_NEW_TASK, type InterstitialAd, type Platform } from './types';
 import { defaultUdpTransport } from './udp-transport';
@@ -157,6 +158,8 @@ export function createPlatform(): Platform {
       // From Android 13 the system shows its own note for every copy; a second one would repeat it.
       confirmsCopies: () => (Device.platformApiLevel ?? 0) >= ANDROID_13,
     },
+    notifications: androidNotifications(),
+    background: androidBackground(),
   };
 }
 

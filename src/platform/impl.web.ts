@@ -4,6 +4,7 @@ import { previewOptionsFrom } from './profiles';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
 import { webAdOverlay } from './web-ad-overlay';
+import { webBackground } from './web-background';
 import { recordNotice } from './web-notices';
 
 const SOFTWARE_UPDATE = 'com.android.settings.Settings$SoftwareUpdateSettingLaunchActivity';
@@ -26,6 +27,7 @@ export function createPlatform(): Platform {
     new URLSearchParams(globalThis.location?.search ?? '').get('crash') ?? undefined;
   let adLoads = 0;
   let adsServed = 0;
+  const { background, notifications } = webBackground(options);
 
   return {
     name: 'web',
@@ -117,6 +119,8 @@ export function createPlatform(): Platform {
       },
       confirmsCopies: () => false,
     },
+    notifications,
+    background,
   };
 }
 

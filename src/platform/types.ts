@@ -138,6 +138,47 @@ export interface LocaleFacility {
   localeName(): string;
 }
 
+export type NotificationChannel = 'firmware' | 'game';
+
+export interface LocalNotification {
+  /** A later notification with the same id replaces it (and a scheduled one is moved). */
+  id: number;
+  channel: NotificationChannel;
+  /** The channel's name as the system's notification settings show it. */
+  channelName: string;
+  title: string;
+  text: string;
+}
+
+export interface NotificationsFacility {
+  /** Whether the app may post notifications now. */
+  allowed(): Promise<boolean>;
+  /** Asks for the permission where the system needs it (Android 13 and later); resolves with allowed(). */
+  requestPermission(): Promise<boolean>;
+  /** Posts at once; rejects when it could not be posted. */
+  post(notification: LocalNotification): Promise<void>;
+  /** Posts at the given moment, replacing what was scheduled under the same id. */
+  schedule(notification: LocalNotification, at: Date): Promise<void>;
+  /** Drops the scheduled notification of that id and the posted one. */
+  cancel(id: number): Promise<void>;
+  /** The system's notification settings for the app. */
+  openSettings(): Promise<void>;
+  /** Called when the user opens a posted notification; returns the unsubscribe. */
+  onOpened(listener: () => void): () => void;
+}
+
+export interface BackgroundFacility {
+  /** Names the work of a task; must happen before the system may run it (at every start). */
+  define(taskName: string, run: () => Promise<void>): void;
+  /** Asks the system to run the task about every `periodMinutes` (it decides when). */
+  register(taskName: string, periodMinutes: number): Promise<void>;
+  unregister(taskName: string): Promise<void>;
+  /** Whether the system may hold the app's background work back to save battery; null when unknown. */
+  batteryOptimized(): Promise<boolean | null>;
+  /** The system's battery settings for the app. */
+  openBatterySettings(): Promise<void>;
+}
+
 export interface Platform {
   name: 'android' | 'web' | 'fake';
   device: DeviceInfoFacility;
@@ -153,4 +194,6 @@ export interface Platform {
   networkTime: NetworkTimeFacility;
   locale: LocaleFacility;
   clipboard: ClipboardFacility;
+  notifications: NotificationsFacility;
+  background: BackgroundFacility;
 }

@@ -17,7 +17,15 @@ declare global {
 const NOTICE_MS = 2500;
 const SHOWN_AT_ONCE = 3;
 // Recorded for the browser journeys but not shown: a phone shows nothing for these.
-const QUIET_NOTICES = new Set(['push-tags', 'ad-load', 'ad-load-failed', 'ad-loader-failed']);
+const QUIET_NOTICES = new Set([
+  'push-tags',
+  'ad-load',
+  'ad-load-failed',
+  'ad-loader-failed',
+  'background-registered',
+  'background-unregistered',
+  'notification-cancelled',
+]);
 
 export type ShownNotice = WebNotice & { key: number };
 

@@ -20,6 +20,8 @@ export class AppStore {
   // The tabs not on screen may load their pictures: Home's first requests have left (so they do not
   // queue behind the pictures), or the user opened another tab.
   picturesReleased = false;
+  // Counts the times a notification of the app was opened: each brings the Home tab to the front.
+  homeRequests = 0;
 
   // The player record. Every assignment notifies: a different record, and the same record written
   // back after an in-place change (a tap lowers its limit), alike.
@@ -39,6 +41,8 @@ export class AppStore {
       gcamAndroidId: observable,
       tapTapCoins: observable,
       picturesReleased: observable,
+      homeRequests: observable,
+      requestHome: action,
       releasePictures: action,
       answerNotificationPermission: action,
       publishUserProfile: action,
@@ -60,6 +64,10 @@ export class AppStore {
 
   releasePictures(): void {
     this.picturesReleased = true;
+  }
+
+  requestHome(): void {
+    this.homeRequests++;
   }
 
   /** Assigns the record; the same record changed in place notifies like a new one. */

@@ -2,6 +2,7 @@ import { observable, reaction, runInAction, when, type IObservableValue, type IR
 
 import { DeviceService } from './device-service';
 import { platform } from '../../platform';
+import { firstProperty, IDENTITY_PROPERTIES } from './firmware/firmware-identity';
 import { MIUIService } from './firmware/firmware-service';
 import {
   CHECK_FAILED,
@@ -21,6 +22,7 @@ import { codenameFixer } from '../../lib/codename-fixer';
 import { checkForUpdate, openReview } from '../../platform/store-requests';
 import type { BuildRecord, DeviceInfoFacility, PreferencesStore } from '../../platform/types';
 import type { AppStore } from '../../state/app-store';
+import { MARKET_NAME_KEY } from '../../state/firmware-watch';
 
 const BASE = 'HomeViewModelBase';
 // When the firmware server last answered for this phone's model and region: {model, region, at}.
@@ -34,10 +36,6 @@ const CLOCK_SLACK_MS = 60_000;
 
 function textForm(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
-}
-
-function missing(value: string | null | undefined): boolean {
-  return value === null || value === undefined || value === '';
 }
 
 function delay(ms: number): Promise<void> {
@@ -286,6 +284,12 @@ export class HomeViewModelBase extends BaseViewModel {
         this.prefs
           .setString('devicePhoto', this.devicePhoto ?? '')
           .catch((error: unknown) => console.warn('Device photo not stored', error));
+        // The background check names the phone as Home does.
+        const name = found?.marketName?.trim();
+        if (name)
+          this.prefs
+            .setString(MARKET_NAME_KEY, name)
+            .catch((error: unknown) => console.warn('Market name not stored', error));
       })
       // A malformed answer is dropped: title and photo keep their values.
       .catch((error: unknown) => console.warn('Device search answer unusable', error));
@@ -381,12 +385,10 @@ export class HomeViewModelBase extends BaseViewModel {
       'getProps',
       function* (this: HomeViewModelBase) {
         // Each read waits for the one before; an empty or absent answer falls back once.
-        this.oneuiVer = yield* wait(this.getMIUI('ro.vendor.build.version.incremental'));
-        if (missing(this.oneuiVer)) this.oneuiVer = yield* wait(this.getMIUI('ro.build.version.incremental'));
-        this.oneuiCode = yield* wait(this.getMIUI('ro.build.version.oneui'));
-        if (missing(this.oneuiCode)) this.oneuiCode = yield* wait(this.getMIUI('ro.build.version.sep'));
-        this.oneuiRegion = yield* wait(this.getMIUI('ro.boot.sales_code'));
-        if (missing(this.oneuiRegion)) this.oneuiRegion = yield* wait(this.getMIUI('ro.csc.sales_code'));
+        const read = (name: string) => this.getMIUI(name);
+        this.oneuiVer = yield* wait(firstProperty(read, IDENTITY_PROPERTIES.oneuiVer));
+        this.oneuiCode = yield* wait(firstProperty(read, IDENTITY_PROPERTIES.oneuiCode));
+        this.oneuiRegion = yield* wait(firstProperty(read, IDENTITY_PROPERTIES.oneuiRegion));
         this.marketname = this.androidInfo?.device ?? '';
         this.oneuiCode = this.parseOneUISerial((this.oneuiCode ?? '').trim());
 

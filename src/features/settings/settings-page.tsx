@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorButton } from './color-button';
+import { FirmwareWatchRows } from './firmware-watch-rows';
 import { LanguageDropdown } from './language-dropdown';
 import { colorName, settingsPalette, SIDE_INSET, themeColorChoices } from './settings-colors';
 import { getConfig } from '../../config';
@@ -241,6 +242,7 @@ export function SettingsPage() {
                   </Text>
                 </View>
               </Pressable>
+              <FirmwareWatchRows />
             </Card>
 
             <View style={styles.gap15} />

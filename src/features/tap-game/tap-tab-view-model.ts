@@ -1,9 +1,11 @@
 import { observable, reaction, type IObservableArray, type IReactionDisposer } from 'mobx';
 
+import { TapReminder } from './tap-reminder';
 import type { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { TapTapService } from '../../api/tap-game/taptap-service';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
+import { platform } from '../../platform';
 import type { AppStore } from '../../state/app-store';
 import { InterstitialAdManager } from '../../state/interstitial-ad-manager';
 import { SheetScrollPosition } from '../../ui/draggable-sheet';
@@ -36,6 +38,7 @@ export class TapTabViewModelBase extends BaseViewModel {
   tapTapService!: ReturnType<TapTabServices['tapTapService']>;
   /** Shared by the leaderboard list and its sheet. */
   readonly scrollController = new SheetScrollPosition();
+  readonly reminder: TapReminder;
 
   // The reset button waits for its advertisement and the service's answer. Not part of the text form.
   private readonly busy = observable.box(false, { name: `${BASE}.resetBusy` });
@@ -48,6 +51,12 @@ export class TapTabViewModelBase extends BaseViewModel {
   ) {
     super();
     this.services = services ?? realTapTabServices(store);
+    this.reminder = new TapReminder({
+      platform,
+      now: () => Date.now(),
+      texts: () => this.lcontext.localizations,
+      record: () => this.store.userProfileGlobal,
+    });
   }
 
   get resetBusy(): boolean {
@@ -69,6 +78,7 @@ export class TapTabViewModelBase extends BaseViewModel {
       { equals: () => false, name: `${BASE}.resetIdle` },
     );
     this.getLeaderBoard().catch((error: unknown) => console.warn('Leaderboard not read', error));
+    void this.reminder.init();
   }
 
   getLeaderBoard(): Promise<void> {
@@ -100,9 +110,11 @@ export class TapTabViewModelBase extends BaseViewModel {
     }
     // A failed reset changes nothing but the spinner: left spinning it would read as still working.
     if (!renewed) this.resetBusy = false;
+    else await this.reminder.allowanceReset();
   }
 
   dispose(): void {
+    this.reminder.dispose();
     this.stopIdle?.();
     this.stopIdle = undefined;
     this.scrollController.release();

@@ -7,6 +7,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LeaderboardSheet, SHEET_REST } from './leaderboard-sheet';
 import { languageOf, pointsText } from './points-text';
+import { ReminderBell, ReminderRefused } from './reminder-row';
+import type { TapReminder } from './tap-reminder';
 import { TapTabViewModel, type TapTabServices } from './tap-tab-view-model';
 import { TapWidget } from './tap-widget';
 import type { TapWidgetState } from './tap-widget-state';
@@ -133,7 +135,7 @@ function TapPage({
       testID="tap-game"
     >
       <StatusBar style="light" />
-      <TopBar context={context} store={store} texts={texts} band={colors.band} />
+      <TopBar context={context} store={store} texts={texts} band={colors.band} reminder={model.reminder} />
       <View
         style={styles.body}
         onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
@@ -144,6 +146,9 @@ function TapPage({
           locations={[0, 0.62]}
           style={StyleSheet.absoluteFill}
         />
+        <Region name="tap-reminder-refused">
+          {() => <ReminderRefused reminder={model.reminder} texts={texts} theme={theme} />}
+        </Region>
         <View style={styles.above} />
         <View style={styles.center}>{children(side)}</View>
         <View style={styles.below} />
@@ -174,11 +179,13 @@ function TopBar({
   store,
   texts,
   band,
+  reminder,
 }: {
   context: ScreenContext;
   store: AppStore;
   texts: AppLocalizations;
   band: string;
+  reminder: TapReminder;
 }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const language = languageOf(texts);
@@ -244,6 +251,7 @@ function TopBar({
           }}
         </Region>
       </View>
+      <Region name="tap-reminder">{() => <ReminderBell reminder={reminder} texts={texts} />}</Region>
     </View>
   );
 }

@@ -31,10 +31,13 @@ export interface PreviewOptions {
   permission: 'granted' | 'denied' | 'error' | 'pending';
   /** Explicit intents fail as if their activity were missing; launching by package still works. */
   intentsFail: boolean;
+  /** The system holds the app's background work back to save battery. */
+  batteryOptimized: boolean;
 }
 
 // Reads the preview's query parameters: device, emulator ("1" or "true": the same phone, but not a
-// physical device), installed (comma list or "none"), intents ("fail"), ads, permission.
+// physical device), installed (comma list or "none"), intents ("fail"), ads, permission, battery
+// ("optimized").
 export function previewOptionsFrom(search: string): PreviewOptions {
   const params = new URLSearchParams(search);
   const chosen = deviceProfiles[params.get('device') ?? ''] ?? deviceProfiles[DEFAULT_PROFILE]!;
@@ -52,5 +55,6 @@ export function previewOptionsFrom(search: string): PreviewOptions {
   const p = params.get('permission');
   const permission = p === 'denied' || p === 'error' || p === 'pending' ? p : 'granted';
   const intentsFail = params.get('intents') === 'fail';
-  return { profile, installed, intentsFail, ads, permission };
+  const batteryOptimized = params.get('battery') === 'optimized';
+  return { profile, installed, intentsFail, ads, permission, batteryOptimized };
 }

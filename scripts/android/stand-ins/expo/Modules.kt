@@ -37,6 +37,21 @@ class ModuleDefinitionBuilder {
   inline fun <reified R, reified P0> AsyncFunction(name: String, crossinline body: (p0: P0) -> R): AsyncFunctionComponent =
     AsyncFunctionComponent()
 
+  inline fun <reified R, reified P0, reified P1> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1) -> R,
+  ): AsyncFunctionComponent = AsyncFunctionComponent()
+
+  inline fun <reified R, reified P0, reified P1, reified P2, reified P3> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3) -> R,
+  ): AsyncFunctionComponent = AsyncFunctionComponent()
+
+  inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4) -> R,
+  ): AsyncFunctionComponent = AsyncFunctionComponent()
+
   fun build(): ModuleDefinitionData = ModuleDefinitionData()
 }
 

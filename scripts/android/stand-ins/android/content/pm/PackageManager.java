@@ -13,6 +13,8 @@ public abstract class PackageManager {
     }
   }
 
+  public abstract android.content.Intent getLaunchIntentForPackage(String packageName);
+
   /** @deprecated from API 33 on, in favour of the overload taking {@link PackageInfoFlags}. */
   @Deprecated
   public abstract PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException;

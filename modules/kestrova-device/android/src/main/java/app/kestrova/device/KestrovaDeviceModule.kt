@@ -3,12 +3,14 @@ package app.kestrova.device
 import android.content.Context
 import android.content.pm.PackageManager
 import android.os.Build
+import android.os.PowerManager
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.lang.reflect.Method
 
-// Android facts no library exposes: system properties, the security patch, installed packages.
+// Android facts no library exposes (system properties, the security patch, installed packages, battery
+// optimisation) and the app's own notifications.
 class KestrovaDeviceModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("KestrovaDevice")
@@ -24,6 +26,27 @@ class KestrovaDeviceModule : Module() {
 
     AsyncFunction("isPackageInstalled") { packageName: String ->
       isInstalled(context.packageManager, packageName)
+    }
+
+    Function("notificationsEnabled") { LocalNotices.enabled(context) }
+
+    AsyncFunction("ensureNotificationChannel") { id: String, name: String ->
+      LocalNotices.ensureChannel(context, id, name)
+    }
+
+    AsyncFunction("postNotification") { channelId: String, id: Int, title: String, text: String ->
+      LocalNotices.post(context, channelId, id, title, text)
+    }
+
+    AsyncFunction("scheduleNotification") { channelId: String, id: Int, title: String, text: String, atMillis: Double ->
+      LocalNotices.schedule(context, channelId, id, title, text, atMillis.toLong())
+    }
+
+    AsyncFunction("cancelNotification") { id: Int -> LocalNotices.cancel(context, id) }
+
+    // Whether the system leaves the app's background work alone; null when the service is missing.
+    Function("isIgnoringBatteryOptimizations") {
+      context.getSystemService(PowerManager::class.java)?.isIgnoringBatteryOptimizations(context.packageName)
     }
   }
 

@@ -1,0 +1,9 @@
+package android.content.res;
+
+public class Resources {
+  Resources() {}
+
+  public int getIdentifier(String name, String defType, String defPackage) {
+    return 0;
+  }
+}
