@@ -1,6 +1,4 @@
 import type { ScreenContext } from './screen-context';
-import type { AppLocalizations } from '../l10n/app-localizations';
-import { announcer } from '../platform/announcer';
 
 export abstract class BaseViewModel {
   private context?: ScreenContext;
@@ -15,9 +13,8 @@ export abstract class BaseViewModel {
     this.context = value;
   }
 
-  /** Tells a screen reader what just changed on the screen, in the texts shown; nothing before the
-   * view has handed its context over. */
-  protected announce(pick: (texts: AppLocalizations) => string): void {
-    if (this.context) announcer.announce(pick(this.context.localizations));
+  /** Whether the view has handed its context over yet. */
+  protected get hasContext(): boolean {
+    return this.context !== undefined;
   }
 }

@@ -18,7 +18,9 @@ import { TapTapService } from '../../api/tap-game/taptap-service';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
 import { tickingClock, type TickingClock } from '../../frame/ticking-clock';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import { codenameFixer } from '../../lib/codename-fixer';
+import { announcer } from '../../platform/announcer';
 import { checkForUpdate, openReview } from '../../platform/store-requests';
 import type { BuildRecord, DeviceInfoFacility, PreferencesStore } from '../../platform/types';
 import type { AppStore } from '../../state/app-store';
@@ -246,6 +248,12 @@ export class HomeViewModelBase extends BaseViewModel {
     this.prefs
       .setString(FIRMWARE_ANSWERED_KEY, stored)
       .catch((error: unknown) => console.warn('Answer time not stored', error));
+  }
+
+  /** Tells a screen reader what just changed on the screen, in the texts shown; nothing before the
+   * view has handed its context over. */
+  protected announce(pick: (texts: AppLocalizations) => string): void {
+    if (this.hasContext) announcer.announce(pick(this.lcontext.localizations));
   }
 
   /**
