@@ -78,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/with-no-data-transfer',
+      './plugins/with-blocked-sdk23-permissions',
       './plugins/with-release-signing',
       // The Play Store is asked about for the in-app review; the rest are opened or looked up.
       [

@@ -4,6 +4,7 @@
 // module's Kotlin compiles. One line per check, with its time; exits non-zero when any check fails.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -14,16 +15,20 @@ import {
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
+const contract = require('./android/contract.js');
 const { extractionRulesProblems, libraryPermissions, manifestProblems } = require('./android/manifest.js');
 const nativeModules = require('./android/native-modules.js');
+const phoneFiles = require('./android/phone-files.js');
 
 // The app's identity on the store: a different one is a different app, so it is pinned here.
 const PACKAGE_NAME = 'app.kestrova';
@@ -61,6 +66,8 @@ const MAVEN_PERMISSIONS = {
 const REQUIRED_PERMISSIONS = ['INTERNET', 'POST_NOTIFICATIONS'];
 const SMALL_ICON = 'ic_stat_onesignal_default.png';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// One UI began with Android 9; the app serves every phone since.
+const OLDEST_ONE_UI_API = 28;
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 const offlineEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -249,7 +256,8 @@ function scratchProject() {
   const files = git(['ls-files', '-z', '--cached', '--others', '--exclude-standard']);
   for (const file of files) {
     const from = path.join(root, file);
-    if (!existsSync(from)) continue;
+    // A node_modules that is a symbolic link is no folder to an ignore rule; it is linked below.
+    if (file === 'node_modules' || file.startsWith('node_modules/') || !existsSync(from)) continue;
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     cpSync(from, path.join(dir, file));
   }
@@ -268,7 +276,8 @@ async function prebuild() {
   if (r.code !== 0) throw new CheckFailure(`expo prebuild failed (exit ${r.code})`, tail(output, 15));
   // Prebuild marks what it could not apply with »; each such line is a setting the app silently lacks.
   const warnings = output.split('\n').filter((line) => line.trim().startsWith('»'));
-  return { dir, android: path.join(dir, 'android'), config: JSON.parse(config), warnings };
+  const android = path.join(dir, 'android');
+  return { dir, android, config: JSON.parse(config), warnings, minSdk: minSdk(android) };
 }
 
 // The Good Lock module table of the app (its entries name their packages).
@@ -280,6 +289,18 @@ function goodLockPackages() {
     throw new CheckFailure(`${path.relative(root, file)} does not name a package in every entry`);
   }
   return ids;
+}
+
+// As the generated build reads it: the gradle property, else React Native's version catalog.
+function minSdk(androidDir) {
+  const props = readFileSync(path.join(androidDir, 'gradle.properties'), 'utf8');
+  const own = /^android\.minSdkVersion=(\d+)/m.exec(props);
+  if (own) return Number(own[1]);
+  const catalog = readFileSync(
+    path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
+    'utf8',
+  );
+  return Number(/^minSdk\s*=\s*"(\d+)"/m.exec(catalog)?.[1]);
 }
 
 function targetSdk(androidDir) {
@@ -346,11 +367,15 @@ function checkManifest(built, links) {
   if (!strings.includes('expo_system_ui_user_interface_style')) {
     problems.push('the interface style is not applied (expo-system-ui missing from the build)');
   }
+  if (!(built.minSdk <= OLDEST_ONE_UI_API))
+    problems.push(
+      `minSdk ${built.minSdk} is above ${OLDEST_ONE_UI_API}: phones still on the first One UI (Android 9) could not install the app`,
+    );
   const sdk = targetSdk(android);
   if (problems.length)
     throw new CheckFailure(`${problems.length} problem(s) in the generated Android project`, problems);
   return (
-    `${applicationId} ${versionName} (code ${versionCode}), target SDK ${sdk}, ${found.queried.size} <queries> packages, ` +
+    `${applicationId} ${versionName} (code ${versionCode}), minSdk ${built.minSdk}, target SDK ${sdk}, ${found.queried.size} <queries> packages, ` +
     `declares ${[...found.declared].sort().join(' ')}, blocks ${found.removed.size}, backups and transfers off`
   );
 }
@@ -376,10 +401,11 @@ function checkRelease(built) {
   }
   if (eas.build?.production?.android?.buildType !== 'app-bundle')
     problems.push('eas.json production: not an app bundle');
-  const keys = git(['ls-files', '-z']).filter((f) =>
-    /\.(jks|keystore|p12|pk8|pem)$|(^|\/)credentials\.json$|(^|\/)keystore\.properties$/.test(f),
-  );
-  for (const file of keys) problems.push(`key material in the repository: ${file}`);
+  const readHead = (file) => {
+    const full = path.join(root, file);
+    return existsSync(full) && statSync(full).isFile() ? readFileSync(full).subarray(0, 4096) : undefined;
+  };
+  problems.push(...phoneFiles.keyFileProblems(git(['ls-files', '-z']), readHead));
   const gradle = readFileSync(path.join(built.android, 'app', 'build.gradle'), 'utf8');
   const release = /buildTypes\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n\s{8}\}/.exec(gradle)?.[1] ?? '';
   if (!release) problems.push('app/build.gradle has no release build type');
@@ -410,7 +436,7 @@ async function exportBundle(bytecode) {
     'android',
     '--output-dir',
     out,
-    ...(bytecode ? [] : ['--no-bytecode']),
+    ...(bytecode ? [] : ['--no-bytecode', '--source-maps']),
   ];
   await execOrFail(`expo export${bytecode ? '' : ' --no-bytecode'}`, 'node', args);
   const [bundle] = walk(path.join(out, '_expo', 'static', 'js', 'android'), (n) =>
@@ -418,6 +444,35 @@ async function exportBundle(bytecode) {
   );
   if (!bundle) throw new CheckFailure(`expo export wrote no ${bytecode ? '.hbc' : '.js'} bundle`);
   return bundle;
+}
+
+function checkPreviewCode(bundle) {
+  const [map] = walk(path.dirname(bundle), (n) => n.endsWith('.map'));
+  if (!map) throw new CheckFailure('expo export wrote no source map beside the bundle');
+  const { sources = [] } = JSON.parse(readFileSync(map, 'utf8'));
+  const own = sources.filter((s) => !s.includes('node_modules/')).length;
+  if (!own)
+    throw new CheckFailure(`the source map names none of the app's files (${sources.length} sources)`);
+  const problems = phoneFiles.previewSources(sources, root);
+  if (problems.length)
+    throw new CheckFailure(`${problems.length} file(s) of the preview or the tools in the bundle`, problems);
+  return `${sources.length} sources (${own} of the app): no .web file, preview platform, profile, test or tool, no ${phoneFiles.NOT_ON_THE_PHONE_PACKAGES.join(' or ')}`;
+}
+
+// The versions the SDK expects, as `expo install --check` reads them (offline: from the installed expo).
+async function checkDependencies() {
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const r = await exec('node', [cli, 'install', '--check']);
+  const output = `${r.stdout}\n${r.stderr}`;
+  if (r.code !== 0)
+    throw new CheckFailure(
+      'expo install --check finds versions the SDK does not expect',
+      output.split('\n').filter((l) => /expected version|^\s+\S+@/.test(l)),
+    );
+  const { dependencies = {} } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const excluded =
+    JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).expo?.install?.exclude ?? [];
+  return `${Object.keys(dependencies).length} dependencies as the SDK expects them${excluded.length ? ` (${excluded.join(', ')} left out of the check, see README)` : ''}`;
 }
 
 function checkHermes(bundle) {
@@ -464,7 +519,58 @@ function checkNativeModules(jsBundle, links) {
   return `${requests.size} names asked for: ${requests.size - absent.length} provided (${by}), ${absent.length} absent as listed`;
 }
 
-async function checkKotlin() {
+const compilerHome = () => path.dirname(require.resolve('kotlin-compiler/package.json'));
+const kotlinc = () => path.join(compilerHome(), 'bin', 'kotlinc');
+const KOTLIN_RUNTIME = ['kotlin-stdlib.jar', 'kotlin-reflect.jar'];
+const classpath = (...parts) => parts.join(path.delimiter);
+
+// Each module class of the app's own modules as expo-module.config.json lists it, with the name it is
+// listed under, if any (the registry prefers that name to the definition's).
+function ownModuleClasses() {
+  return ownModules().flatMap((module) =>
+    (module.config.android?.modules ?? []).map((entry) =>
+      typeof entry === 'string'
+        ? { module, classifier: entry, listedName: undefined }
+        : { module, classifier: entry.class ?? entry.classifier, listedName: entry.name },
+    ),
+  );
+}
+
+const kotlinString = (value) => JSON.stringify(value).replace(/\$/g, '\\$');
+
+const compileErrors = (r) =>
+  `${r.stdout}\n${r.stderr}`
+    .split('\n')
+    .filter((l) => l.trim() && !/warning:|^\s*\^|INVISIBLE_REFERENCE|@file:Suppress/.test(l));
+
+// The stand-ins compiled as a library of their own, kept by the hash of their sources and the
+// compiler, so a run that changed neither does not compile them again.
+async function standInLibrary(files, javaFiles) {
+  const hash = createHash('sha256');
+  hash.update(readFileSync(path.join(compilerHome(), 'build.txt')));
+  for (const file of [...files].sort()) hash.update(path.relative(root, file)).update(readFileSync(file));
+  const cache = path.join(root, 'node_modules', '.cache', 'kestrova-stand-ins');
+  const lib = path.join(cache, hash.digest('hex').slice(0, 16));
+  if (existsSync(path.join(lib, '.complete'))) return lib;
+  const fresh = scratch('kotlin-lib');
+  let r = await exec(kotlinc(), ['-d', fresh, ...files]);
+  if (r.code !== 0) throw new CheckFailure('the stand-ins do not compile', compileErrors(r).slice(0, 15));
+  if (javaFiles.length) {
+    r = await exec('javac', ['-nowarn', '-d', fresh, '-cp', fresh, ...javaFiles]);
+    if (r.code !== 0)
+      throw new CheckFailure('the Java stand-ins do not compile', compileErrors(r).slice(0, 15));
+  }
+  writeFileSync(path.join(fresh, '.complete'), '');
+  rmSync(cache, { recursive: true, force: true });
+  mkdirSync(cache, { recursive: true });
+  cpSync(fresh, lib, { recursive: true });
+  return lib;
+}
+
+// Compiles the stand-ins (a library of their own, so the module sees only what is public in them), then
+// the module with the probe and a module list written as the generated package list writes it, and
+// runs the probe on the JVM. The first failure stops the chain with its messages.
+async function buildKotlin() {
   const modules = ownModules();
   const sources = [];
   const problems = [];
@@ -474,29 +580,99 @@ async function checkKotlin() {
     sources.push(...files);
   }
   if (problems.length) throw new CheckFailure('Kotlin sources missing', problems);
-  if (spawnSync('java', ['-version']).error) {
+  if (spawnSync('java', ['-version']).error || spawnSync('javac', ['-version']).error) {
     throw new CheckFailure(
-      'no java on PATH: the Kotlin compiler needs a JDK (apt-get install default-jdk-headless)',
+      'no java or javac on PATH: the Kotlin compiler needs a JDK (apt-get install default-jdk-headless)',
     );
   }
-  const standIns = walk(
-    path.join(root, 'scripts', 'android', 'stand-ins'),
-    (n) => n.endsWith('.kt') || n.endsWith('.java'),
+  const standInDir = path.join(root, 'scripts', 'android', 'stand-ins');
+  const standIns = walk(standInDir, (n) => n.endsWith('.kt') || n.endsWith('.java'));
+  const javaStandIns = standIns.filter((f) => f.endsWith('.java'));
+  const contractDir = path.join(root, 'scripts', 'android', 'contract');
+  const lib = await standInLibrary(
+    [...standIns, path.join(contractDir, 'ContractRecorder.kt')],
+    javaStandIns,
   );
-  const compilerHome = path.dirname(require.resolve('kotlin-compiler/package.json'));
-  const out = scratch('kotlin');
-  const r = await exec(path.join(compilerHome, 'bin', 'kotlinc'), [
+  const app = scratch('kotlin-app');
+  const classes = ownModuleClasses();
+  const misplaced = packageLineProblems(classes);
+  if (misplaced.length) throw new CheckFailure('module classes not where the module list says', misplaced);
+  const list = path.join(scratch('kotlin-list'), 'ModulesList.kt');
+  writeFileSync(
+    list,
+    [
+      'package kestrova.contract',
+      '',
+      'import expo.modules.kotlin.modules.Module',
+      '',
+      'val modulesMap: Map<Class<out Module>, String?> = mapOf(',
+      ...classes.map(
+        (c) => `  ${c.classifier}::class.java to ${c.listedName ? kotlinString(c.listedName) : 'null'},`,
+      ),
+      ')',
+      '',
+    ].join('\n'),
+  );
+  const r = await exec(kotlinc(), [
     '-Werror',
+    '-cp',
+    lib,
     '-d',
-    out,
+    app,
     ...sources,
-    ...standIns,
+    path.join(contractDir, 'ContractProbe.kt'),
+    list,
   ]);
   if (r.code !== 0) {
-    const errors = `${r.stdout}\n${r.stderr}`.split('\n').filter((l) => l.trim());
-    throw new CheckFailure('the Kotlin does not compile', errors.slice(0, 15));
+    const errors = compileErrors(r);
+    const listed = errors.some((l) => l.includes(list));
+    throw new CheckFailure(
+      listed
+        ? 'the generated module list cannot name a class of expo-module.config.json (package line or class name?)'
+        : 'the Kotlin does not compile',
+      errors.map((l) => l.replace(list, 'ExpoModulesPackageList')).slice(0, 15),
+    );
   }
-  const compiler = readFileSync(path.join(compilerHome, 'build.txt'), 'utf8').trim().split('-')[0];
+  const runtime = KOTLIN_RUNTIME.map((jar) => path.join(compilerHome(), 'lib', jar));
+  const probe = await exec('java', [
+    '-cp',
+    classpath(lib, app, ...runtime),
+    'kestrova.contract.ContractProbeKt',
+  ]);
+  if (probe.code !== 0)
+    throw new CheckFailure(
+      `the module probe failed (exit ${probe.code})`,
+      tail(`${probe.stdout}\n${probe.stderr}`, 10),
+    );
+  return { sources, standIns, lib, app, classes, probe: contract.parseProbeOutput(probe.stdout) };
+}
+
+// The package line and class name of each listed module class, against the file that should hold it.
+function packageLineProblems(classes) {
+  const problems = [];
+  for (const { module, classifier } of classes) {
+    const simple = classifier.split('.').pop();
+    const pkg = classifier.split('.').slice(0, -1).join('.');
+    const [file] = walk(path.join(module.dir, 'android', 'src'), (n) => n === `${simple}.kt`);
+    if (!file) {
+      problems.push(`${module.name}: no ${simple}.kt for ${classifier}`);
+      continue;
+    }
+    const text = readFileSync(file, 'utf8');
+    const declared = /^\s*package\s+([\w.]+)/m.exec(text)?.[1];
+    if (declared !== pkg)
+      problems.push(
+        `${path.relative(root, file)}: package ${declared ?? '(none)'}, but expo-module.config.json lists ${classifier}`,
+      );
+    if (!new RegExp(String.raw`\bclass\s+${simple}\b`).test(text))
+      problems.push(`${path.relative(root, file)} declares no class ${simple}`);
+  }
+  return problems;
+}
+
+async function checkKotlin(kotlin) {
+  const { sources, standIns, classes } = await kotlin;
+  const compiler = readFileSync(path.join(compilerHome(), 'build.txt'), 'utf8').trim().split('-')[0];
   const catalog = readFileSync(
     path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
     'utf8',
@@ -505,7 +681,69 @@ async function checkKotlin() {
   const rel = sources.map((f) => path.relative(root, f));
   return (
     `${rel.length} file(s) (${rel.map((f) => path.basename(f)).join(', ')}) compile against ${standIns.length} stand-in ` +
-    `declarations with Kotlin ${compiler}${appKotlin === compiler ? ', the app build’s version' : ` (the app build uses ${appKotlin})`}`
+    `files with Kotlin ${compiler}${appKotlin === compiler ? ', the app build’s version' : ` (the app build uses ${appKotlin})`}, ` +
+    `as the generated module list names ${classes.map((c) => c.classifier.split('.').pop()).join(', ')}`
+  );
+}
+
+// Plain-data work that takes seconds of one core runs in a worker, so the exports and compilers
+// started beside it are not held up.
+function inWorker(file, name, arg) {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(
+      `const { parentPort, workerData } = require('node:worker_threads');
+       Promise.resolve()
+         .then(() => require(workerData.file)[workerData.name](workerData.arg))
+         .then((ok) => parentPort.postMessage({ ok }), (e) => parentPort.postMessage({ error: String(e && e.stack || e) }));`,
+      { eval: true, workerData: { file, name, arg } },
+    );
+    worker.once('message', (m) => {
+      if ('error' in m) reject(new Error(m.error));
+      else resolve(m.ok);
+      worker.terminate();
+    });
+    worker.once('error', reject);
+  });
+}
+
+async function checkContract(kotlin, typeScript) {
+  const { probe, classes } = await kotlin;
+  const problems = probe.errors.map(
+    (e) => `${e.classifier} cannot be made and read as the registry does: ${e.message}`,
+  );
+  const own = ownModules().map((module) => ({
+    dir: module.dir,
+    modules: new Map(
+      [...probe.modules].filter(([classifier]) =>
+        classes.some((c) => c.module.dir === module.dir && c.classifier === classifier),
+      ),
+    ),
+  }));
+  const found = contract.ownContract(await typeScript, own);
+  problems.push(...found.problems);
+  if (problems.length) throw new CheckFailure(`${problems.length} contract problem(s)`, problems);
+  const names = [...probe.modules.values()];
+  const functions = names.reduce((n, m) => n + m.functions.size, 0);
+  return (
+    `${names.map((m) => m.name).join(', ')}: ${functions} Kotlin function(s) read on the JVM, ` +
+    `${found.checked} TypeScript member(s) and ${found.uses} use(s) held to their kind, arity and types`
+  );
+}
+
+async function checkStandIns(kotlin, built) {
+  const { lib, app } = await kotlin;
+  const { minSdk } = await built;
+  const r = await inWorker(path.join(root, 'scripts', 'android', 'sdk.js'), 'standInReport', {
+    root,
+    lib,
+    app,
+    minSdk,
+  });
+  if (r.problems.length)
+    throw new CheckFailure(`${r.problems.length} problem(s) in the stand-ins or API levels`, r.problems);
+  return (
+    `${r.android} Android classes held to the SDK's public API, ${r.expo} Expo classes to ` +
+    `expo-modules-core's sources; every SDK member above minSdk ${minSdk} in the module's bytecode is under an SDK_INT guard`
   );
 }
 
@@ -540,6 +778,11 @@ const after = (promise, label) =>
   );
 
 const links = autolinking();
+const kotlin = buildKotlin();
+const typeScript = inWorker(path.join(root, 'scripts', 'android', 'contract.js'), 'typeScriptSide', {
+  configFile: path.join(root, 'tsconfig.android.json'),
+  rootDir: root,
+});
 const built = prebuild();
 // One after the other: both exports share the bundler's cache, the second reusing what the first made.
 const jsBundle = exportBundle(false);
@@ -550,12 +793,16 @@ const hbcBundle = jsBundle.then(
 
 await Promise.all([
   check('sources in git', () => checkSourcesTracked()),
+  check('dependencies', () => checkDependencies()),
   check('autolinking', async () => checkOwnModulesLinked(await links)),
   check('prebuild manifest', async () => checkManifest(await built, await after(links, 'autolinking'))),
   check('release configuration', async () => checkRelease(await after(built, 'prebuild'))),
   check('Hermes bundle', async () => checkHermes(await hbcBundle)),
   check('native modules', async () => checkNativeModules(await jsBundle, await after(links, 'autolinking'))),
-  check('Kotlin', () => checkKotlin()),
+  check('no preview code', async () => checkPreviewCode(await jsBundle)),
+  check('Kotlin', () => checkKotlin(kotlin)),
+  check('JS–native contract', () => checkContract(after(kotlin, 'Kotlin'), typeScript)),
+  check('stand-ins and API levels', () => checkStandIns(after(kotlin, 'Kotlin'), after(built, 'prebuild'))),
 ]);
 
 if (!keepScratch) for (const dir of scratchDirs) rmSync(dir, { recursive: true, force: true });

@@ -1,11 +1,11 @@
-import { requireNativeModule } from 'expo-modules-core';
+import { requireNativeModule } from 'expo';
 
 // Android facts no library exposes (system properties, the security patch, installed packages, battery
 // optimisation) and the app's own notifications.
 export interface KestrovaDeviceModule {
   getSystemProperty(name: string): Promise<string | null>;
   getSecurityPatch(): string | null;
-  isPackageInstalled(packageName: string): Promise<boolean | null>;
+  isPackageInstalled(packageName: string): Promise<boolean>;
   notificationsEnabled(): boolean;
   ensureNotificationChannel(id: string, name: string): Promise<void>;
   /** False when the user does not allow the app's notifications. */

@@ -2,7 +2,10 @@
 const { XMLParser, XMLValidator } = require('fast-xml-parser');
 
 const ANDROID = 'android:';
-const ARRAYS = new Set(['uses-permission', 'queries', 'package', 'intent', 'application', 'activity']);
+// <uses-permission-sdk-23> grants the same as <uses-permission> from Android 6 on, and the merger keeps
+// the two apart: a removal of one leaves the other standing.
+const PERMISSION_TAGS = ['uses-permission', 'uses-permission-sdk-23'];
+const ARRAYS = new Set([...PERMISSION_TAGS, 'queries', 'package', 'intent', 'application', 'activity']);
 
 // The parser takes broken XML without a word; the build tools would not.
 function validate(xml) {
@@ -21,28 +24,40 @@ function parseManifest(xml) {
   if (!('manifest' in parsed)) throw new Error('no <manifest> element');
   // An empty <manifest></manifest> parses to an empty text.
   const manifest = parsed.manifest || {};
-  const declared = new Set();
-  const removed = new Set();
-  for (const permission of manifest['uses-permission'] ?? []) {
-    const name = shortPermission(permission[`${ANDROID}name`]);
-    if (permission['tools:node'] === 'remove') removed.add(name);
-    else declared.add(name);
+  const byTag = {};
+  for (const tag of PERMISSION_TAGS) {
+    const declared = new Set();
+    const removed = new Set();
+    for (const permission of manifest[tag] ?? []) {
+      const name = shortPermission(permission[`${ANDROID}name`]);
+      if (permission['tools:node'] === 'remove') removed.add(name);
+      else declared.add(name);
+    }
+    byTag[tag] = { declared, removed };
   }
+  const { declared, removed } = byTag['uses-permission'];
+  const sdk23 = byTag['uses-permission-sdk-23'];
   const queried = new Set();
   for (const queries of manifest.queries ?? []) {
     for (const pkg of queries.package ?? []) queried.add(pkg[`${ANDROID}name`]);
   }
   const application = (manifest.application ?? [])[0] ?? {};
-  return { root: manifest, declared, removed, queried, application };
+  return { root: manifest, declared, removed, sdk23, queried, application };
 }
 
 const shortPermission = (name) => String(name ?? '').replace(/^android\.permission\./, '');
 
-/** The permissions a library's own manifest merges into the app. */
+/** The permissions a library's own manifest merges into the app; `<uses-permission-sdk-23>` ones marked so. */
 function libraryPermissions(xml) {
-  const { declared, removed } = parseManifest(xml);
-  return new Set([...declared, ...removed]);
+  const { declared, removed, sdk23 } = parseManifest(xml);
+  return new Set([
+    ...declared,
+    ...removed,
+    ...[...sdk23.declared, ...sdk23.removed].map((n) => `${SDK23}${n}`),
+  ]);
 }
+
+const SDK23 = 'sdk-23:';
 
 /**
  * Problems of a generated manifest, against what the app needs:
@@ -50,7 +65,7 @@ function libraryPermissions(xml) {
  * - queries: every package the app asks about or opens;
  * - required: permissions the app itself must declare;
  * - kept: every permission allowed to stay, with the reason (anything else must be blocked);
- * - merged: permissions that libraries bring in, by library.
+ * - merged: permissions that libraries bring in, by library (`sdk-23:NAME` for `<uses-permission-sdk-23>`).
  */
 function manifestProblems(xml, { packageName, queries, required, kept, merged = {} }) {
   const problems = [];
@@ -66,7 +81,7 @@ function manifestProblems(xml, { packageName, queries, required, kept, merged = 
       queried: none,
     };
   }
-  const { root, declared, removed, queried, application } = parsed;
+  const { root, declared, removed, sdk23, queried, application } = parsed;
   if (root.package && root.package !== packageName) {
     problems.push(`package ${root.package}, expected ${packageName}`);
   }
@@ -81,10 +96,26 @@ function manifestProblems(xml, { packageName, queries, required, kept, merged = 
   for (const name of Object.keys(kept)) {
     if (removed.has(name)) problems.push(`${name} is blocked, but the app keeps it: ${kept[name]}`);
   }
+  for (const name of sdk23.declared) {
+    if (!(name in kept))
+      problems.push(
+        `${name} is declared as <uses-permission-sdk-23> but not among the permissions the app keeps`,
+      );
+  }
+  for (const name of Object.keys(kept)) {
+    if (sdk23.removed.has(name))
+      problems.push(`${name} is blocked as <uses-permission-sdk-23>, but the app keeps it`);
+  }
   for (const [library, permissions] of Object.entries(merged)) {
-    for (const name of permissions) {
-      if (!(name in kept) && !removed.has(name))
-        problems.push(`${name} merged in by ${library} is not blocked`);
+    for (const entry of permissions) {
+      if (entry.startsWith(SDK23)) {
+        const name = entry.slice(SDK23.length);
+        if (!(name in kept) && !sdk23.removed.has(name))
+          problems.push(
+            `${name} merged in by ${library} as <uses-permission-sdk-23> is not blocked (a <uses-permission> removal does not reach it)`,
+          );
+      } else if (!(entry in kept) && !removed.has(entry))
+        problems.push(`${entry} merged in by ${library} is not blocked`);
     }
   }
   if (application[`${ANDROID}allowBackup`] !== 'false') problems.push('backups are not turned off');

@@ -1,4 +1,4 @@
-import { extractionRulesProblems, manifestProblems } from './manifest';
+import { extractionRulesProblems, libraryPermissions, manifestProblems } from './manifest';
 
 const expected = {
   packageName: 'app.kestrova',
@@ -90,8 +90,45 @@ it.each([
     'no data extraction rules: device-to-device transfer would copy the app data',
   ],
   ['the manifest is not XML', '<manifest><application></manifest>', 'the manifest does not parse'],
+  [
+    'the app declares a permission in its API-23 form',
+    manifest({
+      permissions: `<uses-permission android:name="android.permission.ACCESS_WIFI_STATE" tools:node="remove"/>
+      <uses-permission android:name="android.permission.INTERNET"/>
+      <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+      <uses-permission-sdk-23 android:name="android.permission.CAMERA"/>`,
+    }),
+    'CAMERA is declared as <uses-permission-sdk-23> but not among the permissions the app keeps',
+  ],
 ])('reports it when %s', (_, xml, problem) => {
   expect(manifestProblems(xml, expected).problems).toEqual([expect.stringContaining(problem)]);
+});
+
+// The merger keeps the two forms apart, so each form of a library's permission needs its own removal.
+it.each([
+  [
+    'a library asks in the API-23 form, blocked only as <uses-permission>',
+    '',
+    [
+      'ACCESS_WIFI_STATE merged in by udp as <uses-permission-sdk-23> is not blocked (a <uses-permission> removal does not reach it)',
+    ],
+  ],
+  [
+    'the API-23 form is blocked as well',
+    '<uses-permission-sdk-23 android:name="android.permission.ACCESS_WIFI_STATE" tools:node="remove"/>',
+    [],
+  ],
+])('%s', (_, extra, problems) => {
+  const library = libraryPermissions(`<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+    <uses-permission-sdk-23 android:name="android.permission.ACCESS_WIFI_STATE"/>
+    <uses-permission android:name="android.permission.INTERNET"/>
+  </manifest>`);
+  const xml = manifest({
+    permissions: `<uses-permission android:name="android.permission.ACCESS_WIFI_STATE" tools:node="remove"/>
+    <uses-permission android:name="android.permission.INTERNET"/>
+    <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>${extra}`,
+  });
+  expect(manifestProblems(xml, { ...expected, merged: { udp: [...library] } }).problems).toEqual(problems);
 });
 
 it('reads a library manifest that declares nothing', () => {

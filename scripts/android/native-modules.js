@@ -147,19 +147,51 @@ function expoModuleName(sourceDir, classifier) {
   return { name: undefined, file: undefined };
 }
 
-/** Every string literal in a package's Android sources: React Native packages name their modules so. */
-function nativeLiterals(sourceDir) {
-  const literals = new Set();
-  for (const file of walk(path.join(sourceDir, 'src'), nativeSource)) {
-    for (const match of fs.readFileSync(file, 'utf8').matchAll(/"([A-Za-z_$][\w$]*)"/g))
-      literals.add(match[1]);
+const CONSTANT =
+  /(?:\bconst\s+val|\b(?:static\s+final|final\s+static)\s+String|\bval)\s+(\w+)\s*(?::\s*String\s*)?=\s*"([^"]+)"/g;
+// `getName() = NAME`, `getName(): String { return "X" }`, `public String getName() { return NAME; }`.
+const GET_NAME =
+  /\bgetName\s*\(\s*\)\s*(?::\s*String\s*)?(?:=\s*([\w."]+)|\{\s*return\s+([\w."]+)\s*;?\s*\})/g;
+const REACT_MODULE = /@ReactModule\s*\(\s*name\s*=\s*([\w."]+)/g;
+
+/**
+ * The names a package's native modules register: what each getName() returns and each @ReactModule
+ * names, a string or a constant of the package's sources. Any other string in them names nothing.
+ */
+function registeredNames(sourceDir) {
+  const files = walk(path.join(sourceDir, 'src'), nativeSource).map((file) => ({
+    file,
+    text: fs.readFileSync(file, 'utf8'),
+  }));
+  const constants = new Map();
+  for (const { file, text } of files) {
+    for (const [, name, value] of text.matchAll(CONSTANT)) {
+      if (!constants.has(name)) constants.set(name, []);
+      constants.get(name).push({ file, value });
+    }
   }
-  return literals;
+  const names = new Set();
+  const resolve = (expression, file) => {
+    const literal = /^"([^"]+)"$/.exec(expression);
+    if (literal) return [literal[1]];
+    const candidates = constants.get(expression.split('.').pop()) ?? [];
+    const local = candidates.filter((c) => c.file === file);
+    return (local.length ? local : candidates).map((c) => c.value);
+  };
+  for (const { file, text } of files) {
+    for (const pattern of [GET_NAME, REACT_MODULE]) {
+      for (const match of text.matchAll(pattern)) {
+        for (const name of resolve(match[1] ?? match[2], file)) names.add(name);
+      }
+    }
+  }
+  return names;
 }
 
 /**
  * Who provides which name: react-native itself, each Expo module autolinking lists (by its Name), and
- * each React Native package either autolinking lists (by a string in its native sources).
+ * each React Native package either autolinking lists (by the name its modules register or its codegen
+ * specs declare).
  */
 function providers({ reactNativeRoot, expoModules, reactNativeConfig }) {
   const byName = new Map();
@@ -176,14 +208,14 @@ function providers({ reactNativeRoot, expoModules, reactNativeConfig }) {
         else missingClasses.push(`${module.packageName}: ${classifier}`);
       }
       if ((project.packages ?? []).length > 0) {
-        for (const literal of nativeLiterals(project.sourceDir)) add(literal, module.packageName);
+        for (const name of registeredNames(project.sourceDir)) add(name, module.packageName);
       }
     }
   }
   for (const [packageName, dependency] of Object.entries(reactNativeConfig.dependencies ?? {})) {
     const android = dependency.platforms?.android;
     if (!android?.sourceDir) continue;
-    for (const literal of nativeLiterals(android.sourceDir)) add(literal, packageName);
+    for (const name of registeredNames(android.sourceDir)) add(name, packageName);
     for (const name of codegenModuleNames(dependency.root)) add(name, packageName);
   }
   return { byName, missingClasses };
@@ -213,5 +245,6 @@ module.exports = {
   expoModuleName,
   nativeModuleRequests,
   providers,
+  registeredNames,
   unmetRequests,
 };

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { nativeModuleRequests, providers, unmetRequests } from './native-modules';
+import { nativeModuleRequests, providers, registeredNames, unmetRequests } from './native-modules';
 
 const asked = (code: string) =>
   Object.fromEntries([...nativeModuleRequests(code)].map(([n, f]) => [n, [...f]]));
@@ -155,5 +155,53 @@ describe('providers', () => {
       WorkletsModule: 'worklets',
     });
     expect(missingClasses).toEqual(['y-plain: app.y.Gone']);
+  });
+});
+
+describe('registeredNames', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'kestrova-names-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    [
+      'a Java getName() returning a string',
+      { 'A.java': 'public String getName() { return "RNA"; }' },
+      ['RNA'],
+    ],
+    [
+      'a Kotlin getName() = a companion constant',
+      { 'B.kt': 'override fun getName() = NAME\ncompanion object { const val NAME = "RNB" }' },
+      ['RNB'],
+    ],
+    [
+      'a constant of another file, private final static',
+      {
+        'C.java': 'public String getName() { return Names.C; }',
+        'Names.java': 'private final static String C = "RNC";',
+      },
+      ['RNC'],
+    ],
+    [
+      '@ReactModule(name = …)',
+      { 'D.kt': 'const val NAME = "RND"\n@ReactModule(name = NAME) class D' },
+      ['RND'],
+    ],
+    [
+      'any other string names nothing',
+      {
+        'E.kt':
+          'val tag = "message"\nfun send() = emit("message")\noverride fun getName(): String { return "RNE" }',
+      },
+      ['RNE'],
+    ],
+  ])('%s', (_, files, expected) => {
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(path.join(dir, 'src/main/java'), { recursive: true });
+      writeFileSync(path.join(dir, 'src/main/java', name), text);
+    }
+    expect([...registeredNames(dir)].sort()).toEqual(expected);
   });
 });

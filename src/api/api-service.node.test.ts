@@ -127,6 +127,31 @@ describe('decoding answers', () => {
     }
   });
 
+  // The phone's decoder knows only UTF-8; these documents are read by the app's own tables.
+  const firmwareXml =
+    '<?xml version="1.0" encoding="UTF-16"?><versioninfo><latest>S921BXXS4BXK1</latest></versioninfo>';
+  test.each([
+    ['UTF-16LE with a byte order mark', 'text/xml', Buffer.from('\ufeff' + firmwareXml, 'utf16le')],
+    ['UTF-16BE with a byte order mark', 'text/xml', Buffer.from('\ufeff' + firmwareXml, 'utf16le').swap16()],
+    ['UTF-16LE without one, by its declaration', 'text/xml', Buffer.from(firmwareXml, 'utf16le')],
+    ['UTF-16 named by the header', 'text/xml; charset=UTF-16', Buffer.from(firmwareXml, 'utf16le').swap16()],
+  ])('a firmware document in %s', async (_label, type, body) => {
+    const Native = globalThis.TextDecoder;
+    globalThis.TextDecoder = class extends Native {
+      constructor(label = 'utf-8', options?: TextDecoderOptions) {
+        if (!/^utf-?8$/i.test(label.trim())) throw new RangeError(`Unknown encoding: ${label}`);
+        super(label, options);
+      }
+    } as typeof TextDecoder;
+    const server = await wireServer(reply(200, type, body));
+    try {
+      expect((await new ApiService().sendGetRequest(server.url, {}))?.data).toBe(firmwareXml);
+    } finally {
+      globalThis.TextDecoder = Native;
+      await server.close();
+    }
+  });
+
   test.each([
     ['JSON that does not parse', reply(200, 'application/json', '{"result":[')],
     ['a declared length over the cap', reply(200, 'text/plain', Buffer.alloc(MAX_RESPONSE_BYTES + 1, 0x61))],

@@ -2,6 +2,7 @@ import { getConfig } from '../config';
 import { createHttpClient, type HttpClient } from './http-overrides';
 import type { Response } from './response';
 import { readBoundedBody } from '../lib/bounded-body';
+import { decodeBody } from '../lib/charsets';
 
 export type { Response } from './response';
 
@@ -71,7 +72,8 @@ async function readText(res: globalThis.Response): Promise<string | typeof UNUSA
     return utf8Length(text) > MAX_RESPONSE_BYTES ? UNUSABLE : text;
   }
   const bytes = await readBoundedBody(res, MAX_RESPONSE_BYTES);
-  return bytes ? new TextDecoder().decode(bytes) : UNUSABLE;
+  // A document in UTF-16 or a single-byte charset is read by its declaration, as a feed is.
+  return bytes ? decodeBody(bytes, res.headers.get('content-type')) : UNUSABLE;
 }
 
 function utf8Length(text: string): number {

@@ -1,60 +1,129 @@
-// Bytes of a document to text by the charset it declares.
+// Bytes of a document to text by the charset it declares. The phone's TextDecoder knows only UTF-8, so
+// every other charset is decoded here, by the app's own tables, on every platform alike.
+import { SHIFT_JIS_LABELS, SHIFT_JIS_TABLE, SINGLE_BYTE_LABELS, SINGLE_BYTE_TABLES } from './charset-tables';
 
-// Single-byte charsets that phones' UTF-8-only TextDecoder may lack.
-const WINDOWS_1252_HIGH = [
-  0x20ac, 0x81, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021, 0x2c6, 0x2030, 0x160, 0x2039, 0x152, 0x8d,
-  0x17d, 0x8f, 0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x2dc, 0x2122, 0x161, 0x203a,
-  0x153, 0x9d, 0x17e, 0x178,
-];
-const WINDOWS_1251_HIGH = [
-  0x402, 0x403, 0x201a, 0x453, 0x201e, 0x2026, 0x2020, 0x2021, 0x20ac, 0x2030, 0x409, 0x2039, 0x40a, 0x40c,
-  0x40b, 0x40f, 0x452, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x98, 0x2122, 0x459, 0x203a,
-  0x45a, 0x45c, 0x45b, 0x45f, 0xa0, 0x40e, 0x45e, 0x408, 0xa4, 0x490, 0xa6, 0xa7, 0x401, 0xa9, 0x404, 0xab,
-  0xac, 0xad, 0xae, 0x407, 0xb0, 0xb1, 0x406, 0x456, 0x491, 0xb5, 0xb6, 0xb7, 0x451, 0x2116, 0x454, 0xbb,
-  0x458, 0x405, 0x455, 0x457,
-];
-const LATIN1_LABELS = new Set([
-  'ansi_x3.4-1968',
-  'ascii',
-  'cp1252',
-  'cp819',
-  'csisolatin1',
-  'ibm819',
-  'iso-8859-1',
-  'iso-ir-100',
-  'iso8859-1',
-  'iso88591',
-  'iso_8859-1',
-  'iso_8859-1:1987',
-  'l1',
-  'latin1',
-  'us-ascii',
-  'windows-1252',
-  'x-cp1252',
+type Decode = (bytes: Uint8Array) => string;
+
+const REPLACEMENT = 0xfffd;
+const UTF16_LE_LABELS = new Set([
+  'utf-16',
+  'utf-16le',
+  'ucs-2',
+  'unicode',
+  'csunicode',
+  'iso-10646-ucs-2',
+  'unicodefeff',
 ]);
-const CYRILLIC_LABELS = new Set(['cp1251', 'windows-1251', 'x-cp1251']);
+const UTF16_BE_LABELS = new Set(['utf-16be', 'unicodefffe']);
+const SHIFT_JIS = new Set(SHIFT_JIS_LABELS);
 
-// Past its table, windows-1252 is Latin-1 and windows-1251 runs А..я from 0xC0.
-function singleByteDecoder(label: string): ((bytes: Uint8Array) => string) | undefined {
-  if (LATIN1_LABELS.has(label)) return (bytes) => decodeSingleByte(bytes, WINDOWS_1252_HIGH, (b) => b);
-  if (CYRILLIC_LABELS.has(label))
-    return (bytes) => decodeSingleByte(bytes, WINDOWS_1251_HIGH, (b) => b + 0x350);
-  return undefined;
+// String.fromCharCode over a large array overflows the stack; a few thousand at a time does not.
+class TextBuilder {
+  private readonly parts: string[] = [];
+  private readonly chunk: number[] = [];
+
+  push(code: number): void {
+    this.chunk.push(code);
+    if (this.chunk.length === 4096) this.flush();
+  }
+
+  private flush(): void {
+    this.parts.push(String.fromCharCode(...this.chunk));
+    this.chunk.length = 0;
+  }
+
+  text(): string {
+    this.flush();
+    return this.parts.join('');
+  }
 }
 
-function decodeSingleByte(bytes: Uint8Array, table: number[], high: (b: number) => number): string {
-  const parts: string[] = [];
-  const chunk: number[] = [];
+function singleByte(table: string): Decode {
+  return (bytes) => {
+    const out = new TextBuilder();
+    for (let k = 0; k < bytes.length; k++) {
+      const b = bytes[k];
+      out.push(b < 0x80 ? b : table.charCodeAt(b - 0x80));
+    }
+    return out.text();
+  };
+}
+
+// Code units in pairs of bytes; a lone surrogate or a last odd byte becomes U+FFFD.
+function utf16(bigEndian: boolean): Decode {
+  return (bytes) => {
+    const out = new TextBuilder();
+    let k =
+      bytes.length >= 2 && bytes[0] === (bigEndian ? 0xfe : 0xff) && bytes[1] === (bigEndian ? 0xff : 0xfe)
+        ? 2
+        : 0;
+    const unit = (at: number) =>
+      bigEndian ? (bytes[at] << 8) | bytes[at + 1] : bytes[at] | (bytes[at + 1] << 8);
+    for (; k + 1 < bytes.length; k += 2) {
+      const u = unit(k);
+      if (u >= 0xd800 && u <= 0xdbff) {
+        const next = k + 3 < bytes.length ? unit(k + 2) : -1;
+        if (next >= 0xdc00 && next <= 0xdfff) {
+          out.push(u);
+          out.push(next);
+          k += 2;
+        } else out.push(REPLACEMENT);
+      } else if (u >= 0xdc00 && u <= 0xdfff) out.push(REPLACEMENT);
+      else out.push(u);
+    }
+    if (k < bytes.length) out.push(REPLACEMENT);
+    return out.text();
+  };
+}
+
+// Single bytes are ASCII and half-width katakana; a lead byte and its trail index the table. A trail
+// that is ASCII and maps nothing is read again on its own.
+const shiftJis: Decode = (bytes) => {
+  const out = new TextBuilder();
   for (let k = 0; k < bytes.length; k++) {
     const b = bytes[k];
-    chunk.push(b < 0x80 ? b : b - 0x80 < table.length ? table[b - 0x80] : high(b));
-    if (chunk.length === 4096) {
-      parts.push(String.fromCharCode(...chunk));
-      chunk.length = 0;
-    }
+    if (b <= 0x80) out.push(b);
+    else if (b >= 0xa1 && b <= 0xdf) out.push(0xff61 - 0xa1 + b);
+    else if ((b >= 0x81 && b <= 0x9f) || (b >= 0xe0 && b <= 0xfc)) {
+      if (k + 1 >= bytes.length) {
+        out.push(REPLACEMENT);
+        break;
+      }
+      const t = bytes[k + 1];
+      const trailOk = (t >= 0x40 && t <= 0x7e) || (t >= 0x80 && t <= 0xfc);
+      const pointer = trailOk
+        ? (b < 0xa0 ? b - 0x81 : b - 0xc1) * 188 + (t < 0x7f ? t - 0x40 : t - 0x41)
+        : -1;
+      const code = pointer >= 0 ? SHIFT_JIS_TABLE.charCodeAt(pointer) : REPLACEMENT;
+      if (code !== REPLACEMENT) {
+        out.push(code);
+        k++;
+      } else {
+        out.push(REPLACEMENT);
+        if (t >= 0x80) k++;
+      }
+    } else out.push(REPLACEMENT);
   }
-  parts.push(String.fromCharCode(...chunk));
-  return parts.join('');
+  return out.text();
+};
+
+const utf8: Decode = (bytes) => new TextDecoder('utf-8').decode(bytes);
+
+function decoderFor(label: string): Decode | undefined {
+  if (label === 'utf-8' || label === 'utf8' || label === 'unicode-1-1-utf-8') return utf8;
+  if (UTF16_BE_LABELS.has(label)) return utf16(true);
+  if (UTF16_LE_LABELS.has(label)) return utf16(false);
+  if (SHIFT_JIS.has(label)) return shiftJis;
+  const table = SINGLE_BYTE_LABELS[label];
+  return table ? singleByte(SINGLE_BYTE_TABLES[table]) : undefined;
+}
+
+// An XML document without a byte order mark opens with "<?" in its own charset: in UTF-16 that shows
+// as a zero byte beside each ASCII one.
+function utf16Without(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | undefined {
+  if (bytes[0] === 0x3c && bytes[1] === 0 && bytes[2] === 0x3f && bytes[3] === 0) return 'utf-16le';
+  if (bytes[0] === 0 && bytes[1] === 0x3c && bytes[2] === 0 && bytes[3] === 0x3f) return 'utf-16be';
+  return undefined;
 }
 
 function charsetOf(bytes: Uint8Array, contentType: string | null): string {
@@ -62,8 +131,12 @@ function charsetOf(bytes: Uint8Array, contentType: string | null): string {
   if (bytes[0] === 0xfe && bytes[1] === 0xff) return 'utf-16be';
   if (bytes[0] === 0xff && bytes[1] === 0xfe) return 'utf-16le';
   const param = contentType ? /;\s*charset\s*=\s*(?:"([^"]*)"|([^\s;]+))/i.exec(contentType) : null;
-  const declared = param ? (param[1] ?? param[2]) : undefined;
-  if (declared) return declared.trim().toLowerCase();
+  const declared = param ? (param[1] ?? param[2]).trim().toLowerCase() : undefined;
+  const sniffed = utf16Without(bytes);
+  // "UTF-16" says nothing of the byte order; the document's first characters do.
+  if (declared === 'utf-16') return sniffed ?? 'utf-16le';
+  if (declared) return declared;
+  if (sniffed) return sniffed;
   // The XML declaration is ASCII, so its first bytes can be read before the charset is known.
   let head = '';
   for (let k = 0; k < Math.min(bytes.length, 256); k++) head += String.fromCharCode(bytes[k]);
@@ -74,13 +147,5 @@ function charsetOf(bytes: Uint8Array, contentType: string | null): string {
 // Decodes by the declared charset: a byte order mark, the Content-Type charset, the XML
 // declaration, else UTF-8. Unknown charsets read as UTF-8; bad sequences become U+FFFD.
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const label = charsetOf(bytes, contentType);
-  let decoder: TextDecoder | undefined;
-  try {
-    decoder = new TextDecoder(label);
-  } catch {
-    const decode = singleByteDecoder(label);
-    if (decode) return decode(bytes);
-  }
-  return (decoder ?? new TextDecoder('utf-8')).decode(bytes);
+  return (decoderFor(charsetOf(bytes, contentType)) ?? utf8)(bytes);
 }

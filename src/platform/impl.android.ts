@@ -14,6 +14,7 @@ import SpInAppUpdates, { IAUInstallStatus, IAUUpdateKind } from 'sp-react-native
 import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 
 import { androidBackground, androidNotifications } from './android-background';
+import { keptInstallationId } from './installation-id';
 import { storagePreferences } from './storage-preferences';
 import { FLAG_ACTIVITY_NEW_TASK, type InterstitialAd, type Platform } from './types';
 import { defaultUdpTransport } from './udp-transport';
@@ -22,14 +23,10 @@ import { queryNetworkTime } from '../lib/sntp';
 
 const INSTALLATION_ID_KEY = 'kestrova.installationId';
 
-async function installationId(): Promise<string> {
-  const stored = await AsyncStorage.getItem(INSTALLATION_ID_KEY);
-  if (stored) return stored;
-  const id =
-    globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
-  await AsyncStorage.setItem(INSTALLATION_ID_KEY, id);
-  return id;
-}
+const installationId = keptInstallationId({
+  read: () => AsyncStorage.getItem(INSTALLATION_ID_KEY),
+  write: (id) => AsyncStorage.setItem(INSTALLATION_ID_KEY, id),
+});
 
 // A patch date that cannot be read leaves the rest of the build record as it is.
 function securityPatch(): string | null {

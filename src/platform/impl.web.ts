@@ -1,5 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { keptInstallationId } from './installation-id';
 import { previewOptionsFrom } from './profiles';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
@@ -9,16 +10,13 @@ import { recordNotice } from './web-notices';
 
 const SOFTWARE_UPDATE = 'com.android.settings.Settings$SoftwareUpdateSettingLaunchActivity';
 
-function installationId(): string {
-  const key = 'kestrova.installationId';
-  let id = globalThis.localStorage?.getItem(key);
-  if (!id) {
-    id =
-      globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
-    globalThis.localStorage?.setItem(key, id);
-  }
-  return id;
-}
+const INSTALLATION_ID_KEY = 'kestrova.installationId';
+
+// The page's storage may be full or refused (a private window); the id then lives for the page.
+const installationId = keptInstallationId({
+  read: async () => globalThis.localStorage?.getItem(INSTALLATION_ID_KEY) ?? null,
+  write: async (id) => globalThis.localStorage?.setItem(INSTALLATION_ID_KEY, id),
+});
 
 export function createPlatform(): Platform {
   const options = previewOptionsFrom(globalThis.location?.search ?? '');
@@ -95,7 +93,7 @@ export function createPlatform(): Platform {
       startFlexibleUpdate: async () => recordNotice('update', 'would start a flexible update'),
     },
     identity: {
-      installationId: async () => installationId(),
+      installationId,
       deviceUniqueId: async () => profile.androidId,
     },
     display: {

@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { DeviceModelGeneric } from './device-model-generic';
 import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, HomeViewModel, type HomeServices } from './home-view-model';
 import { deferred, flush, holdLongTimers, type HeldTimers } from '../../../test/async';
+import { UserModel } from '../../api/tap-game/user-model';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
@@ -121,6 +122,52 @@ describe('Home start-up order', () => {
     await flush();
     expect(log).toEqual(['registerTgUser', 'isReviewAvailable', 'checkForAppUpdate']);
     expect(fake.calls.flexibleUpdates).toBe(1);
+  });
+
+  test('a registration that brings no record is tried again a few times, then left to the next start', async () => {
+    const log: string[] = [];
+    loggedPlatform(log);
+    const { services, answers } = fakeServices(log);
+    // No answer, a reset connection, no answer, no answer.
+    const records = [() => Promise.resolve(undefined), () => Promise.reject(new Error('reset'))];
+    let calls = 0;
+    services.tapTapService = () => ({
+      registerTgUser: () => (log.push('registerTgUser'), (records[calls++] ?? records[0])()),
+    });
+    appStore.notificationPermission = true;
+    const model = new HomeViewModel(appStore, services);
+    const started = model.init();
+    answers.adMode.resolve(false);
+    await started;
+    const registrations = () => log.filter((l) => l === 'registerTgUser').length;
+    const retries: number[] = [];
+    for (const ms of [1000, 15_000, 45_000, 120_000]) {
+      expect(timers.delays()).toContain(ms);
+      fire(ms);
+      await flush();
+      retries.push(registrations());
+    }
+    expect(retries).toEqual([1, 2, 3, 4]);
+    expect(timers.delays().filter((ms) => ms > 10_000)).toEqual([]);
+    model.dispose();
+  });
+
+  test('a registration that brings a record is not sent again', async () => {
+    const log: string[] = [];
+    loggedPlatform(log);
+    const { services, answers } = fakeServices(log);
+    services.tapTapService = () => ({
+      registerTgUser: () => (log.push('registerTgUser'), Promise.resolve(new UserModel())),
+    });
+    const model = new HomeViewModel(appStore, services);
+    const started = model.init();
+    answers.adMode.resolve(false);
+    await started;
+    fire(1000);
+    await flush();
+    expect(timers.delays()).not.toContain(15_000);
+    expect(log.filter((l) => l === 'registerTgUser')).toHaveLength(1);
+    model.dispose();
   });
 
   test.each([

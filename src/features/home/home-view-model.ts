@@ -35,6 +35,8 @@ export const COPIED_NOTE_MS = 2000;
 const CLOCK_TICK_MS = 10_000;
 // A stored answer time this far ahead of the clock was written by a clock that was wrong.
 const CLOCK_SLACK_MS = 60_000;
+// The first registration, then the waits before each retry of one that brought no record.
+const REGISTRATION_DELAYS_MS = [1000, 15_000, 45_000, 120_000];
 
 function textForm(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
@@ -118,6 +120,8 @@ export class HomeViewModelBase extends BaseViewModel {
   protected readonly services: HomeServices;
   private stopVerdict: IReactionDisposer | undefined;
   private copiedTimer: ReturnType<typeof setTimeout> | undefined;
+  private registrationTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
   // The press of the re-check button under way; a second press joins it.
   private recheck: Promise<void> | undefined;
   // While the button's pause runs, the status row keeps its progress bar whatever the verdict.
@@ -206,14 +210,27 @@ export class HomeViewModelBase extends BaseViewModel {
       'android14Loading',
     );
 
-    setTimeout(() => {
+    this.registerPlayer(0);
+    setTimeout(() => this.checkForUpdate(), 10_000);
+    setTimeout(() => void this.openReview(), 5000);
+  }
+
+  // The game registration leaves a second after the start; one that gets no record back (no answer
+  // yet, no identity yet) is tried again a few times, not only at the next start.
+  private registerPlayer(attempt: number): void {
+    if (attempt >= REGISTRATION_DELAYS_MS.length) return;
+    this.registrationTimer = setTimeout(() => {
       this.services
         .tapTapService()
         .registerTgUser()
-        .catch((error: unknown) => console.warn('Game registration failed', error));
-    }, 1000);
-    setTimeout(() => this.checkForUpdate(), 10_000);
-    setTimeout(() => void this.openReview(), 5000);
+        .catch((error: unknown) => {
+          console.warn('Game registration failed', error);
+          return undefined;
+        })
+        .then((record) => {
+          if (record === undefined && !this.disposed) this.registerPlayer(attempt + 1);
+        });
+    }, REGISTRATION_DELAYS_MS[attempt]);
   }
 
   private startFirmwareLookup(): Promise<unknown> {
@@ -273,6 +290,8 @@ export class HomeViewModelBase extends BaseViewModel {
     }
     if (!clipboard.confirmsCopies()) {
       clearTimeout(this.copiedTimer);
+      clearTimeout(this.registrationTimer);
+      this.disposed = true;
       runInAction(() => this.copiedNote.set(true));
       this.announce((texts) => texts.copied_to_clipboard);
       this.copiedTimer = setTimeout(() => runInAction(() => this.copiedNote.set(false)), COPIED_NOTE_MS);
@@ -352,6 +371,8 @@ export class HomeViewModelBase extends BaseViewModel {
     this.stopVerdict?.();
     this.stopVerdict = undefined;
     clearTimeout(this.copiedTimer);
+    clearTimeout(this.registrationTimer);
+    this.disposed = true;
   }
 
   /** The verdict for the current lookup state; the model applies it whenever it changes. */

@@ -3,6 +3,7 @@ package expo.modules.kotlin
 
 import android.content.Context
 
-class AppContext {
-  val reactContext: Context? = null
+class AppContext @PublishedApi internal constructor() {
+  val reactContext: Context?
+    get() = null
 }

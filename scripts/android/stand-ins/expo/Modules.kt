@@ -1,59 +1,31 @@
 package expo.modules.kotlin.modules
 
 import expo.modules.kotlin.AppContext
+import expo.modules.kotlin.objects.ObjectDefinitionBuilder
+import kestrova.contract.ContractRecorder
 
-class ModuleDefinitionData
-
-class SyncFunctionComponent
-
-class AsyncFunctionComponent
+class ModuleDefinitionData @PublishedApi internal constructor()
 
 abstract class Module {
-  val appContext: AppContext = AppContext()
+  // Off the phone there is no app context; the definition must not need one to be read.
+  val appContext: AppContext
+    get() = throw IllegalStateException("no app context outside the app")
 
   abstract fun definition(): ModuleDefinitionData
 }
 
-class ModuleDefinitionBuilder {
-  fun Name(name: String) {}
+class ModuleDefinitionBuilder(@PublishedApi internal val module: Module? = null) : ObjectDefinitionBuilder() {
+  @PublishedApi internal var name: String? = null
 
-  // The library's untyped overloads: they are what a lambda without parameters resolves to.
-  @JvmName("FunctionWithoutArgs")
-  inline fun Function(name: String, crossinline body: () -> Any?): SyncFunctionComponent = SyncFunctionComponent()
+  fun Name(name: String) {
+    this.name = name
+  }
 
-  @JvmName("AsyncFunctionWithoutArgs")
-  inline fun AsyncFunction(name: String, crossinline body: () -> Any?): AsyncFunctionComponent =
-    AsyncFunctionComponent()
-
-  inline fun <reified R> Function(name: String, crossinline body: () -> R): SyncFunctionComponent =
-    SyncFunctionComponent()
-
-  inline fun <reified R, reified P0> Function(name: String, crossinline body: (p0: P0) -> R): SyncFunctionComponent =
-    SyncFunctionComponent()
-
-  inline fun <reified R> AsyncFunction(name: String, crossinline body: () -> R): AsyncFunctionComponent =
-    AsyncFunctionComponent()
-
-  inline fun <reified R, reified P0> AsyncFunction(name: String, crossinline body: (p0: P0) -> R): AsyncFunctionComponent =
-    AsyncFunctionComponent()
-
-  inline fun <reified R, reified P0, reified P1> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: P1) -> R,
-  ): AsyncFunctionComponent = AsyncFunctionComponent()
-
-  inline fun <reified R, reified P0, reified P1, reified P2, reified P3> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3) -> R,
-  ): AsyncFunctionComponent = AsyncFunctionComponent()
-
-  inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4) -> R,
-  ): AsyncFunctionComponent = AsyncFunctionComponent()
-
-  fun build(): ModuleDefinitionData = ModuleDefinitionData()
+  fun buildModule(): ModuleDefinitionData {
+    ContractRecorder.module(name, module?.javaClass?.simpleName)
+    return ModuleDefinitionData()
+  }
 }
 
 inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.() -> Unit): ModuleDefinitionData =
-  ModuleDefinitionBuilder().also { it.block() }.build()
+  ModuleDefinitionBuilder(this).also { it.block() }.buildModule()

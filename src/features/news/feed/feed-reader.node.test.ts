@@ -358,7 +358,25 @@ describe('publishedAt', () => {
   });
 });
 
-describe('decodeBody', () => {
+// The phone's TextDecoder knows only UTF-8; every case runs with such a decoder, so the app's own
+// tables are what is tested, and the full one only says what they must give.
+describe('decodeBody, with a UTF-8-only TextDecoder as on the phone', () => {
+  const Native = globalThis.TextDecoder;
+  beforeAll(() => {
+    class Utf8Only extends Native {
+      constructor(label = 'utf-8', options?: TextDecoderOptions) {
+        if (!/^utf-?8$/i.test(label.trim())) throw new RangeError(`Unknown encoding: ${label}`);
+        super(label, options);
+      }
+    }
+    globalThis.TextDecoder = Utf8Only as typeof TextDecoder;
+  });
+  afterAll(() => {
+    globalThis.TextDecoder = Native;
+  });
+
+  const utf16be = (text: string) => Buffer.from(text, 'utf16le').swap16();
+  const xml = (encoding: string) => `<?xml version="1.0" encoding="${encoding}"?><t>Größe Обзор</t>`;
   const cases: [string, Uint8Array, string | null, string][] = [
     ['windows-1251 from the XML declaration', fixture('cp1251.xml'), null, 'Обзор Galaxy S24 — «лучший»'],
     ['ISO-8859-1 from the XML declaration', fixture('latin1.xml'), null, 'Neue Größen für S24 ©'],
@@ -377,45 +395,100 @@ describe('decodeBody', () => {
       'application/rss+xml; charset="ISO-8859-1"',
       'été',
     ],
+    [
+      'KOI8-R from the header',
+      Uint8Array.of(0xf0, 0xd2, 0xc9, 0xd7, 0xc5, 0xd4),
+      'text/xml; charset=KOI8-R',
+      'Привет',
+    ],
+    [
+      'ISO-8859-15 has the euro sign',
+      Uint8Array.of(0x31, 0xa4, 0x20, 0xbd),
+      'text/xml; charset=iso-8859-15',
+      '1€ œ',
+    ],
+    [
+      'Shift_JIS from the XML declaration',
+      Buffer.concat([
+        Buffer.from('<?xml version="1.0" encoding="Shift_JIS"?><t>'),
+        Uint8Array.of(0x93, 0xfa, 0x96, 0x7b, 0xb6, 0xc5),
+      ]),
+      null,
+      '<t>日本ｶﾅ',
+    ],
     ['UTF-8 by default', Buffer.from('<rss>café</rss>'), 'text/xml', 'café'],
     ['unknown charset reads as UTF-8', Buffer.from('café'), 'text/xml; charset=x-no-such', 'café'],
     ['malformed UTF-8 becomes U+FFFD', Uint8Array.of(0x61, 0xff, 0x62), null, 'a\ufffdb'],
-    ['UTF-16 with a byte order mark', Buffer.from('\ufeffGalaxy', 'utf16le'), null, 'Galaxy'],
+    ['UTF-16LE with a byte order mark', Buffer.from('\ufeffGalaxy', 'utf16le'), null, 'Galaxy'],
+    [
+      'UTF-16BE with a byte order mark',
+      utf16be('\ufeff<t>Galaxy 𝄞</t>'),
+      'text/xml; charset=utf-8',
+      '<t>Galaxy 𝄞</t>',
+    ],
+    [
+      'UTF-16LE without a mark, by its declaration',
+      Buffer.from(xml('UTF-16'), 'utf16le'),
+      null,
+      'Größe Обзор',
+    ],
+    ['UTF-16BE without a mark, by its declaration', utf16be(xml('UTF-16')), null, 'Größe Обзор'],
+    ['UTF-16 named by the header', utf16be(xml('UTF-16')), 'text/xml; charset=utf-16', 'Größe Обзор'],
+    [
+      'a lone surrogate and an odd last byte',
+      Uint8Array.of(0x61, 0, 0x00, 0xd8, 0x62, 0, 0x63),
+      'text/xml; charset=utf-16le',
+      'a\ufffdb\ufffd',
+    ],
   ];
 
   it.each(cases)('%s', (_, bytes, contentType, expected) => {
     expect(decodeBody(bytes, contentType)).toContain(expected);
   });
 
-  describe('with a UTF-8-only TextDecoder, as on the phone', () => {
-    const Native = globalThis.TextDecoder;
-    beforeAll(() => {
-      class Utf8Only extends Native {
-        constructor(label = 'utf-8', options?: TextDecoderOptions) {
-          if (!/^utf-?8$/i.test(label.trim())) throw new RangeError(`Unknown encoding: ${label}`);
-          super(label, options);
-        }
+  // Node's decoder is the reference for the upper halves only: for a few charsets it swaps ASCII
+  // controls, and it reads windows-1252 as ISO-8859-1 (the case below holds that one).
+  it.each([
+    'windows-1251',
+    'koi8-r',
+    'koi8-u',
+    'iso-8859-2',
+    'iso-8859-15',
+    'ibm866',
+    'windows-1256',
+    'macintosh',
+  ])('matches the full decoder on every upper byte of %s', (charset) => {
+    const upper = Uint8Array.from({ length: 128 }, (_, b) => 0x80 + b);
+    expect(decodeBody(upper, `text/xml; charset=${charset}`)).toBe(new Native(charset).decode(upper));
+  });
+
+  it('matches the full decoder on every Shift_JIS pair that maps to a character', () => {
+    const native = new Native('shift_jis');
+    const bytes: number[] = [];
+    for (let lead = 0x81; lead <= 0xfc; lead++)
+      for (let trail = 0x40; trail <= 0xfc; trail++) {
+        const one = native.decode(Uint8Array.of(lead, trail));
+        if (one.length === 1 && one !== '\ufffd') bytes.push(lead, trail);
       }
-      globalThis.TextDecoder = Utf8Only as typeof TextDecoder;
-    });
-    afterAll(() => {
-      globalThis.TextDecoder = Native;
-    });
+    expect(bytes.length).toBeGreaterThan(7000 * 2);
+    const all = Uint8Array.from(bytes);
+    expect(decodeBody(all, 'text/xml; charset=shift_jis')).toBe(native.decode(all));
+  });
 
-    it.each(cases.slice(0, 5))('%s', (_, bytes, contentType, expected) => {
-      expect(decodeBody(bytes, contentType)).toContain(expected);
-    });
+  it.each([
+    ['0x80 and half-width katakana are single bytes', [0x80, 0xb1], '\u0080ｱ'],
+    ['a lead byte at the end', [0x41, 0x88], 'A\ufffd'],
+    ['an ASCII trail that maps nothing is read again', [0x85, 0x41], '\ufffdA'],
+    ['a byte that is no lead', [0xa0, 0x41], '\ufffdA'],
+    ['a user-defined pair maps to private use', [0xf0, 0x40], '\ue000'],
+  ])('Shift_JIS: %s', (_, bytes, expected) => {
+    expect(decodeBody(Uint8Array.from(bytes), 'text/xml; charset=Shift_JIS')).toBe(expected);
+  });
 
-    it('matches the full decoder on every byte of windows-1251', () => {
-      const all = Uint8Array.from({ length: 256 }, (_, b) => b);
-      expect(decodeBody(all, 'text/xml; charset=windows-1251')).toBe(new Native('windows-1251').decode(all));
-    });
-
-    it('reads ISO-8859-1 as windows-1252, as browsers do', () => {
-      expect(
-        decodeBody(Uint8Array.of(0x80, 0x8a, 0x9f, 0xa0, 0xe9, 0xff), 'text/xml; charset=iso-8859-1'),
-      ).toBe('\u20ac\u0160\u0178\u00a0\u00e9\u00ff');
-    });
+  it('reads ISO-8859-1 as windows-1252, as browsers do', () => {
+    expect(
+      decodeBody(Uint8Array.of(0x80, 0x8a, 0x9f, 0xa0, 0xe9, 0xff), 'text/xml; charset=iso-8859-1'),
+    ).toBe('\u20ac\u0160\u0178\u00a0\u00e9\u00ff');
   });
 });
 

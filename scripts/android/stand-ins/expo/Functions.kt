@@ -1,0 +1,8 @@
+package expo.modules.kotlin.functions
+
+class SyncFunctionComponent @PublishedApi internal constructor()
+
+abstract class AsyncFunctionComponent @PublishedApi internal constructor()
+
+@PublishedApi
+internal class RecordedAsyncFunctionComponent : AsyncFunctionComponent()
