@@ -8,6 +8,7 @@ export interface AppConfig {
   firmwareBaseUrl: string;
   newsBaseUrl: string;
   apkMirrorBaseUrl: string;
+  securityBulletinBaseUrl: string;
   timeServerHost: string;
   timeServerPort: number;
   youtubePrefix: string;

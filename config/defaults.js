@@ -12,6 +12,8 @@ const localDefaults = {
   firmwareBaseUrl: local,
   newsBaseUrl: local,
   apkMirrorBaseUrl: local + '/mirror',
+  // The phone maker's monthly security bulletins; the app adds the month's page to it.
+  securityBulletinBaseUrl: local + '/bulletin',
   timeServerHost: '127.0.0.1',
   timeServerPort: LOCAL_SNTP_PORT,
   youtubePrefix: 'https://www.youtube.com',
@@ -35,6 +37,7 @@ const envNames = {
   firmwareBaseUrl: 'KESTROVA_FIRMWARE_URL',
   newsBaseUrl: 'KESTROVA_NEWS_URL',
   apkMirrorBaseUrl: 'KESTROVA_APK_MIRROR_URL',
+  securityBulletinBaseUrl: 'KESTROVA_SECURITY_BULLETIN_URL',
   timeServerHost: 'KESTROVA_TIME_SERVER',
   timeServerPort: 'KESTROVA_TIME_SERVER_PORT',
   youtubePrefix: 'KESTROVA_YOUTUBE_PREFIX',
@@ -56,6 +59,7 @@ const baseUrlKeys = [
   'firmwareBaseUrl',
   'newsBaseUrl',
   'apkMirrorBaseUrl',
+  'securityBulletinBaseUrl',
 ];
 
 function configFromEnv(env) {

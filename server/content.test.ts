@@ -219,6 +219,7 @@ describe('web preview', () => {
     }
     expect(config).toMatchObject({
       apkMirrorBaseUrl: base + '/mirror',
+      securityBulletinBaseUrl: base + '/bulletin',
       privacyUrl: base + '/social/privacy',
       telegramUrl: base + '/social/telegram',
       timeServerPort: services.sntpPort,
@@ -246,6 +247,17 @@ describe('web preview', () => {
     const res = await fetch(base + url, { headers: { accept } });
     expect(res.status).toBe(status);
     expect(await res.text()).toContain(contains);
+  });
+
+  test.each([
+    ['a month', '?year=2024&month=12', 200],
+    ['a month written with one digit', '?year=2024&month=1', 404],
+    ['a thirteenth month', '?year=2024&month=13', 404],
+    ['no month', '?year=2024', 404],
+  ])('the security bulletin of %s', async (_label, query, status) => {
+    const res = await fetch(`${base}/bulletin/serviceWeb.smsb${query}`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(await res.text()).toContain('<p id="bulletin-month">2024-12</p>');
   });
 
   test('the mirror search page echoes the search safely, and social pages exist', async () => {

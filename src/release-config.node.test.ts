@@ -7,6 +7,7 @@ const https = {
   KESTROVA_FIRMWARE_URL: 'https://firmware.example',
   KESTROVA_NEWS_URL: 'https://news.example',
   KESTROVA_APK_MIRROR_URL: 'https://mirror.example',
+  KESTROVA_SECURITY_BULLETIN_URL: 'https://bulletin.example',
 };
 const secrets = {
   KESTROVA_API_TOKEN: 'release-token',

@@ -54,6 +54,7 @@ const servicePrefixes = [
   '/news/',
   '/pictures/',
   '/mirror',
+  '/bulletin/',
   '/social/',
   '/downloads/',
   '/__control',
@@ -112,6 +113,22 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
   app.get('/mirror', mirror);
   app.get('/mirror/', mirror);
 
+  // The maker's monthly security bulletin, one page per month.
+  app.get('/bulletin/serviceWeb.smsb', (req, reply) => {
+    const q = req.query as Record<string, unknown>;
+    const year = typeof q.year === 'string' && /^\d{4}$/.test(q.year) ? q.year : undefined;
+    const month = typeof q.month === 'string' && /^(0[1-9]|1[0-2])$/.test(q.month) ? q.month : undefined;
+    if (!year || !month) return notFound(reply, 'No bulletin for this month.');
+    return reply
+      .type(HTML)
+      .send(
+        htmlPage(
+          `Security bulletin ${year}-${month}`,
+          `<h1>Security bulletin</h1><p id="bulletin-month">${year}-${month}</p><p>The fixes of this month's security maintenance release.</p>`,
+        ),
+      );
+  });
+
   app.get('/social/:name', (req, reply) => {
     const name = (req.params as { name: string }).name;
     // Own entries only: "constructor" and the like must not reach the object's prototype.
@@ -163,6 +180,7 @@ export function previewConfig(
     firmwareBaseUrl: origin,
     newsBaseUrl: origin,
     apkMirrorBaseUrl: origin + '/mirror',
+    securityBulletinBaseUrl: origin + '/bulletin',
     telegramUrl: origin + '/social/telegram',
     telegram2Url: origin + '/social/telegram-2',
     xUrl: origin + '/social/x',

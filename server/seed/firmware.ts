@@ -15,9 +15,12 @@ export const seedFirmware: SeedFirmware[] = [
     model: 'SM-S921B',
     latest: 'S921BXXS3AXL1/S921BOXM3AXL1/S921BXXS3AXL1',
     androidVersion: '14',
+    // Listed oldest first, as the server does, the latest among them; the oldest has a lower
+    // bootloader revision than the latest.
     upgrades: [
-      { build: 'S921BXXU3AXK3/S921BOXM3AXK3/S921BXXU3AXK3', fwsize: 512811204 },
       { build: 'S921BXXS2AXJ1/S921BOXM2AXJ1/S921BXXS2AXJ1', fwsize: 1843520117 },
+      { build: 'S921BXXU3AXK3/S921BOXM3AXK3/S921BXXU3AXK3', fwsize: 512811204 },
+      { build: 'S921BXXS3AXL1/S921BOXM3AXL1/S921BXXS3AXL1', fwsize: 356515840 },
     ],
   },
   {
@@ -25,7 +28,10 @@ export const seedFirmware: SeedFirmware[] = [
     model: 'SM-S911B',
     latest: 'S911BXXU7CYD1/S911BOXM7CYD1/S911BXXU7CYD1',
     androidVersion: '15',
-    upgrades: [{ build: 'S911BXXU7CYC8/S911BOXM7CYC8/S911BXXU7CYC8', fwsize: 421907733 }],
+    upgrades: [
+      { build: 'S911BXXS6CXL1/S911BOXM6CXL1/S911BXXS6CXL1', fwsize: 301989888 },
+      { build: 'S911BXXU7CYC8/S911BOXM7CYC8/S911BXXU7CYC8', fwsize: 421907733 },
+    ],
   },
   {
     region: 'XEO',

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
+import { arabic } from './plural';
 
 // Arabic.
 // The time-ago texts stay in English here.
@@ -84,6 +85,47 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly color_teal = 'أزرق مخضر';
   readonly color_purple = 'بنفسجي';
   readonly tap_button = 'انقر لكسب النقاط';
+  readonly firmware_history = 'سجل البرامج الثابتة';
+  readonly installed_build = 'مثبّت على هذا الهاتف';
+  readonly latest_build = 'أحدث إصدار';
+  readonly can_go_back = 'يمكنك الرجوع إلى هذا الإصدار';
+  readonly cannot_go_back = 'لا يمكن الرجوع: محمّل إقلاع أحدث مثبّت';
+  readonly can_go_back_why = 'مراجعة محمّل الإقلاع فيه ليست أقل من المثبّتة، لذا يقبله الهاتف.';
+  readonly cannot_go_back_why =
+    'يرفض الهاتف أي إصدار مراجعة محمّل الإقلاع فيه أقل من المثبّتة: يتوقف التثبيت بخطأ قبل تغيير أي شيء.';
+  readonly patch_this_month = 'من هذا الشهر';
+  readonly security_monthly = 'شهريًا';
+  readonly security_quarterly = 'كل ثلاثة أشهر';
+  size_mb(n: unknown): string {
+    return `${String(n)} ميغابايت`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} غيغابايت`;
+  }
+  patch_months_old(n: unknown): string {
+    return `منذ ${String(n)} ${arabic(n, 'شهر', 'أشهر', 'شهرًا')}`;
+  }
+  patch_behind_newest(n: unknown): string {
+    return `متأخر ${String(n)} ${arabic(n, 'شهر', 'أشهر', 'شهرًا')} عن أحدث إصدار`;
+  }
+  security_bulletin(n: unknown): string {
+    return `نشرة الأمان لشهر ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `ترقيات أندرويد حتى ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `انتهت ترقيات أندرويد في ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `تحديثات الأمان حتى ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `انتهت تحديثات الأمان في ${String(n)}`;
+  }
+  readonly area_europe = 'أوروبا';
+  readonly area_nordic = 'دول الشمال الأوروبي';
+  readonly area_baltic = 'دول البلطيق';
   readonly notify_new_firmware = 'أعلمني بالبرامج الثابتة الجديدة';
   readonly look_every = 'عدد مرات الفحص';
   every_n_hours(n: unknown): string {

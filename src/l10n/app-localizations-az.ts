@@ -84,6 +84,48 @@ export class AppLocalizationsAz implements AppLocalizations {
   readonly color_teal = 'Firuzəyi';
   readonly color_purple = 'Bənövşəyi';
   readonly tap_button = 'Xal qazanmaq üçün toxunun';
+  readonly firmware_history = 'Proqram təminatı tarixçəsi';
+  readonly installed_build = 'Bu telefonda quraşdırılıb';
+  readonly latest_build = 'Ən son versiya';
+  readonly can_go_back = 'Bu versiyaya qayıda bilərsiniz';
+  readonly cannot_go_back = 'Geri qayıtmaq olmur: daha yeni bootloader quraşdırılıb';
+  readonly can_go_back_why =
+    'Onun bootloader revizyası quraşdırılmışdan aşağı deyil, ona görə telefon onu qəbul edir.';
+  readonly cannot_go_back_why =
+    'Telefon bootloader revizyası quraşdırılmışdan aşağı olan versiyanı qəbul etmir: yazma heç nə dəyişmədən xəta ilə dayanır.';
+  readonly patch_this_month = 'Bu aydan';
+  readonly security_monthly = 'aylıq';
+  readonly security_quarterly = 'rüblük';
+  size_mb(n: unknown): string {
+    return `${String(n)} MB`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} GB`;
+  }
+  patch_months_old(n: unknown): string {
+    return `${String(n)} ay əvvəlki`;
+  }
+  patch_behind_newest(n: unknown): string {
+    return `Ən yeni versiyadan ${String(n)} ay geridə`;
+  }
+  security_bulletin(n: unknown): string {
+    return `Təhlükəsizlik bülleteni: ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Android yeniləmələri: ${String(n)} tarixinədək`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Android yeniləmələri bitib: ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Təhlükəsizlik yeniləmələri: ${String(n)} tarixinədək`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Təhlükəsizlik yeniləmələri bitib: ${String(n)}`;
+  }
+  readonly area_europe = 'Avropa';
+  readonly area_nordic = 'Şimal ölkələri';
+  readonly area_baltic = 'Baltik ölkələri';
   readonly notify_new_firmware = 'Yeni proqram təminatı barədə xəbər ver';
   readonly look_every = 'Nə qədər tez-tez baxılsın';
   every_n_hours(n: unknown): string {

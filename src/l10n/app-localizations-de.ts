@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
+import { oneOrOther } from './plural';
 
 // German.
 export class AppLocalizationsDe implements AppLocalizations {
@@ -84,6 +85,52 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly color_teal = 'Blaugrün';
   readonly color_purple = 'Lila';
   readonly tap_button = 'Tippen, um Punkte zu sammeln';
+  readonly firmware_history = 'Firmware-Verlauf';
+  readonly installed_build = 'Auf diesem Telefon installiert';
+  readonly latest_build = 'Neuester Build';
+  readonly can_go_back = 'Du kannst zu diesem Build zurückkehren';
+  readonly cannot_go_back = 'Kein Zurück: neuerer Bootloader installiert';
+  readonly can_go_back_why =
+    'Seine Bootloader-Revision ist nicht niedriger als die installierte, daher nimmt das Telefon ihn an.';
+  readonly cannot_go_back_why =
+    'Das Telefon lehnt einen Build ab, dessen Bootloader-Revision niedriger ist als die installierte: Das Flashen bricht mit einem Fehler ab, bevor etwas geändert wird.';
+  readonly patch_this_month = 'Aus diesem Monat';
+  readonly security_monthly = 'monatlich';
+  readonly security_quarterly = 'vierteljährlich';
+  size_mb(n: unknown): string {
+    return `${String(n)} MB`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} GB`;
+  }
+  patch_months_old(n: unknown): string {
+    return oneOrOther(n, '1 Monat alt', `${String(n)} Monate alt`);
+  }
+  patch_behind_newest(n: unknown): string {
+    return oneOrOther(
+      n,
+      '1 Monat hinter dem neuesten Build',
+      `${String(n)} Monate hinter dem neuesten Build`,
+    );
+  }
+  security_bulletin(n: unknown): string {
+    return `Sicherheitsbulletin ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Android-Upgrades bis ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Android-Upgrades endeten im ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Sicherheitsupdates bis ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Sicherheitsupdates endeten im ${String(n)}`;
+  }
+  readonly area_europe = 'Europa';
+  readonly area_nordic = 'Nordische Länder';
+  readonly area_baltic = 'Baltische Staaten';
   readonly notify_new_firmware = 'Über neue Firmware benachrichtigen';
   readonly look_every = 'Wie oft nachsehen';
   every_n_hours(n: unknown): string {

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
+import { oneOrOther } from './plural';
 
 // English.
 export class AppLocalizationsEn implements AppLocalizations {
@@ -83,6 +84,48 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly color_teal = 'Teal';
   readonly color_purple = 'Purple';
   readonly tap_button = 'Tap to earn points';
+  readonly firmware_history = 'Firmware history';
+  readonly installed_build = 'Installed on this phone';
+  readonly latest_build = 'Latest build';
+  readonly can_go_back = 'You can go back to this build';
+  readonly cannot_go_back = 'Cannot go back: newer bootloader installed';
+  readonly can_go_back_why =
+    'Its bootloader revision is not lower than the installed one, so the phone accepts it.';
+  readonly cannot_go_back_why =
+    'The phone refuses a build whose bootloader revision is lower than the installed one: flashing it stops with an error before anything is changed.';
+  readonly patch_this_month = 'From this month';
+  readonly security_monthly = 'monthly';
+  readonly security_quarterly = 'quarterly';
+  size_mb(n: unknown): string {
+    return `${String(n)} MB`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} GB`;
+  }
+  patch_months_old(n: unknown): string {
+    return oneOrOther(n, '1 month old', `${String(n)} months old`);
+  }
+  patch_behind_newest(n: unknown): string {
+    return oneOrOther(n, '1 month behind the newest build', `${String(n)} months behind the newest build`);
+  }
+  security_bulletin(n: unknown): string {
+    return `Security bulletin for ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Android upgrades until ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Android upgrades ended in ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Security updates until ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Security updates ended in ${String(n)}`;
+  }
+  readonly area_europe = 'Europe';
+  readonly area_nordic = 'Nordic countries';
+  readonly area_baltic = 'Baltic states';
   readonly notify_new_firmware = 'Notify me of new firmware';
   readonly look_every = 'How often to look';
   every_n_hours(n: unknown): string {

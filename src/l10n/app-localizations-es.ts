@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
+import { oneOrOther } from './plural';
 
 // Spanish.
 export class AppLocalizationsEs implements AppLocalizations {
@@ -84,6 +85,52 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly color_teal = 'Verde azulado';
   readonly color_purple = 'Morado';
   readonly tap_button = 'Toca para ganar puntos';
+  readonly firmware_history = 'Historial de firmware';
+  readonly installed_build = 'Instalada en este teléfono';
+  readonly latest_build = 'Última compilación';
+  readonly can_go_back = 'Puedes volver a esta compilación';
+  readonly cannot_go_back = 'No se puede volver: bootloader más nuevo instalado';
+  readonly can_go_back_why =
+    'Su revisión del bootloader no es inferior a la instalada, así que el teléfono la acepta.';
+  readonly cannot_go_back_why =
+    'El teléfono rechaza una compilación cuya revisión del bootloader es inferior a la instalada: el flasheo se detiene con un error antes de cambiar nada.';
+  readonly patch_this_month = 'De este mes';
+  readonly security_monthly = 'mensuales';
+  readonly security_quarterly = 'trimestrales';
+  size_mb(n: unknown): string {
+    return `${String(n)} MB`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} GB`;
+  }
+  patch_months_old(n: unknown): string {
+    return oneOrOther(n, 'De hace 1 mes', `De hace ${String(n)} meses`);
+  }
+  patch_behind_newest(n: unknown): string {
+    return oneOrOther(
+      n,
+      '1 mes por detrás de la compilación más reciente',
+      `${String(n)} meses por detrás de la compilación más reciente`,
+    );
+  }
+  security_bulletin(n: unknown): string {
+    return `Boletín de seguridad de ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Actualizaciones de Android hasta ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Las actualizaciones de Android terminaron en ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Actualizaciones de seguridad hasta ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Las actualizaciones de seguridad terminaron en ${String(n)}`;
+  }
+  readonly area_europe = 'Europa';
+  readonly area_nordic = 'Países nórdicos';
+  readonly area_baltic = 'Países bálticos';
   readonly notify_new_firmware = 'Avisarme de nuevo firmware';
   readonly look_every = 'Cada cuánto mirar';
   every_n_hours(n: unknown): string {

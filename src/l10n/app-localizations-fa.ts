@@ -84,6 +84,47 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly color_teal = 'سبزآبی';
   readonly color_purple = 'بنفش';
   readonly tap_button = 'برای کسب امتیاز ضربه بزنید';
+  readonly firmware_history = 'تاریخچه فرم‌ور';
+  readonly installed_build = 'نصب‌شده روی این گوشی';
+  readonly latest_build = 'آخرین بیلد';
+  readonly can_go_back = 'می‌توانید به این بیلد برگردید';
+  readonly cannot_go_back = 'بازگشت ممکن نیست: بوت‌لودر جدیدتری نصب است';
+  readonly can_go_back_why = 'نسخه بوت‌لودر آن از نسخه نصب‌شده پایین‌تر نیست، پس گوشی آن را می‌پذیرد.';
+  readonly cannot_go_back_why =
+    'گوشی بیلدی را که نسخه بوت‌لودرش از نسخه نصب‌شده پایین‌تر است نمی‌پذیرد: فلش کردن پیش از هر تغییری با خطا متوقف می‌شود.';
+  readonly patch_this_month = 'از همین ماه';
+  readonly security_monthly = 'ماهانه';
+  readonly security_quarterly = 'فصلی';
+  size_mb(n: unknown): string {
+    return `${String(n)} مگابایت`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} گیگابایت`;
+  }
+  patch_months_old(n: unknown): string {
+    return `${String(n)} ماه پیش`;
+  }
+  patch_behind_newest(n: unknown): string {
+    return `${String(n)} ماه عقب‌تر از جدیدترین بیلد`;
+  }
+  security_bulletin(n: unknown): string {
+    return `بولتن امنیتی ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `ارتقای اندروید تا ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `ارتقای اندروید در ${String(n)} پایان یافت`;
+  }
+  security_updates_until(n: unknown): string {
+    return `به‌روزرسانی امنیتی تا ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `به‌روزرسانی امنیتی در ${String(n)} پایان یافت`;
+  }
+  readonly area_europe = 'اروپا';
+  readonly area_nordic = 'کشورهای نوردیک';
+  readonly area_baltic = 'کشورهای بالتیک';
   readonly notify_new_firmware = 'مرا از میان‌افزار جدید باخبر کن';
   readonly look_every = 'هر چند وقت بررسی شود';
   every_n_hours(n: unknown): string {

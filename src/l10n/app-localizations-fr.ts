@@ -84,6 +84,48 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly color_teal = 'Bleu canard';
   readonly color_purple = 'Violet';
   readonly tap_button = 'Touchez pour gagner des points';
+  readonly firmware_history = 'Historique du firmware';
+  readonly installed_build = 'Installé sur ce téléphone';
+  readonly latest_build = 'Dernier build';
+  readonly can_go_back = 'Vous pouvez revenir à ce build';
+  readonly cannot_go_back = 'Retour impossible : bootloader plus récent installé';
+  readonly can_go_back_why =
+    'Sa révision du bootloader n’est pas inférieure à celle installée, le téléphone l’accepte donc.';
+  readonly cannot_go_back_why =
+    'Le téléphone refuse un build dont la révision du bootloader est inférieure à celle installée : le flashage s’arrête sur une erreur avant toute modification.';
+  readonly patch_this_month = 'De ce mois-ci';
+  readonly security_monthly = 'mensuelles';
+  readonly security_quarterly = 'trimestrielles';
+  size_mb(n: unknown): string {
+    return `${String(n)} Mo`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} Go`;
+  }
+  patch_months_old(n: unknown): string {
+    return `Il y a ${String(n)} mois`;
+  }
+  patch_behind_newest(n: unknown): string {
+    return `${String(n)} mois de retard sur le build le plus récent`;
+  }
+  security_bulletin(n: unknown): string {
+    return `Bulletin de sécurité de ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Mises à jour Android jusqu’en ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Mises à jour Android terminées en ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Mises à jour de sécurité jusqu’en ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Mises à jour de sécurité terminées en ${String(n)}`;
+  }
+  readonly area_europe = 'Europe';
+  readonly area_nordic = 'Pays nordiques';
+  readonly area_baltic = 'Pays baltes';
   readonly notify_new_firmware = 'M’avertir des nouveaux firmwares';
   readonly look_every = 'Fréquence de vérification';
   every_n_hours(n: unknown): string {

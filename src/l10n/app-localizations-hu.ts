@@ -84,6 +84,48 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly color_teal = 'Kékeszöld';
   readonly color_purple = 'Lila';
   readonly tap_button = 'Koppintson a pontszerzéshez';
+  readonly firmware_history = 'Firmware-előzmények';
+  readonly installed_build = 'Ezen a telefonon telepítve';
+  readonly latest_build = 'Legújabb build';
+  readonly can_go_back = 'Visszatérhetsz erre a buildre';
+  readonly cannot_go_back = 'Nem lehet visszatérni: újabb bootloader van telepítve';
+  readonly can_go_back_why =
+    'A bootloader-revíziója nem alacsonyabb a telepítettnél, ezért a telefon elfogadja.';
+  readonly cannot_go_back_why =
+    'A telefon elutasítja azt a buildet, amelynek bootloader-revíziója alacsonyabb a telepítettnél: a flashelés hibával leáll, mielőtt bármi változna.';
+  readonly patch_this_month = 'Ebből a hónapból';
+  readonly security_monthly = 'havonta';
+  readonly security_quarterly = 'negyedévente';
+  size_mb(n: unknown): string {
+    return `${String(n)} MB`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} GB`;
+  }
+  patch_months_old(n: unknown): string {
+    return `${String(n)} hónapos`;
+  }
+  patch_behind_newest(n: unknown): string {
+    return `${String(n)} hónappal a legújabb build mögött`;
+  }
+  security_bulletin(n: unknown): string {
+    return `Biztonsági közlemény: ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Android-frissítések eddig: ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Android-frissítések vége: ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Biztonsági frissítések eddig: ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Biztonsági frissítések vége: ${String(n)}`;
+  }
+  readonly area_europe = 'Európa';
+  readonly area_nordic = 'Északi országok';
+  readonly area_baltic = 'Balti államok';
   readonly notify_new_firmware = 'Értesítés új firmware-ről';
   readonly look_every = 'Milyen gyakran nézzen';
   every_n_hours(n: unknown): string {

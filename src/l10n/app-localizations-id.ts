@@ -84,6 +84,48 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly color_teal = 'Hijau kebiruan';
   readonly color_purple = 'Ungu';
   readonly tap_button = 'Ketuk untuk mendapatkan poin';
+  readonly firmware_history = 'Riwayat firmware';
+  readonly installed_build = 'Terpasang di ponsel ini';
+  readonly latest_build = 'Build terbaru';
+  readonly can_go_back = 'Anda bisa kembali ke build ini';
+  readonly cannot_go_back = 'Tidak bisa kembali: bootloader yang lebih baru terpasang';
+  readonly can_go_back_why =
+    'Revisi bootloader-nya tidak lebih rendah dari yang terpasang, jadi ponsel menerimanya.';
+  readonly cannot_go_back_why =
+    'Ponsel menolak build dengan revisi bootloader lebih rendah dari yang terpasang: flashing berhenti dengan galat sebelum apa pun diubah.';
+  readonly patch_this_month = 'Dari bulan ini';
+  readonly security_monthly = 'bulanan';
+  readonly security_quarterly = 'per tiga bulan';
+  size_mb(n: unknown): string {
+    return `${String(n)} MB`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} GB`;
+  }
+  patch_months_old(n: unknown): string {
+    return `${String(n)} bulan yang lalu`;
+  }
+  patch_behind_newest(n: unknown): string {
+    return `${String(n)} bulan di belakang build terbaru`;
+  }
+  security_bulletin(n: unknown): string {
+    return `Buletin keamanan ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Upgrade Android hingga ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Upgrade Android berakhir ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Pembaruan keamanan hingga ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Pembaruan keamanan berakhir ${String(n)}`;
+  }
+  readonly area_europe = 'Eropa';
+  readonly area_nordic = 'Negara-negara Nordik';
+  readonly area_baltic = 'Negara-negara Baltik';
   readonly notify_new_firmware = 'Beri tahu saya firmware baru';
   readonly look_every = 'Seberapa sering memeriksa';
   every_n_hours(n: unknown): string {

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
+import { oneOrOther } from './plural';
 
 // Italian.
 export class AppLocalizationsIt implements AppLocalizations {
@@ -84,6 +85,52 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly color_teal = 'Verde acqua';
   readonly color_purple = 'Viola';
   readonly tap_button = 'Tocca per guadagnare punti';
+  readonly firmware_history = 'Cronologia firmware';
+  readonly installed_build = 'Installata su questo telefono';
+  readonly latest_build = 'Build più recente';
+  readonly can_go_back = 'Puoi tornare a questa build';
+  readonly cannot_go_back = 'Impossibile tornare indietro: bootloader più recente installato';
+  readonly can_go_back_why =
+    'La sua revisione del bootloader non è inferiore a quella installata, quindi il telefono la accetta.';
+  readonly cannot_go_back_why =
+    'Il telefono rifiuta una build con revisione del bootloader inferiore a quella installata: il flash si ferma con un errore prima di modificare qualsiasi cosa.';
+  readonly patch_this_month = 'Di questo mese';
+  readonly security_monthly = 'mensili';
+  readonly security_quarterly = 'trimestrali';
+  size_mb(n: unknown): string {
+    return `${String(n)} MB`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} GB`;
+  }
+  patch_months_old(n: unknown): string {
+    return oneOrOther(n, 'Di 1 mese fa', `Di ${String(n)} mesi fa`);
+  }
+  patch_behind_newest(n: unknown): string {
+    return oneOrOther(
+      n,
+      '1 mese dietro la build più recente',
+      `${String(n)} mesi dietro la build più recente`,
+    );
+  }
+  security_bulletin(n: unknown): string {
+    return `Bollettino di sicurezza di ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Aggiornamenti Android fino a ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Aggiornamenti Android terminati a ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Aggiornamenti di sicurezza fino a ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Aggiornamenti di sicurezza terminati a ${String(n)}`;
+  }
+  readonly area_europe = 'Europa';
+  readonly area_nordic = 'Paesi nordici';
+  readonly area_baltic = 'Paesi baltici';
   readonly notify_new_firmware = 'Avvisami dei nuovi firmware';
   readonly look_every = 'Ogni quanto controllare';
   every_n_hours(n: unknown): string {

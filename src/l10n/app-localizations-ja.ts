@@ -84,6 +84,48 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly color_teal = 'ティール';
   readonly color_purple = '紫';
   readonly tap_button = 'タップしてポイントを獲得';
+  readonly firmware_history = 'ファームウェア履歴';
+  readonly installed_build = 'この端末にインストール済み';
+  readonly latest_build = '最新ビルド';
+  readonly can_go_back = 'このビルドに戻せます';
+  readonly cannot_go_back = '戻せません：より新しいブートローダーがインストール済み';
+  readonly can_go_back_why =
+    'ブートローダーのリビジョンがインストール済みのもの以上なので、端末は受け付けます。';
+  readonly cannot_go_back_why =
+    '端末はインストール済みより低いブートローダーリビジョンのビルドを拒否します：書き込みは何も変更せずにエラーで止まります。';
+  readonly patch_this_month = '今月のパッチ';
+  readonly security_monthly = '毎月';
+  readonly security_quarterly = '四半期ごと';
+  size_mb(n: unknown): string {
+    return `${String(n)} MB`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} GB`;
+  }
+  patch_months_old(n: unknown): string {
+    return `${String(n)}か月前`;
+  }
+  patch_behind_newest(n: unknown): string {
+    return `最新ビルドより${String(n)}か月遅れ`;
+  }
+  security_bulletin(n: unknown): string {
+    return `${String(n)}のセキュリティ情報`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Android アップグレード：${String(n)}まで`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Android アップグレード終了：${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `セキュリティ更新：${String(n)}まで`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `セキュリティ更新終了：${String(n)}`;
+  }
+  readonly area_europe = 'ヨーロッパ';
+  readonly area_nordic = '北欧諸国';
+  readonly area_baltic = 'バルト三国';
   readonly notify_new_firmware = '新しいファームウェアを通知する';
   readonly look_every = '確認の間隔';
   every_n_hours(n: unknown): string {

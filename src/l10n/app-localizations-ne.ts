@@ -84,6 +84,47 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly color_teal = 'টিল';
   readonly color_purple = 'বেগুনি';
   readonly tap_button = 'পয়েন্ট পেতে ট্যাপ করুন';
+  readonly firmware_history = 'फर्मवेयर इतिहास';
+  readonly installed_build = 'यो फोनमा स्थापित';
+  readonly latest_build = 'नवीनतम बिल्ड';
+  readonly can_go_back = 'तपाईं यो बिल्डमा फर्कन सक्नुहुन्छ';
+  readonly cannot_go_back = 'फर्कन सकिँदैन: नयाँ बुटलोडर स्थापित छ';
+  readonly can_go_back_why = 'यसको बुटलोडर संशोधन स्थापित भन्दा कम छैन, त्यसैले फोनले यसलाई स्वीकार्छ।';
+  readonly cannot_go_back_why =
+    'फोनले स्थापित भन्दा कम बुटलोडर संशोधन भएको बिल्ड अस्वीकार गर्छ: फ्ल्यास गर्दा केही परिवर्तन हुनु अघि नै त्रुटि देखाएर रोकिन्छ।';
+  readonly patch_this_month = 'यही महिनाको';
+  readonly security_monthly = 'मासिक';
+  readonly security_quarterly = 'त्रैमासिक';
+  size_mb(n: unknown): string {
+    return `${String(n)} एमबी`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} जीबी`;
+  }
+  patch_months_old(n: unknown): string {
+    return `${String(n)} महिना पुरानो`;
+  }
+  patch_behind_newest(n: unknown): string {
+    return `नवीनतम बिल्डभन्दा ${String(n)} महिना पछाडि`;
+  }
+  security_bulletin(n: unknown): string {
+    return `${String(n)} को सुरक्षा बुलेटिन`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `${String(n)} सम्म एन्ड्रोइड अपग्रेड`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `एन्ड्रोइड अपग्रेड ${String(n)} मा सकियो`;
+  }
+  security_updates_until(n: unknown): string {
+    return `${String(n)} सम्म सुरक्षा अपडेट`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `सुरक्षा अपडेट ${String(n)} मा सकियो`;
+  }
+  readonly area_europe = 'युरोप';
+  readonly area_nordic = 'नर्डिक देशहरू';
+  readonly area_baltic = 'बाल्टिक देशहरू';
   readonly notify_new_firmware = 'नयाँ फर्मवेयरबारे मलाई सूचित गर्नुहोस्';
   readonly look_every = 'कति पटक हेर्ने';
   every_n_hours(n: unknown): string {

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
+import { oneOrOther, polish } from './plural';
 
 // Polish.
 export class AppLocalizationsPl implements AppLocalizations {
@@ -85,6 +86,48 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly color_teal = 'Morski';
   readonly color_purple = 'Fioletowy';
   readonly tap_button = 'Dotknij, aby zdobywać punkty';
+  readonly firmware_history = 'Historia oprogramowania';
+  readonly installed_build = 'Zainstalowana na tym telefonie';
+  readonly latest_build = 'Najnowsza kompilacja';
+  readonly can_go_back = 'Możesz wrócić do tej kompilacji';
+  readonly cannot_go_back = 'Nie można wrócić: zainstalowano nowszy bootloader';
+  readonly can_go_back_why =
+    'Jej wersja bootloadera nie jest niższa od zainstalowanej, więc telefon ją przyjmie.';
+  readonly cannot_go_back_why =
+    'Telefon odrzuca kompilację z niższą wersją bootloadera niż zainstalowana: wgrywanie kończy się błędem, zanim cokolwiek zostanie zmienione.';
+  readonly patch_this_month = 'Z tego miesiąca';
+  readonly security_monthly = 'co miesiąc';
+  readonly security_quarterly = 'co kwartał';
+  size_mb(n: unknown): string {
+    return `${String(n)} MB`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} GB`;
+  }
+  patch_months_old(n: unknown): string {
+    return oneOrOther(n, 'Sprzed 1 miesiąca', `Sprzed ${String(n)} miesięcy`);
+  }
+  patch_behind_newest(n: unknown): string {
+    return `${String(n)} ${polish(n, 'miesiąc', 'miesiące', 'miesięcy')} za najnowszą kompilacją`;
+  }
+  security_bulletin(n: unknown): string {
+    return `Biuletyn bezpieczeństwa: ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Aktualizacje Androida do: ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Aktualizacje Androida zakończone: ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Aktualizacje zabezpieczeń do: ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Aktualizacje zabezpieczeń zakończone: ${String(n)}`;
+  }
+  readonly area_europe = 'Europa';
+  readonly area_nordic = 'Kraje nordyckie';
+  readonly area_baltic = 'Kraje bałtyckie';
   readonly notify_new_firmware = 'Powiadamiaj o nowym oprogramowaniu';
   readonly look_every = 'Jak często sprawdzać';
   every_n_hours(n: unknown): string {

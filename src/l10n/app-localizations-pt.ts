@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
+import { oneOrOther } from './plural';
 
 // Portuguese.
 export class AppLocalizationsPt implements AppLocalizations {
@@ -84,6 +85,52 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly color_teal = 'Verde-azulado';
   readonly color_purple = 'Roxo';
   readonly tap_button = 'Toque para ganhar pontos';
+  readonly firmware_history = 'Histórico de firmware';
+  readonly installed_build = 'Instalada neste telefone';
+  readonly latest_build = 'Compilação mais recente';
+  readonly can_go_back = 'Você pode voltar para esta compilação';
+  readonly cannot_go_back = 'Não é possível voltar: bootloader mais novo instalado';
+  readonly can_go_back_why =
+    'A revisão do bootloader dela não é inferior à instalada, então o telefone a aceita.';
+  readonly cannot_go_back_why =
+    'O telefone recusa uma compilação cuja revisão do bootloader é inferior à instalada: a instalação para com um erro antes de alterar qualquer coisa.';
+  readonly patch_this_month = 'Deste mês';
+  readonly security_monthly = 'mensais';
+  readonly security_quarterly = 'trimestrais';
+  size_mb(n: unknown): string {
+    return `${String(n)} MB`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} GB`;
+  }
+  patch_months_old(n: unknown): string {
+    return oneOrOther(n, 'De 1 mês atrás', `De ${String(n)} meses atrás`);
+  }
+  patch_behind_newest(n: unknown): string {
+    return oneOrOther(
+      n,
+      '1 mês atrás da compilação mais recente',
+      `${String(n)} meses atrás da compilação mais recente`,
+    );
+  }
+  security_bulletin(n: unknown): string {
+    return `Boletim de segurança de ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Atualizações do Android até ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Atualizações do Android encerradas em ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Atualizações de segurança até ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Atualizações de segurança encerradas em ${String(n)}`;
+  }
+  readonly area_europe = 'Europa';
+  readonly area_nordic = 'Países nórdicos';
+  readonly area_baltic = 'Países bálticos';
   readonly notify_new_firmware = 'Avisar-me de novo firmware';
   readonly look_every = 'Com que frequência verificar';
   every_n_hours(n: unknown): string {

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
+import { eastSlavic } from './plural';
 
 // Russian.
 export class AppLocalizationsRu implements AppLocalizations {
@@ -84,6 +85,47 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly color_teal = 'Бирюзовый';
   readonly color_purple = 'Фиолетовый';
   readonly tap_button = 'Нажмите, чтобы получить очки';
+  readonly firmware_history = 'История прошивок';
+  readonly installed_build = 'Установлена на этом телефоне';
+  readonly latest_build = 'Последняя сборка';
+  readonly can_go_back = 'Можно вернуться на эту сборку';
+  readonly cannot_go_back = 'Возврат невозможен: установлен более новый загрузчик';
+  readonly can_go_back_why = 'Её версия загрузчика не ниже установленной, поэтому телефон её примет.';
+  readonly cannot_go_back_why =
+    'Телефон не принимает сборку с версией загрузчика ниже установленной: прошивка прервётся с ошибкой, ничего не изменив.';
+  readonly patch_this_month = 'Этого месяца';
+  readonly security_monthly = 'ежемесячно';
+  readonly security_quarterly = 'ежеквартально';
+  size_mb(n: unknown): string {
+    return `${String(n)} МБ`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} ГБ`;
+  }
+  patch_months_old(n: unknown): string {
+    return `${String(n)} ${eastSlavic(n, 'месяц', 'месяца', 'месяцев')} назад`;
+  }
+  patch_behind_newest(n: unknown): string {
+    return `Отстаёт от новейшей сборки на ${String(n)} ${eastSlavic(n, 'месяц', 'месяца', 'месяцев')}`;
+  }
+  security_bulletin(n: unknown): string {
+    return `Бюллетень безопасности: ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Обновления Android до: ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Обновления Android закончились: ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Обновления безопасности до: ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Обновления безопасности закончились: ${String(n)}`;
+  }
+  readonly area_europe = 'Европа';
+  readonly area_nordic = 'Северные страны';
+  readonly area_baltic = 'Страны Балтии';
   readonly notify_new_firmware = 'Сообщать о новой прошивке';
   readonly look_every = 'Как часто проверять';
   every_n_hours(n: unknown): string {

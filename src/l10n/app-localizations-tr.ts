@@ -84,6 +84,48 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly color_teal = 'Camgöbeği';
   readonly color_purple = 'Mor';
   readonly tap_button = 'Puan kazanmak için dokunun';
+  readonly firmware_history = 'Yazılım geçmişi';
+  readonly installed_build = 'Bu telefonda yüklü';
+  readonly latest_build = 'En son sürüm';
+  readonly can_go_back = 'Bu sürüme geri dönebilirsiniz';
+  readonly cannot_go_back = 'Geri dönülemez: daha yeni önyükleyici yüklü';
+  readonly can_go_back_why =
+    'Önyükleyici revizyonu yüklü olandan düşük değil, bu yüzden telefon onu kabul eder.';
+  readonly cannot_go_back_why =
+    'Telefon, önyükleyici revizyonu yüklü olandan düşük bir sürümü reddeder: yükleme hiçbir şey değişmeden bir hatayla durur.';
+  readonly patch_this_month = 'Bu aydan';
+  readonly security_monthly = 'aylık';
+  readonly security_quarterly = 'üç ayda bir';
+  size_mb(n: unknown): string {
+    return `${String(n)} MB`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} GB`;
+  }
+  patch_months_old(n: unknown): string {
+    return `${String(n)} ay önceki`;
+  }
+  patch_behind_newest(n: unknown): string {
+    return `En yeni sürümün ${String(n)} ay gerisinde`;
+  }
+  security_bulletin(n: unknown): string {
+    return `Güvenlik bülteni: ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Android yükseltmeleri: ${String(n)} tarihine kadar`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Android yükseltmeleri sona erdi: ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Güvenlik güncellemeleri: ${String(n)} tarihine kadar`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Güvenlik güncellemeleri sona erdi: ${String(n)}`;
+  }
+  readonly area_europe = 'Avrupa';
+  readonly area_nordic = 'İskandinav ülkeleri';
+  readonly area_baltic = 'Baltık ülkeleri';
   readonly notify_new_firmware = 'Yeni yazılımı bana bildir';
   readonly look_every = 'Ne sıklıkla bakılsın';
   every_n_hours(n: unknown): string {

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
+import { eastSlavic } from './plural';
 
 // Ukrainian.
 export class AppLocalizationsUk implements AppLocalizations {
@@ -84,6 +85,47 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly color_teal = 'Бірюзовий';
   readonly color_purple = 'Фіолетовий';
   readonly tap_button = 'Торкніться, щоб отримати бали';
+  readonly firmware_history = 'Історія прошивок';
+  readonly installed_build = 'Встановлено на цьому телефоні';
+  readonly latest_build = 'Найновіша збірка';
+  readonly can_go_back = 'Можна повернутися до цієї збірки';
+  readonly cannot_go_back = 'Повернення неможливе: встановлено новіший завантажувач';
+  readonly can_go_back_why = 'Її версія завантажувача не нижча за встановлену, тому телефон її прийме.';
+  readonly cannot_go_back_why =
+    'Телефон не приймає збірку з версією завантажувача нижчою за встановлену: прошивання зупиниться з помилкою, нічого не змінивши.';
+  readonly patch_this_month = 'Цього місяця';
+  readonly security_monthly = 'щомісяця';
+  readonly security_quarterly = 'щокварталу';
+  size_mb(n: unknown): string {
+    return `${String(n)} МБ`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} ГБ`;
+  }
+  patch_months_old(n: unknown): string {
+    return `${String(n)} ${eastSlavic(n, 'місяць', 'місяці', 'місяців')} тому`;
+  }
+  patch_behind_newest(n: unknown): string {
+    return `Відстає від найновішої збірки на ${String(n)} ${eastSlavic(n, 'місяць', 'місяці', 'місяців')}`;
+  }
+  security_bulletin(n: unknown): string {
+    return `Бюлетень безпеки: ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Оновлення Android до: ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Оновлення Android завершено: ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Оновлення безпеки до: ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Оновлення безпеки завершено: ${String(n)}`;
+  }
+  readonly area_europe = 'Європа';
+  readonly area_nordic = 'Північні країни';
+  readonly area_baltic = 'Країни Балтії';
   readonly notify_new_firmware = 'Повідомляти про нову прошивку';
   readonly look_every = 'Як часто перевіряти';
   every_n_hours(n: unknown): string {

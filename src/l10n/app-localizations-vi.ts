@@ -84,6 +84,48 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly color_teal = 'Xanh mòng két';
   readonly color_purple = 'Tím';
   readonly tap_button = 'Chạm để nhận điểm';
+  readonly firmware_history = 'Lịch sử firmware';
+  readonly installed_build = 'Đang cài trên điện thoại này';
+  readonly latest_build = 'Bản dựng mới nhất';
+  readonly can_go_back = 'Bạn có thể quay lại bản dựng này';
+  readonly cannot_go_back = 'Không thể quay lại: đã cài bootloader mới hơn';
+  readonly can_go_back_why =
+    'Phiên bản bootloader của nó không thấp hơn bản đã cài, nên điện thoại chấp nhận.';
+  readonly cannot_go_back_why =
+    'Điện thoại từ chối bản dựng có phiên bản bootloader thấp hơn bản đã cài: việc flash dừng lại với lỗi trước khi thay đổi bất cứ điều gì.';
+  readonly patch_this_month = 'Của tháng này';
+  readonly security_monthly = 'hằng tháng';
+  readonly security_quarterly = 'hằng quý';
+  size_mb(n: unknown): string {
+    return `${String(n)} MB`;
+  }
+  size_gb(n: unknown): string {
+    return `${String(n)} GB`;
+  }
+  patch_months_old(n: unknown): string {
+    return `${String(n)} tháng trước`;
+  }
+  patch_behind_newest(n: unknown): string {
+    return `Chậm ${String(n)} tháng so với bản dựng mới nhất`;
+  }
+  security_bulletin(n: unknown): string {
+    return `Bản tin bảo mật ${String(n)}`;
+  }
+  android_upgrades_until(n: unknown): string {
+    return `Nâng cấp Android đến ${String(n)}`;
+  }
+  android_upgrades_ended(n: unknown): string {
+    return `Nâng cấp Android đã kết thúc vào ${String(n)}`;
+  }
+  security_updates_until(n: unknown): string {
+    return `Cập nhật bảo mật đến ${String(n)}`;
+  }
+  security_updates_ended(n: unknown): string {
+    return `Cập nhật bảo mật đã kết thúc vào ${String(n)}`;
+  }
+  readonly area_europe = 'Châu Âu';
+  readonly area_nordic = 'Các nước Bắc Âu';
+  readonly area_baltic = 'Các nước Baltic';
   readonly notify_new_firmware = 'Thông báo cho tôi khi có firmware mới';
   readonly look_every = 'Bao lâu kiểm tra một lần';
   every_n_hours(n: unknown): string {

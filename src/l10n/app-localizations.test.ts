@@ -18,8 +18,8 @@ beforeAll(() => Promise.all(supportedLanguageCodes.map((code) => loadAppLocaliza
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
-  it('has 86 keys', () => {
-    expect(plainKeys.length + parameterizedKeys.length).toBe(86);
+  it('has 108 keys', () => {
+    expect(plainKeys.length + parameterizedKeys.length).toBe(108);
   });
 
   describe.each(supportedLanguageCodes)('%s', (code) => {
@@ -129,6 +129,28 @@ describe('telling rows', () => {
       'saved_copy_loaded',
       'copied_to_clipboard',
       'copy',
+      'firmware_history',
+      'installed_build',
+      'latest_build',
+      'can_go_back',
+      'cannot_go_back',
+      'can_go_back_why',
+      'cannot_go_back_why',
+      'patch_this_month',
+      'security_monthly',
+      'security_quarterly',
+      'area_europe',
+      'area_nordic',
+      'area_baltic',
+      'size_mb',
+      'size_gb',
+      'patch_months_old',
+      'patch_behind_newest',
+      'security_bulletin',
+      'android_upgrades_until',
+      'android_upgrades_ended',
+      'security_updates_until',
+      'security_updates_ended',
       'notify_new_firmware',
       'look_every',
       'every_n_hours',

@@ -66,6 +66,28 @@ export interface AppLocalizations {
   readonly color_teal: string;
   readonly color_purple: string;
   readonly tap_button: string;
+  readonly firmware_history: string;
+  readonly installed_build: string;
+  readonly latest_build: string;
+  readonly can_go_back: string;
+  readonly cannot_go_back: string;
+  readonly can_go_back_why: string;
+  readonly cannot_go_back_why: string;
+  readonly patch_this_month: string;
+  readonly security_monthly: string;
+  readonly security_quarterly: string;
+  readonly area_europe: string;
+  readonly area_nordic: string;
+  readonly area_baltic: string;
+  size_mb(n: unknown): string;
+  size_gb(n: unknown): string;
+  patch_months_old(n: unknown): string;
+  patch_behind_newest(n: unknown): string;
+  security_bulletin(n: unknown): string;
+  android_upgrades_until(n: unknown): string;
+  android_upgrades_ended(n: unknown): string;
+  security_updates_until(n: unknown): string;
+  security_updates_ended(n: unknown): string;
   readonly notify_new_firmware: string;
   readonly look_every: string;
   every_n_hours(n: unknown): string;
@@ -119,6 +141,15 @@ const parameterizedKeySet: Record<ParameterizedKey, true> = {
   bootloader_revision: true,
   last_checked: true,
   saved_copy_loaded: true,
+  size_mb: true,
+  size_gb: true,
+  patch_months_old: true,
+  patch_behind_newest: true,
+  security_bulletin: true,
+  android_upgrades_until: true,
+  android_upgrades_ended: true,
+  security_updates_until: true,
+  security_updates_ended: true,
   every_n_hours: true,
   last_looked: true,
   look_found: true,
@@ -184,6 +215,19 @@ const plainKeySet: Record<PlainKey, true> = {
   color_teal: true,
   color_purple: true,
   tap_button: true,
+  firmware_history: true,
+  installed_build: true,
+  latest_build: true,
+  can_go_back: true,
+  cannot_go_back: true,
+  can_go_back_why: true,
+  cannot_go_back_why: true,
+  patch_this_month: true,
+  security_monthly: true,
+  security_quarterly: true,
+  area_europe: true,
+  area_nordic: true,
+  area_baltic: true,
   notify_new_firmware: true,
   look_every: true,
   notifications_refused: true,

@@ -1,3 +1,4 @@
+import { intlCountryName } from './intl-country-name';
 import type {
   BuildRecord,
   ExplicitIntent,
@@ -270,7 +271,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         return t;
       },
     },
-    locale: { localeName: () => options.locale ?? 'en_US' },
+    locale: { localeName: () => options.locale ?? 'en_US', countryName: intlCountryName },
     clipboard: {
       setText: async (text) => {
         if (options.copyFails) throw new Error('clipboard unavailable');

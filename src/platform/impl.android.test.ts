@@ -71,6 +71,9 @@ const failures: [string, () => void][] = [
           isPackageInstalled: () => {
             throw failure;
           },
+          getCountryName: () => {
+            throw failure;
+          },
         }),
       ),
   ],
@@ -84,6 +87,9 @@ const failures: [string, () => void][] = [
             throw failure;
           },
           isPackageInstalled: () => Promise.reject(failure),
+          getCountryName: () => {
+            throw failure;
+          },
         }),
       ),
   ],
@@ -117,6 +123,10 @@ describe.each(failures)('when %s', (_, arrange) => {
     await expect(query).rejects.toBe(failure);
   });
 
+  it('a country has no name', () => {
+    expect(createPlatform().locale.countryName('PL', 'de')).toBeNull();
+  });
+
   it('the build record keeps every other field and has no patch date', async () => {
     await expect(createPlatform().device.buildRecord()).resolves.toEqual({
       brand: 'samsung',
@@ -137,9 +147,12 @@ it('passes the module answers through', async () => {
       getSystemProperty: async (name) => (name === 'ro.csc.sales_code' ? 'EUX' : null),
       getSecurityPatch: () => '2024-05-01',
       isPackageInstalled: async (pkg) => pkg === 'com.android.settings',
+      getCountryName: (area, language) => (area === 'PL' && language === 'de' ? 'Polen' : null),
     }),
   );
   const platform = createPlatform();
+  expect(platform.locale.countryName('PL', 'de')).toBe('Polen');
+  expect(platform.locale.countryName('ZZ', 'de')).toBeNull();
   await expect(platform.device.systemProperty('ro.csc.sales_code')).resolves.toBe('EUX');
   await expect(platform.device.systemProperty('ro.unknown')).resolves.toBeNull();
   await expect(platform.intents.isPackageInstalled('com.android.settings')).resolves.toBe(true);

@@ -29,6 +29,16 @@ const installationId = keptInstallationId({
 });
 
 // A patch date that cannot be read leaves the rest of the build record as it is.
+// Hermes has no Intl.DisplayNames: the names come from the platform's locale data.
+function countryName(area: string, language: string): string | null {
+  try {
+    return kestrovaDevice().getCountryName(area, language);
+  } catch (error) {
+    console.warn('Country name unreadable', error);
+    return null;
+  }
+}
+
 function securityPatch(): string | null {
   try {
     return kestrovaDevice().getSecurityPatch();
@@ -147,7 +157,10 @@ export function createPlatform(): Platform {
     },
     haptics: { lightTick: () => void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light) },
     networkTime: { now: (host, port) => queryNetworkTime(defaultUdpTransport, host, port) },
-    locale: { localeName: () => getLocales()[0]?.languageTag ?? 'en' },
+    locale: {
+      localeName: () => getLocales()[0]?.languageTag ?? 'en',
+      countryName,
+    },
     clipboard: {
       setText: async (text) => {
         await Clipboard.setStringAsync(text);

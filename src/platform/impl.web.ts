@@ -1,6 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
 import { keptInstallationId } from './installation-id';
+import { intlCountryName } from './intl-country-name';
 import { previewOptionsFrom } from './profiles';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
@@ -108,7 +109,10 @@ export function createPlatform(): Platform {
     networkTime: {
       now: () => Promise.reject(new Error('Browsers cannot send UDP')),
     },
-    locale: { localeName: () => globalThis.navigator?.language ?? 'en' },
+    locale: {
+      localeName: () => globalThis.navigator?.language ?? 'en',
+      countryName: intlCountryName,
+    },
     clipboard: {
       setText: async (text) => {
         const clipboard = globalThis.navigator?.clipboard;

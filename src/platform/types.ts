@@ -136,6 +136,11 @@ export interface ClipboardFacility {
 export interface LocaleFacility {
   /** The platform's locale name, e.g. "de_DE" or "de-DE". */
   localeName(): string;
+  /**
+   * The name of a country (ISO 3166-1 alpha-2) or UN M.49 area ("150") in a language ("de"), or
+   * null when the platform has none.
+   */
+  countryName(area: string, language: string): string | null;
 }
 
 export type NotificationChannel = 'firmware' | 'game';

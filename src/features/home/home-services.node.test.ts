@@ -1,4 +1,5 @@
 import { DeviceService } from './device-service';
+import type { FirmwareHistory } from './firmware/firmware-document';
 import { MIUIService } from './firmware/firmware-service';
 import { withLocalServices } from '../../../test/local-services';
 import { wireServer } from '../../../test/wire-server';
@@ -37,6 +38,34 @@ describe('firmware lookup', () => {
   ])('%s fails the lookup', async (_label, body) => {
     localServices().addFault({ route: '/firmware/', body });
     await expect(new MIUIService().checkLatestRom('SM-S911B', 'BTU')).rejects.toThrow();
+  });
+});
+
+describe('the history in the same document', () => {
+  test('the older builds with their sizes and the Android version go to the listener', async () => {
+    const seen: FirmwareHistory[] = [];
+    const latest = await new MIUIService().checkLatestRom('SM-S921B', 'EUX', (h) => seen.push(h));
+    expect(latest).toBe('S921BXXS3AXL1/S921BOXM3AXL1/S921BXXS3AXL1');
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.android).toBe('14');
+    expect(seen[0]!.upgrades.map((u) => [u.build.split('/')[0], u.size])).toEqual([
+      ['S921BXXS2AXJ1', 1843520117],
+      ['S921BXXU3AXK3', 512811204],
+      ['S921BXXS3AXL1', 356515840],
+    ]);
+  });
+
+  test('a listener that fails leaves the latest build standing; no document, no history', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failing = () => {
+      throw new Error('listener');
+    };
+    expect(await new MIUIService().checkLatestRom('SM-S911B', 'BTU', failing)).toBe(
+      'S911BXXU7CYD1/S911BOXM7CYD1/S911BXXU7CYD1',
+    );
+    const seen: FirmwareHistory[] = [];
+    expect(await new MIUIService().checkLatestRom('SM-X000', 'EUX', (h) => seen.push(h))).toBeUndefined();
+    expect(seen).toEqual([]);
   });
 });
 

@@ -2,6 +2,8 @@ import { observable, reaction, runInAction, when, type IObservableValue, type IR
 
 import { DeviceService } from './device-service';
 import { platform } from '../../platform';
+import type { FirmwareHistory } from './firmware/firmware-document';
+import { historyRows, type HistoryRow } from './firmware/firmware-history';
 import { firstProperty, IDENTITY_PROPERTIES } from './firmware/firmware-identity';
 import { MIUIService } from './firmware/firmware-service';
 import {
@@ -13,7 +15,14 @@ import {
   type LookupState,
   type SystemLatest,
 } from './firmware/firmware-verdict';
+import {
+  FIRMWARE_HISTORY_KEY,
+  keptHistoryRecord,
+  readKeptHistory,
+  type KeptHistory,
+} from './firmware/kept-history';
 import { parseOneUISerial } from './one-ui-serial';
+import { loadPhoneTables, type PhoneTables } from './phone-tables';
 import { TapTapService } from '../../api/tap-game/taptap-service';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
@@ -111,6 +120,19 @@ export class HomeViewModelBase extends BaseViewModel {
     name: `${BASE}.lastAnswerAt`,
     deep: false,
   });
+  // The last firmware document read for this model and region: this start's, or the kept one.
+  protected readonly keptHistory: IObservableValue<KeptHistory | null> = observable.box<KeptHistory | null>(
+    null,
+    { name: `${BASE}.firmwareHistory`, deep: false },
+  );
+  protected readonly historyShown: IObservableValue<boolean> = observable.box(false, {
+    name: `${BASE}.historyOpen`,
+  });
+  // The bundled region and support tables, once loaded.
+  protected readonly tables: IObservableValue<PhoneTables | null> = observable.box<PhoneTables | null>(null, {
+    name: `${BASE}.phoneTables`,
+    deep: false,
+  });
   // The short note that a value was copied is up.
   protected readonly copiedNote: IObservableValue<boolean> = observable.box(false, {
     name: `${BASE}.copied`,
@@ -147,6 +169,33 @@ export class HomeViewModelBase extends BaseViewModel {
 
   get copied(): boolean {
     return this.copiedNote.get();
+  }
+
+  /** The firmware history to show, with when it was read; null before any document was read. */
+  get firmwareHistory(): KeptHistory | null {
+    return this.keptHistory.get();
+  }
+
+  /** The history sheet's rows, newest first, the installed build marked. */
+  get firmwareHistoryRows(): HistoryRow[] {
+    const kept = this.keptHistory.get();
+    return kept ? historyRows(kept.history, this.oneuiVer) : [];
+  }
+
+  get historyOpen(): boolean {
+    return this.historyShown.get();
+  }
+
+  get phoneTables(): PhoneTables | null {
+    return this.tables.get();
+  }
+
+  openHistory(): void {
+    if (this.keptHistory.get()) runInAction(() => this.historyShown.set(true));
+  }
+
+  closeHistory(): void {
+    runInAction(() => this.historyShown.set(false));
   }
 
   async init(): Promise<void> {
@@ -196,8 +245,18 @@ export class HomeViewModelBase extends BaseViewModel {
 
     const answered = this.prefs.getString(FIRMWARE_ANSWERED_KEY);
     const since = storedAnswerTime(answered, this.answerModel(), this.answerRegion(), Date.now());
-    runInAction(() => this.answeredAt.set(since));
+    const kept = readKeptHistory(
+      this.prefs.getString(FIRMWARE_HISTORY_KEY),
+      this.answerModel(),
+      this.answerRegion(),
+      Date.now(),
+    );
+    runInAction(() => {
+      this.answeredAt.set(since);
+      this.keptHistory.set(kept);
+    });
     this.startFirmwareLookup();
+    this.startTables();
     this.startDeviceSearch();
     this.startEligibility(
       () => this.services.miuiService().miui15checker(),
@@ -271,6 +330,23 @@ export class HomeViewModelBase extends BaseViewModel {
    * view has handed its context over. */
   protected announce(pick: (texts: AppLocalizations) => string): void {
     if (this.hasContext) announcer.announce(pick(this.lcontext.localizations));
+  }
+
+  // The document this start read: shown at once and kept for starts without the server.
+  private recordHistory(history: FirmwareHistory): void {
+    const at = new Date();
+    runInAction(() => this.keptHistory.set({ history, at, fresh: true }));
+    const stored = keptHistoryRecord(history, this.answerModel(), this.answerRegion(), at);
+    this.prefs
+      .setString(FIRMWARE_HISTORY_KEY, stored)
+      .catch((error: unknown) => console.warn('Firmware history not stored', error));
+  }
+
+  // The region and support tables are bundled but fetched apart, after Home's first requests.
+  private startTables(): void {
+    loadPhoneTables()
+      .then((tables) => runInAction(() => this.tables.set(tables)))
+      .catch((error: unknown) => console.warn('Phone tables not loaded', error));
   }
 
   /**
@@ -444,7 +520,13 @@ export class HomeViewModelBase extends BaseViewModel {
       'checkOneUiLatest',
       function* (this: HomeViewModelBase) {
         const service = this.services.miuiService();
-        return yield* wait(service.checkLatestRom(this.codename?.trim(), this.oneuiRegion?.trim()));
+        const round = this.lookupRound;
+        const onHistory = (history: FirmwareHistory) => {
+          if (round === this.lookupRound) this.recordHistory(history);
+        };
+        return yield* wait(
+          service.checkLatestRom(this.codename?.trim(), this.oneuiRegion?.trim(), onHistory),
+        );
       }.bind(this),
     );
   }

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { deviceTop } from './areas/device-card';
+import { FirmwareHistorySheet } from './areas/firmware-history-sheet';
 import { backgroundGrey } from './areas/home-colors';
 import { styles } from './areas/home-styles';
 import { deviceInfo } from './areas/info-card';
@@ -128,6 +129,7 @@ function HomePage({ context, model, texts, theme }: PageProps) {
                 theme={theme}
                 verdict={model.checkUpdate ? model.firmwareVerdict() : 'pending'}
                 onCopy={(value) => void model.copyValue(value)}
+                onHistory={model.firmwareHistory ? () => model.openHistory() : undefined}
               />
             )}
           </Region>
@@ -136,6 +138,9 @@ function HomePage({ context, model, texts, theme }: PageProps) {
           <View style={{ height: END_SPACE }} />
         </ScrollView>
       </View>
+      <Region name="home-history">
+        {() => <FirmwareHistorySheet model={model} texts={texts} theme={theme} />}
+      </Region>
       <Region name="home-copied">
         {() =>
           model.copied ? (

@@ -3,6 +3,7 @@ import a05s from './a05s.json';
 import a15 from './a15.json';
 import s23 from './s23.json';
 import s24 from './s24.json';
+import xcover from './xcover.json';
 
 // A phone the web preview pretends to be.
 export interface DeviceProfile {
@@ -14,7 +15,7 @@ export interface DeviceProfile {
   installedPackages: string[];
 }
 
-export const deviceProfiles: Record<string, DeviceProfile> = { s24, s23, a05s, a15 };
+export const deviceProfiles: Record<string, DeviceProfile> = { s24, s23, a05s, a15, xcover };
 export const DEFAULT_PROFILE = 's24';
 
 /**

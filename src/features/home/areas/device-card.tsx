@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { openIfPossible } from './open-if-possible';
 import type { UserModel } from '../../../api/tap-game/user-model';
 import { Region } from '../../../frame/region';
 import type { ScreenContext } from '../../../frame/screen-context';
+import { languageOfTexts } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { convertToAgo } from '../../../lib/time-ago';
 import { CachedNetworkImage } from '../../../platform/cached-network-image';
@@ -19,6 +21,7 @@ import { useScaledLines } from '../../../ui/text-scale';
 import type { AppTheme } from '../../../ui/theme';
 import { CHECK_FAILED, isEligible, type SystemLatest } from '../firmware/firmware-verdict';
 import type { HomeViewModel } from '../home-view-model';
+import { supportText } from '../phone-facts';
 
 type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -85,6 +88,9 @@ export function deviceTop(
                     )}
                   </Region>
                 )}
+                {model.unSupportedDevice !== true && model.firmwareHistory !== null && (
+                  <HistoryLink texts={texts} theme={theme} onPress={() => model.openHistory()} />
+                )}
                 <EligibilityRow
                   testID="oneui7-row"
                   loading={model.oneui7Loading}
@@ -103,6 +109,7 @@ export function deviceTop(
                     theme={theme}
                   />
                 )}
+                <SupportLine model={model} texts={texts} theme={theme} />
               </>
             )}
           </Region>
@@ -280,6 +287,64 @@ function LastChecked({
     </FitOrHide>
   );
 }
+
+/** The entry to the firmware history sheet, a link-like line in the theme colour. */
+export function HistoryLink({
+  texts,
+  theme,
+  onPress,
+  testID = 'history-open',
+}: {
+  texts: AppLocalizations;
+  theme: AppTheme;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const lines = useScaledLines(1);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.historyLink, pressed && styles.pressed]}
+      accessibilityRole="button"
+      hitSlop={6}
+      testID={testID}
+    >
+      <MaterialIcons name="history" size={16} color={theme.colors.primaryText} aria-hidden />
+      <Text style={[styles.historyText, { color: theme.colors.primaryText }]} numberOfLines={lines}>
+        {texts.firmware_history}
+      </Text>
+      <MaterialIcons name="chevron-right" size={16} color={theme.colors.primaryText} aria-hidden />
+    </Pressable>
+  );
+}
+
+// Until when the model gets updates, from the bundled table; nothing for a model it does not list.
+const SupportLine = observer(function SupportLine({
+  model,
+  texts,
+  theme,
+}: {
+  model: HomeViewModel;
+  texts: AppLocalizations;
+  theme: AppTheme;
+}) {
+  const line = supportText(
+    model.codename,
+    model.phoneTables,
+    model.clock.now(),
+    texts,
+    languageOfTexts(texts),
+  );
+  if (!line) return null;
+  return (
+    <View style={styles.supportLine} testID="support-line">
+      <MaterialIcons name="event-available" size={16} color={secondaryGrey(theme)} aria-hidden />
+      <Text style={[styles.supportText, { color: secondaryGrey(theme) }]} testID="support-text">
+        {line}
+      </Text>
+    </View>
+  );
+});
 
 function EligibilityRow(props: {
   loading: boolean;

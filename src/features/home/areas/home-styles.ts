@@ -49,6 +49,16 @@ export const styles = StyleSheet.create({
   // Under the status row's text, past its icon.
   checkedRoom: { marginTop: -4, marginBottom: 6 },
   checkedText: { fontSize: 12, marginStart: 24 },
+  historyLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    columnGap: 6,
+    marginBottom: 6,
+  },
+  historyText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  supportLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, columnGap: 6 },
+  supportText: { fontSize: 12, flexShrink: 1 },
   checkButton: { alignSelf: 'stretch' },
   checkLabel: { textAlign: 'center' },
   // As high as the row: stretched rather than 100 % high, so the row may grow with its texts.

@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuildMeaningLine } from './build-meaning';
 import { Copyable } from './copyable';
@@ -7,9 +8,16 @@ import { secondaryGrey } from './home-colors';
 import { styles } from './home-styles';
 import { ThreeInfoBubble } from './three-info-bubble';
 import { Region } from '../../../frame/region';
+import { languageOfTexts } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { monthYear } from '../../../lib/month-year';
+import { platform } from '../../../platform';
+import { keyboard } from '../../../platform/keyboard';
+import { launchQuietly } from '../../../platform/url-launcher';
 import type { AppTheme } from '../../../ui/theme';
 import type { HomeViewModel } from '../home-view-model';
+import { patchLine, regionText } from '../phone-facts';
+import { securityBulletinUrl } from '../security-bulletin';
 
 function joinedVersion(model: HomeViewModel): string {
   const part = (v: string | null) => (v ?? '').trim();
@@ -46,12 +54,15 @@ export function deviceInfo(model: HomeViewModel, texts: AppLocalizations, theme:
                   theme={theme}
                   testID="info-oneui"
                   detail={
-                    <BuildMeaningLine
-                      identifier={(model.oneuiVer ?? '').trim()}
-                      texts={texts}
-                      color={secondaryGrey(theme)}
-                      testID="info-build-meaning"
-                    />
+                    <>
+                      <BuildMeaningLine
+                        identifier={(model.oneuiVer ?? '').trim()}
+                        texts={texts}
+                        color={secondaryGrey(theme)}
+                        testID="info-build-meaning"
+                      />
+                      <RegionLine model={model} texts={texts} theme={theme} />
+                    </>
                   }
                 />
               </Copyable>
@@ -71,6 +82,7 @@ export function deviceInfo(model: HomeViewModel, texts: AppLocalizations, theme:
                   icon={require('../../../../assets/icons/security_patch.png')}
                   theme={theme}
                   testID="info-security-patch"
+                  detail={<PatchAgeLine model={model} texts={texts} theme={theme} />}
                 />
               </Copyable>
             </>
@@ -80,3 +92,58 @@ export function deviceInfo(model: HomeViewModel, texts: AppLocalizations, theme:
     </View>
   );
 }
+
+interface LineProps {
+  model: HomeViewModel;
+  texts: AppLocalizations;
+  theme: AppTheme;
+}
+
+// The sales region in words, under the build line; nothing for a code the table does not know.
+const RegionLine = observer(function RegionLine({ model, texts, theme }: LineProps) {
+  const line = regionText(
+    (model.oneuiRegion ?? '').trim(),
+    model.phoneTables,
+    texts,
+    languageOfTexts(texts),
+    (area, language) => platform().locale.countryName(area, language),
+  );
+  if (!line) return null;
+  return (
+    <Text style={[lineStyles.line, { color: secondaryGrey(theme) }]} testID="info-region">
+      {line}
+    </Text>
+  );
+});
+
+// How old the security patch is; a tap opens that month's security bulletin.
+const PatchAgeLine = observer(function PatchAgeLine({ model, texts, theme }: LineProps) {
+  const line = patchLine(
+    model.androidInfo?.securityPatch,
+    model.firmwareHistoryRows,
+    model.clock.now(),
+    texts,
+  );
+  if (!line) return null;
+  const open = () => void launchQuietly(securityBulletinUrl(line.year, line.month));
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="link"
+      accessibilityHint={texts.security_bulletin(monthYear(line.year, line.month, languageOfTexts(texts)))}
+      {...keyboard.pressKeys('link', open)}
+      style={lineStyles.link}
+      testID="info-patch-age"
+    >
+      <Text style={[lineStyles.line, lineStyles.linkText, { color: theme.colors.primaryText }]}>
+        {line.text}
+      </Text>
+    </Pressable>
+  );
+});
+
+const lineStyles = StyleSheet.create({
+  line: { fontSize: 12, marginTop: 2 },
+  link: { alignSelf: 'flex-start' },
+  linkText: { textDecorationLine: 'underline' },
+});

@@ -13,15 +13,18 @@ export function NewUpdateArea({
   theme,
   verdict,
   onCopy,
+  onHistory,
 }: {
   texts: AppLocalizations;
   theme: AppTheme;
   verdict: FirmwareVerdict;
   onCopy?: (value: string) => void;
+  /** Opens the firmware history; absent while there is none. */
+  onHistory?: () => void;
 }) {
   if (verdict === 'none' || verdict === 'pending' || verdict === 'failed') return null;
   if (verdict === 'unsupported') return unSupportedDevice(texts, theme);
-  return stableMethod(verdict.card, texts, theme, onCopy);
+  return stableMethod(verdict.card, texts, theme, onCopy, onHistory);
 }
 
 // The view model sets unSupportedDevice with the same verdict.

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuildMeaningLine } from './build-meaning';
 import { Copyable } from './copyable';
+import { HistoryLink } from './device-card';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { elevatedStyle } from '../../../ui/app-colors';
 import type { AppTheme } from '../../../ui/theme';
@@ -14,8 +15,9 @@ export function stableMethod(
   texts: AppLocalizations,
   theme: AppTheme,
   onCopy: (value: string) => void = () => {},
+  onHistory?: () => void,
 ) {
-  return <View style={styles.spacing}>{updateWidgetStable(latest, texts, theme, onCopy)}</View>;
+  return <View style={styles.spacing}>{updateWidgetStable(latest, texts, theme, onCopy, onHistory)}</View>;
 }
 
 export function updateWidgetStable(
@@ -23,6 +25,7 @@ export function updateWidgetStable(
   texts: AppLocalizations,
   theme: AppTheme,
   onCopy: (value: string) => void = () => {},
+  onHistory?: () => void,
 ) {
   const button = elevatedStyle(theme);
   return (
@@ -54,6 +57,11 @@ export function updateWidgetStable(
       >
         <Text style={button.text}>{texts.update}</Text>
       </Pressable>
+      {onHistory && (
+        <View style={styles.history}>
+          <HistoryLink texts={texts} theme={theme} onPress={onHistory} testID="new-update-history" />
+        </View>
+      )}
     </View>
   );
 }
@@ -67,4 +75,5 @@ const styles = StyleSheet.create({
   latest: { fontSize: 14, textAlign: 'center' },
   meaning: { textAlign: 'center', marginTop: 4 },
   pressed: { opacity: 0.8 },
+  history: { marginTop: 12 },
 });

@@ -1,4 +1,4 @@
-import { latestFromDocument } from './firmware-document';
+import { historyFromDocument, type FirmwareHistory } from './firmware-document';
 import { ApiEndpoint } from '../../../api/api-endpoint';
 import { ApiService } from '../../../api/api-service';
 import { getConfig } from '../../../config';
@@ -20,17 +20,28 @@ export class MIUIService {
     this.api = api;
   }
 
-  /** The latest-build text for the model and region, or undefined when the server gave no usable status. */
+  /**
+   * The latest-build text for the model and region, or undefined when the server gave no usable
+   * status. `onHistory` is handed what else the same document lists (the builds before it).
+   */
   async checkLatestRom(
     model: string | null | undefined,
     region: string | null | undefined,
+    onHistory?: (history: FirmwareHistory) => void,
   ): Promise<string | undefined> {
     const url =
       getConfig().firmwareBaseUrl + '/firmware/' + textForm(region) + '/' + textForm(model) + '/version.xml';
     // An outside server: no credential of ours goes with it.
     const response = await this.api.sendGetRequest(url, {});
     if (!response || response.statusCode !== 200) return undefined;
-    return latestFromDocument(response.data);
+    const history = historyFromDocument(response.data);
+    try {
+      onHistory?.(history);
+    } catch (error) {
+      // The history is beside the verdict: whatever goes wrong with it, the latest build stands.
+      console.warn('Firmware history not taken', error);
+    }
+    return history.latest;
   }
 
   async miui15checker(): Promise<unknown[] | undefined> {

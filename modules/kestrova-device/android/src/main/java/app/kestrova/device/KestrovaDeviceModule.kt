@@ -8,9 +8,12 @@ import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.lang.reflect.Method
+import java.util.IllformedLocaleException
+import java.util.Locale
 
 // Android facts no library exposes (system properties, the security patch, installed packages, battery
-// optimisation) and the app's own notifications.
+// optimisation, country names in a given language: Hermes has no Intl.DisplayNames) and the app's own
+// notifications.
 class KestrovaDeviceModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("KestrovaDevice")
@@ -26,6 +29,12 @@ class KestrovaDeviceModule : Module() {
 
     AsyncFunction("isPackageInstalled") { packageName: String ->
       isInstalled(context.packageManager, packageName)
+    }
+
+    // A country ("PL") or UN M.49 area ("150") named in a language ("de"); null when the platform
+    // has no name for it, so the caller never shows the code dressed up as a name.
+    Function("getCountryName") { region: String, language: String ->
+      countryName(region, language)
     }
 
     Function("notificationsEnabled") { LocalNotices.enabled(context) }
@@ -57,6 +66,15 @@ class KestrovaDeviceModule : Module() {
   private val systemPropertyGetter: Method by lazy {
     Class.forName("android.os.SystemProperties").getMethod("get", String::class.java)
   }
+
+  private fun countryName(region: String, language: String): String? =
+    try {
+      val place = Locale.Builder().setRegion(region).build()
+      val name = place.getDisplayCountry(Locale.forLanguageTag(language))
+      name.takeIf { it.isNotEmpty() && !it.equals(region, ignoreCase = true) }
+    } catch (e: IllformedLocaleException) {
+      null
+    }
 
   // Answers only for packages the manifest names under <queries> (Android 11 and later).
   private fun isInstalled(packageManager: PackageManager, packageName: String): Boolean =
