@@ -329,6 +329,9 @@ describe('keyboard only', () => {
           await waitForNotice(page, 'link');
           await page.keyboard.press('Escape');
         } else {
+          // Past the switch between the reader and the web page.
+          await page.keyboard.press('Tab');
+          expect(await focused(page)).toBe('news-show-web');
           await page.keyboard.press('Tab');
           expect(await focused(page)).toBe('news-sheet-close');
           await page.keyboard.press('Enter');

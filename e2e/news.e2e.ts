@@ -97,6 +97,8 @@ describe('News tab', () => {
     const link = `${preview.url}/news/galaxy-s23-april-security-patch/`;
     await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
     await page.getByTestId('news-sheet').waitFor();
+    // The sheet opens on the reader; its switch shows the web page.
+    await page.getByTestId('news-show-web').click();
     const frame = page.locator('iframe[data-testid="article-frame"]');
     await expect(frame.getAttribute('src')).resolves.toBe(link);
     await page
@@ -218,9 +220,10 @@ describe('News kept on the phone', () => {
     await cardsOf(page, ALL_TITLES);
     expect(await page.getByTestId('news-spinner').count()).toBe(0);
     expect(await page.getByTestId('news-load-failed').count()).toBe(0);
-    // The kept cards still open their article in the sheet.
+    // The kept cards still open their article in the sheet, and its web page on request.
     await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
     await page.getByTestId('news-sheet').waitFor();
+    await page.getByTestId('news-show-web').click();
     await expect(page.locator('iframe[data-testid="article-frame"]').getAttribute('src')).resolves.toBe(
       `${preview.url}/news/galaxy-s23-april-security-patch/`,
     );

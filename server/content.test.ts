@@ -145,6 +145,8 @@ describe('pictures', () => {
       const res = await fetch(pictures + url);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');
+      // Readable from the preview's own origin, which keeps article pictures for offline reading.
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
       expect(
         Buffer.from(await res.arrayBuffer())
           .subarray(1, 4)

@@ -213,6 +213,8 @@ export function registerPictures(app: FastifyInstance, ctx: ServiceContext): voi
     const rest = (req.params as { '*': string })['*'];
     const file = resolveInside(path.join(ctx.publicDir, 'pictures'), rest);
     if (!file) return notFound(reply, 'No such picture.');
+    // Any page may read a picture's bytes, as from a picture host: the preview keeps them offline.
+    reply.header('access-control-allow-origin', '*');
     return sendFile(req, reply, file);
   });
   app.setNotFoundHandler((_req, reply) => notFound(reply));

@@ -75,6 +75,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly website = 'الموقع الإلكتروني';
   readonly open_in_web = 'فتح في المتصفح';
   readonly article = 'المقال';
+  readonly reader_show_web = 'صفحة الويب';
+  readonly reader_show_text = 'القارئ';
+  readonly picture_unavailable = 'الصورة غير متاحة';
   readonly installed = 'مثبّت';
   readonly not_installed = 'غير مثبّت';
   readonly color_blue = 'أزرق';

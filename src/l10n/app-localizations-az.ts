@@ -74,6 +74,9 @@ export class AppLocalizationsAz implements AppLocalizations {
   readonly website = 'Veb sayt';
   readonly open_in_web = 'Brauzerdə aç';
   readonly article = 'Məqalə';
+  readonly reader_show_web = 'Veb səhifə';
+  readonly reader_show_text = 'Oxuyucu';
+  readonly picture_unavailable = 'Şəkil əlçatan deyil';
   readonly installed = 'quraşdırılıb';
   readonly not_installed = 'quraşdırılmayıb';
   readonly color_blue = 'Mavi';

@@ -75,6 +75,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly website = 'Website';
   readonly open_in_web = 'Im Browser öffnen';
   readonly article = 'Artikel';
+  readonly reader_show_web = 'Webseite';
+  readonly reader_show_text = 'Lesemodus';
+  readonly picture_unavailable = 'Bild nicht verfügbar';
   readonly installed = 'installiert';
   readonly not_installed = 'nicht installiert';
   readonly color_blue = 'Blau';

@@ -74,6 +74,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly website = 'Website';
   readonly open_in_web = 'Open in web';
   readonly article = 'Article';
+  readonly reader_show_web = 'Web page';
+  readonly reader_show_text = 'Reader';
+  readonly picture_unavailable = 'Picture not available';
   readonly installed = 'installed';
   readonly not_installed = 'not installed';
   readonly color_blue = 'Blue';

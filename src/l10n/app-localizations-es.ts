@@ -75,6 +75,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly website = 'Sitio web';
   readonly open_in_web = 'Abrir en la web';
   readonly article = 'Artículo';
+  readonly reader_show_web = 'Página web';
+  readonly reader_show_text = 'Lector';
+  readonly picture_unavailable = 'Imagen no disponible';
   readonly installed = 'instalado';
   readonly not_installed = 'no instalado';
   readonly color_blue = 'Azul';

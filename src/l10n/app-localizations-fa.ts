@@ -74,6 +74,9 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly website = 'وب‌سایت';
   readonly open_in_web = 'باز کردن در وب';
   readonly article = 'مقاله';
+  readonly reader_show_web = 'صفحهٔ وب';
+  readonly reader_show_text = 'نمای خواندن';
+  readonly picture_unavailable = 'تصویر در دسترس نیست';
   readonly installed = 'نصب‌شده';
   readonly not_installed = 'نصب‌نشده';
   readonly color_blue = 'آبی';

@@ -74,6 +74,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly website = 'Site web';
   readonly open_in_web = 'Ouvrir sur le web';
   readonly article = 'Article';
+  readonly reader_show_web = 'Page web';
+  readonly reader_show_text = 'Lecture';
+  readonly picture_unavailable = 'Image indisponible';
   readonly installed = 'installé';
   readonly not_installed = 'non installé';
   readonly color_blue = 'Bleu';

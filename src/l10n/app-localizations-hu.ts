@@ -74,6 +74,9 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly website = 'Weboldal';
   readonly open_in_web = 'Megnyitás a weben';
   readonly article = 'Cikk';
+  readonly reader_show_web = 'Weboldal';
+  readonly reader_show_text = 'Olvasó';
+  readonly picture_unavailable = 'A kép nem érhető el';
   readonly installed = 'telepítve';
   readonly not_installed = 'nincs telepítve';
   readonly color_blue = 'Kék';

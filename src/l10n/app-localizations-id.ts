@@ -74,6 +74,9 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly website = 'Situs web';
   readonly open_in_web = 'Buka di web';
   readonly article = 'Artikel';
+  readonly reader_show_web = 'Halaman web';
+  readonly reader_show_text = 'Pembaca';
+  readonly picture_unavailable = 'Gambar tidak tersedia';
   readonly installed = 'terpasang';
   readonly not_installed = 'tidak terpasang';
   readonly color_blue = 'Biru';

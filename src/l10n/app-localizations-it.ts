@@ -75,6 +75,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly website = 'Sito web';
   readonly open_in_web = 'Apri sul web';
   readonly article = 'Articolo';
+  readonly reader_show_web = 'Pagina web';
+  readonly reader_show_text = 'Lettura';
+  readonly picture_unavailable = 'Immagine non disponibile';
   readonly installed = 'installato';
   readonly not_installed = 'non installato';
   readonly color_blue = 'Blu';

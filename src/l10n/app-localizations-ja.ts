@@ -74,6 +74,9 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly website = 'ウェブサイト';
   readonly open_in_web = 'ウェブで開く';
   readonly article = '記事';
+  readonly reader_show_web = 'ウェブページ';
+  readonly reader_show_text = 'リーダー';
+  readonly picture_unavailable = '画像を表示できません';
   readonly installed = 'インストール済み';
   readonly not_installed = '未インストール';
   readonly color_blue = '青';

@@ -74,6 +74,9 @@ export class AppLocalizationsNe implements AppLocalizations {
   readonly website = 'ওয়েবসাইট';
   readonly open_in_web = 'ওয়েবে খুলুন';
   readonly article = 'নিবন্ধ';
+  readonly reader_show_web = 'ওয়েব পৃষ্ঠা';
+  readonly reader_show_text = 'রিডার';
+  readonly picture_unavailable = 'ছবি পাওয়া যাচ্ছে না';
   readonly installed = 'ইনস্টল করা';
   readonly not_installed = 'ইনস্টল করা নেই';
   readonly color_blue = 'নীল';

@@ -76,6 +76,9 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly website = 'Strona internetowa';
   readonly open_in_web = 'Otwórz w przeglądarce';
   readonly article = 'Artykuł';
+  readonly reader_show_web = 'Strona WWW';
+  readonly reader_show_text = 'Czytnik';
+  readonly picture_unavailable = 'Obraz niedostępny';
   readonly installed = 'zainstalowano';
   readonly not_installed = 'nie zainstalowano';
   readonly color_blue = 'Niebieski';

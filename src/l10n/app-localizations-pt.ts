@@ -75,6 +75,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly website = 'Site';
   readonly open_in_web = 'Abrir na web';
   readonly article = 'Artigo';
+  readonly reader_show_web = 'Página web';
+  readonly reader_show_text = 'Leitor';
+  readonly picture_unavailable = 'Imagem indisponível';
   readonly installed = 'instalado';
   readonly not_installed = 'não instalado';
   readonly color_blue = 'Azul';

@@ -75,6 +75,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly website = 'Веб-сайт';
   readonly open_in_web = 'Открыть в браузере';
   readonly article = 'Статья';
+  readonly reader_show_web = 'Веб-страница';
+  readonly reader_show_text = 'Чтение';
+  readonly picture_unavailable = 'Изображение недоступно';
   readonly installed = 'установлено';
   readonly not_installed = 'не установлено';
   readonly color_blue = 'Синий';

@@ -74,6 +74,9 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly website = 'Web sitesi';
   readonly open_in_web = "Web'de aç";
   readonly article = 'Makale';
+  readonly reader_show_web = 'Web sayfası';
+  readonly reader_show_text = 'Okuyucu';
+  readonly picture_unavailable = 'Resim kullanılamıyor';
   readonly installed = 'yüklü';
   readonly not_installed = 'yüklü değil';
   readonly color_blue = 'Mavi';

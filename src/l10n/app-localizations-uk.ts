@@ -75,6 +75,9 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly website = 'Вебсайт';
   readonly open_in_web = 'Відкрити в браузері';
   readonly article = 'Стаття';
+  readonly reader_show_web = 'Вебсторінка';
+  readonly reader_show_text = 'Читання';
+  readonly picture_unavailable = 'Зображення недоступне';
   readonly installed = 'встановлено';
   readonly not_installed = 'не встановлено';
   readonly color_blue = 'Синій';

@@ -74,6 +74,9 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly website = 'Trang web';
   readonly open_in_web = 'Mở trên web';
   readonly article = 'Bài viết';
+  readonly reader_show_web = 'Trang web';
+  readonly reader_show_text = 'Chế độ đọc';
+  readonly picture_unavailable = 'Không có hình ảnh';
   readonly installed = 'đã cài đặt';
   readonly not_installed = 'chưa cài đặt';
   readonly color_blue = 'Xanh dương';

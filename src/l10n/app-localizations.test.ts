@@ -18,8 +18,8 @@ beforeAll(() => Promise.all(supportedLanguageCodes.map((code) => loadAppLocaliza
 const en = lookupAppLocalizations('en');
 
 describe('every table', () => {
-  it('has 108 keys', () => {
-    expect(plainKeys.length + parameterizedKeys.length).toBe(108);
+  it('has 111 keys', () => {
+    expect(plainKeys.length + parameterizedKeys.length).toBe(111);
   });
 
   describe.each(supportedLanguageCodes)('%s', (code) => {

@@ -56,6 +56,9 @@ export interface AppLocalizations {
   readonly website: string;
   readonly open_in_web: string;
   readonly article: string;
+  readonly reader_show_web: string;
+  readonly reader_show_text: string;
+  readonly picture_unavailable: string;
   readonly installed: string;
   readonly not_installed: string;
   readonly color_blue: string;
@@ -205,6 +208,9 @@ const plainKeySet: Record<PlainKey, true> = {
   website: true,
   open_in_web: true,
   article: true,
+  reader_show_web: true,
+  reader_show_text: true,
+  picture_unavailable: true,
   installed: true,
   not_installed: true,
   color_blue: true,

@@ -4,6 +4,7 @@ import type {
   ExplicitIntent,
   InterstitialAd,
   InterstitialLoader,
+  KeptFilesFacility,
   LocalNotification,
   Platform,
   PreferencesStore,
@@ -36,7 +37,29 @@ export interface FakeCalls {
   unregistered: string[];
 }
 
+/** Kept files in memory, with the stored bytes or text of each for a test to look at or spoil. */
+export function memoryKeptFiles(): KeptFilesFacility & { files: Map<string, Uint8Array | string> } {
+  const files = new Map<string, Uint8Array | string>();
+  return {
+    files,
+    write: async (name, data) => void files.set(name, data),
+    readText: async (name) => {
+      const data = files.get(name);
+      return data === undefined
+        ? undefined
+        : typeof data === 'string'
+          ? data
+          : new TextDecoder().decode(data);
+    },
+    pictureUri: async (name) => (files.has(name) ? `memory://kept/${name}` : undefined),
+    remove: async (name) => void files.delete(name),
+    list: async () => [...files.keys()],
+  };
+}
+
 export interface FakeOptions {
+  /** Where articles are kept; nothing is kept when absent. */
+  keptFiles?: KeptFilesFacility;
   build?: BuildRecord | null;
   properties?: Record<string, string | null>;
   prefs?: Record<string, string | number>;
@@ -313,5 +336,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         options.batteryOptimized === undefined ? false : options.batteryOptimized,
       openBatterySettings: async () => void calls.openedSettings.push('battery'),
     },
+    keptFiles: options.keptFiles,
   };
 }

@@ -15,6 +15,7 @@ import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 
 import { androidBackground, androidNotifications } from './android-background';
 import { keptInstallationId } from './installation-id';
+import { defaultKeptFiles } from './kept-files';
 import { storagePreferences } from './storage-preferences';
 import { FLAG_ACTIVITY_NEW_TASK, type InterstitialAd, type Platform } from './types';
 import { defaultUdpTransport } from './udp-transport';
@@ -170,6 +171,7 @@ export function createPlatform(): Platform {
     },
     notifications: androidNotifications(),
     background: androidBackground(),
+    keptFiles: defaultKeptFiles(),
   };
 }
 

@@ -2,6 +2,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import { keptInstallationId } from './installation-id';
 import { intlCountryName } from './intl-country-name';
+import { defaultKeptFiles } from './kept-files';
 import { previewOptionsFrom } from './profiles';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
@@ -123,6 +124,7 @@ export function createPlatform(): Platform {
     },
     notifications,
     background,
+    keptFiles: options.keeping ? defaultKeptFiles() : undefined,
   };
 }
 

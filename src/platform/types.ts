@@ -35,6 +35,24 @@ export interface PreferencesFacility {
   open(): Promise<PreferencesStore>;
 }
 
+/**
+ * Files the app keeps for itself to work offline (articles and their pictures): never the HTTP
+ * cache, which the system may empty or bypass. Names are short and of letters, digits, "-" and "."
+ * only; any other name is refused.
+ */
+export interface KeptFilesFacility {
+  /** Writes the file, replacing one of the same name. */
+  write(name: string, data: Uint8Array | string, type: string): Promise<void>;
+  /** The file's text; undefined when there is no such file. */
+  readText(name: string): Promise<string | undefined>;
+  /** An address an image can be shown from; undefined when there is no such file. */
+  pictureUri(name: string): Promise<string | undefined>;
+  /** Removes the file; a missing one is no failure. */
+  remove(name: string): Promise<void>;
+  /** The names of every kept file. */
+  list(): Promise<string[]>;
+}
+
 export interface PushFacility {
   setLogLevel(level: number): void;
   initialize(appId: string): void;
@@ -201,4 +219,6 @@ export interface Platform {
   clipboard: ClipboardFacility;
   notifications: NotificationsFacility;
   background: BackgroundFacility;
+  /** Absent where nothing can be kept (no storage, or keeping turned off). */
+  keptFiles?: KeptFilesFacility;
 }

@@ -3,6 +3,9 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ArticleWebViewController } from './article-web-view-controller';
+import type { FeedItem } from './feed/feed-reader';
+import { ArticleReader } from './reader/article-reader';
+import { readerBlocks } from './reader/reader-body';
 import { useAppLocalizations, useToolkitLocalizations } from '../../l10n';
 import { keyboard } from '../../platform/keyboard';
 import { launchQuietly } from '../../platform/url-launcher';
@@ -11,10 +14,22 @@ import { AppDialog } from '../../ui/app-dialog';
 import { DraggableSheet } from '../../ui/draggable-sheet';
 import { useAppTheme } from '../../ui/theme';
 
+// What the sheet shows of its article, and the switch between the reader and the web page.
+export interface SheetReader {
+  readonly sheetMode: 'reader' | 'web' | 'pending';
+  readonly sheetItem: FeedItem | undefined;
+  readonly keptPictures: ReadonlyMap<string, string>;
+  readonly readerAvailable: boolean;
+  showWeb(): void;
+  showReader(): void;
+}
+
 export interface ArticleSheetProps {
   // The article's link while the sheet is open.
   link: string | undefined;
   controller: ArticleWebViewController;
+  // Without one the sheet shows the web page only.
+  reader?: SheetReader;
   onClose: () => void;
 }
 
@@ -24,7 +39,12 @@ const BAR_HEIGHT = 48;
 const SHEET_SHARE = 9 / 16;
 const SNAP_POINTS = [SHEET_SHARE] as const;
 
-export const ArticleSheet = observer(function ArticleSheet({ link, controller, onClose }: ArticleSheetProps) {
+export const ArticleSheet = observer(function ArticleSheet({
+  link,
+  controller,
+  reader,
+  onClose,
+}: ArticleSheetProps) {
   const texts = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
   const theme = useAppTheme();
@@ -33,6 +53,22 @@ export const ArticleSheet = observer(function ArticleSheet({ link, controller, o
   const url = controller.url;
   const open = link !== undefined;
   const launch = () => void launchQuietly(link ?? '');
+  const mode = reader?.sheetMode ?? 'web';
+  const item = reader?.sheetItem;
+  const blocks = mode === 'reader' && item ? readerBlocks(item) : undefined;
+  const toWeb = mode === 'reader';
+  const switchView = () => (toWeb ? reader?.showWeb() : reader?.showReader());
+  let body;
+  if (mode === 'web') {
+    body = <ArticleWebView url={url} style={styles.web} title={texts.article} testID="article-frame" />;
+  } else if (item && blocks) {
+    body = <ArticleReader item={item} blocks={blocks} keptPictures={reader?.keptPictures ?? new Map()} />;
+  } else {
+    // A kept copy is being looked up: a moment, never a network wait.
+    body = (
+      <View style={[styles.pending, { backgroundColor: theme.colors.surface }]} testID="article-pending" />
+    );
+  }
 
   return (
     <AppDialog
@@ -79,20 +115,36 @@ export const ArticleSheet = observer(function ArticleSheet({ link, controller, o
                     >
                       <Text style={styles.openInWeb}>{texts.open_in_web}</Text>
                     </Pressable>
-                    <Pressable
-                      onPress={onClose}
-                      accessibilityRole="button"
-                      accessibilityLabel={toolkit.close}
-                      hitSlop={8}
-                      style={styles.close}
-                      testID="news-sheet-close"
-                    >
-                      <View style={[styles.stroke, styles.strokeA]} />
-                      <View style={[styles.stroke, styles.strokeB]} />
-                    </Pressable>
+                    <View style={styles.barEnd}>
+                      {reader?.readerAvailable ? (
+                        <Pressable
+                          onPress={switchView}
+                          accessibilityRole="button"
+                          {...keyboard.pressKeys('button', switchView)}
+                          hitSlop={8}
+                          style={styles.switch}
+                          testID={toWeb ? 'news-show-web' : 'news-show-reader'}
+                        >
+                          <Text style={styles.switchText}>
+                            {toWeb ? texts.reader_show_web : texts.reader_show_text}
+                          </Text>
+                        </Pressable>
+                      ) : null}
+                      <Pressable
+                        onPress={onClose}
+                        accessibilityRole="button"
+                        accessibilityLabel={toolkit.close}
+                        hitSlop={8}
+                        style={styles.close}
+                        testID="news-sheet-close"
+                      >
+                        <View style={[styles.stroke, styles.strokeA]} />
+                        <View style={[styles.stroke, styles.strokeB]} />
+                      </Pressable>
+                    </View>
                   </View>
                 </View>
-                <ArticleWebView url={url} style={styles.web} title={texts.article} testID="article-frame" />
+                {body}
               </View>
             </ScrollView>
           )}
@@ -114,8 +166,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // With large text the switch and the cross go under "Open in web" rather than over it.
+    flexWrap: 'wrap',
+    rowGap: 8,
+    columnGap: 12,
   },
   openInWeb: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  barEnd: { flexDirection: 'row', alignItems: 'center', gap: 18, marginStart: 'auto' },
+  switch: {
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.8)',
+    borderRadius: 50,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  switchText: { color: '#ffffff', fontWeight: '600', fontSize: 14 },
+  pending: { flex: 1 },
   close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   stroke: { position: 'absolute', width: 18, height: 2, borderRadius: 1, backgroundColor: '#ffffff' },
   strokeA: { transform: [{ rotate: '45deg' }] },

@@ -15,7 +15,9 @@ import { useAppTheme } from '../../ui/theme';
 export interface NewsCardProps {
   item: FeedItem;
   referenceTime: Date;
-  onOpen: (link: string) => void;
+  onOpen: (item: FeedItem) => void;
+  /** Told once the card's picture has loaded or failed. */
+  onPictureSettled?: (uri: string) => void;
 }
 
 const RADIUS = 15;
@@ -28,7 +30,13 @@ const DEFAULT_RATIO = 16 / 9;
 // Proportions of pictures already seen, so a card drawn again (scrolled back, tab reopened) does not jump.
 const knownRatios = new Map<string, number>();
 
-const CardPicture = observer(function CardPicture({ uri }: { uri: string }) {
+const CardPicture = observer(function CardPicture({
+  uri,
+  onSettled,
+}: {
+  uri: string;
+  onSettled?: (uri: string) => void;
+}) {
   const { picturesReleased } = useAppStore();
   const [ratio, setRatio] = useState(() => knownRatios.get(uri));
   const [failed, setFailed] = useState(false);
@@ -38,6 +46,7 @@ const CardPicture = observer(function CardPicture({ uri }: { uri: string }) {
   // Until the tab may load pictures its place is kept, so the card does not move when it comes.
   if (!picturesReleased) return <View style={pictureStyle} testID="news-card-image-held" />;
   const onSize = (width: number, height: number) => {
+    onSettled?.(uri);
     if (width > 0 && height > 0) {
       knownRatios.set(uri, width / height);
       setRatio(width / height);
@@ -49,7 +58,10 @@ const CardPicture = observer(function CardPicture({ uri }: { uri: string }) {
       fadeMs={120}
       style={pictureStyle}
       onSize={onSize}
-      onError={() => setFailed(true)}
+      onError={() => {
+        onSettled?.(uri);
+        setFailed(true);
+      }}
       // The card's title says what the article is about; its picture only illustrates it.
       alt=""
       testID="news-card-image"
@@ -74,7 +86,12 @@ function summaryOf(item: FeedItem): string {
     .slice(0, SUMMARY_CHARS);
 }
 
-export const NewsCard = memo(function NewsCard({ item, referenceTime, onOpen }: NewsCardProps) {
+export const NewsCard = memo(function NewsCard({
+  item,
+  referenceTime,
+  onOpen,
+  onPictureSettled,
+}: NewsCardProps) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
   const picture = pictureFor(item);
@@ -85,13 +102,8 @@ export const NewsCard = memo(function NewsCard({ item, referenceTime, onOpen }: 
   const start = useStartAligned();
 
   return (
-    <Pressable
-      onPress={() => onOpen(item.link ?? '')}
-      accessibilityRole="button"
-      style={styles.card}
-      testID="news-card"
-    >
-      {picture ? <CardPicture key={picture} uri={picture} /> : null}
+    <Pressable onPress={() => onOpen(item)} accessibilityRole="button" style={styles.card} testID="news-card">
+      {picture ? <CardPicture key={picture} uri={picture} onSettled={onPictureSettled} /> : null}
       <View style={[styles.rule, { backgroundColor: theme.colors.primary }]} />
       <View
         style={[styles.box, { borderColor: theme.colors.divider, backgroundColor: theme.colors.surface }]}

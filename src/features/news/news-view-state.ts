@@ -3,9 +3,11 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import { ArticleWebViewController } from './article-web-view-controller';
 import { getConfig } from '../../config';
 import { platform } from '../../platform';
-import { type Feed, fetchFeed } from './feed/feed-reader';
+import { type Feed, type FeedItem, fetchFeed, pictureFor } from './feed/feed-reader';
 import { KeptFeeds } from './kept-feeds';
 import { newsFeeds, newsFeedUrl } from './news-feeds';
+import { ArticleKeeping } from './reader/article-keeping';
+import { readerBlocks } from './reader/reader-body';
 
 export type FeedSource = (url: string) => Promise<Feed | undefined>;
 
@@ -14,6 +16,16 @@ export type FeedSource = (url: string) => Promise<Feed | undefined>;
 export interface KeptShown {
   savedAt: Date;
   shownAt: Date;
+}
+
+// What the open sheet shows: the article in the reader, its web page, or (for a moment, while a
+// kept copy is looked up) nothing yet.
+export type SheetMode = 'reader' | 'web' | 'pending';
+
+export interface NewsStateOptions {
+  keeping?: ArticleKeeping;
+  /** Whether the tab may load pictures (observable); keeping waits for it too. */
+  picturesReleased?: () => boolean;
 }
 
 // State of the News tab. It outlives every redraw (the tab is kept alive); the view observes it.
@@ -27,6 +39,17 @@ export class _NewsViewState {
   openLink: string | undefined = undefined;
   // Set while the list shows a kept copy rather than a feed loaded now.
   kept: KeptShown | undefined = undefined;
+  // The article of the sheet (kept after it closes, like the web view's page) and what it shows.
+  sheetItem: FeedItem | undefined = undefined;
+  sheetMode: SheetMode = 'web';
+  // Picture address → its kept copy, for the article in the sheet.
+  keptPictures: ReadonlyMap<string, string> = new Map();
+  readonly keeping: ArticleKeeping;
+  // The pictures of the cards on screen, and those of them that have loaded or failed.
+  visiblePictures: readonly string[] = [];
+  private readonly settledPictures = new Set<string>();
+  private settledCount = 0;
+  private openSerial = 0;
 
   private fffSettled = false;
   private readonly inFlight = newsFeeds.map(() => 0);
@@ -39,9 +62,16 @@ export class _NewsViewState {
     now: Date = new Date(),
     private readonly keptFeeds: KeptFeeds = new KeptFeeds(() => platform().preferences.open()),
     private readonly clock: () => Date = () => new Date(),
+    options: NewsStateOptions = {},
   ) {
     this.referenceTime = now;
-    makeObservable<_NewsViewState, 'fffSettled' | 'inFlight'>(this, {
+    const released = options.picturesReleased ?? (() => true);
+    this.keeping =
+      options.keeping ??
+      new ArticleKeeping(() => platform().keptFiles, {
+        mayDownload: () => released() && this.screenPicturesSettled,
+      });
+    makeObservable<_NewsViewState, 'fffSettled' | 'inFlight' | 'settledCount'>(this, {
       _feed: observableRef,
       selectedFeed: observable,
       referenceTime: observableRef,
@@ -54,6 +84,18 @@ export class _NewsViewState {
       selectFeed: action,
       openFeed: action,
       closeSheet: action,
+      sheetItem: observableRef,
+      sheetMode: observable,
+      keptPictures: observableRef,
+      visiblePictures: observableRef,
+      settledCount: observable,
+      screenPicturesSettled: computed,
+      readerAvailable: computed,
+      openArticle: action,
+      showWeb: action,
+      showReader: action,
+      setVisibleItems: action,
+      pictureSettled: action,
     });
   }
 
@@ -133,7 +175,10 @@ export class _NewsViewState {
         this.kept = undefined;
       }
     });
-    if (feed) void this.keptFeeds.keep(chip, feed, this.clock());
+    if (feed) {
+      void this.keptFeeds.keep(chip, feed, this.clock());
+      void this.keeping.keepListed(feed.items);
+    }
     // A failed load shows the chip's kept copy if the list holds nothing of this chip yet.
     else void this.showKept(chip);
     return feed;
@@ -159,6 +204,80 @@ export class _NewsViewState {
   openFeed(link: string): void {
     this._controller.loadRequest(link);
     this.openLink = link;
+  }
+
+  // The sheet opens on the reader when the item has text of its own, or a copy of it was kept;
+  // a kept copy is looked for first when the list itself is a kept one.
+  // otherwise on the web page, as it always did. The web page is not asked for until it is shown.
+  openArticle(item: FeedItem): void {
+    const link = item.link ?? '';
+    const serial = ++this.openSerial;
+    this.sheetItem = item;
+    this.keptPictures = new Map();
+    this.openLink = link;
+    // A kept list holds only what its cards show (the summary): its articles come from the kept copies.
+    const summaryOnly = this.kept !== undefined;
+    if (!summaryOnly && readerBlocks(item)) {
+      this.sheetMode = 'reader';
+      void this.keeping.keepOpened(item);
+      void this.keeping.read(link).then((kept) =>
+        runInAction(() => {
+          if (kept && serial === this.openSerial) this.keptPictures = kept.pictures;
+        }),
+      );
+      return;
+    }
+    if (!this.keeping.enabled) {
+      this.showWeb();
+      return;
+    }
+    this.sheetMode = 'pending';
+    void this.keeping.read(link).then((kept) =>
+      runInAction(() => {
+        if (serial !== this.openSerial) return;
+        if (kept && readerBlocks(kept.item)) {
+          this.sheetItem = kept.item;
+          this.keptPictures = kept.pictures;
+          this.sheetMode = 'reader';
+          void this.keeping.keepOpened(kept.item);
+        } else this.showWeb();
+      }),
+    );
+  }
+
+  get readerAvailable(): boolean {
+    return this.sheetItem !== undefined && readerBlocks(this.sheetItem) !== undefined;
+  }
+
+  showWeb(): void {
+    if (this.openLink === undefined) return;
+    this._controller.loadRequest(this.openLink);
+    this.sheetMode = 'web';
+  }
+
+  showReader(): void {
+    if (this.readerAvailable) this.sheetMode = 'reader';
+  }
+
+  // Keeping downloads wait until the cards on screen have their pictures (or have given up on them).
+  get screenPicturesSettled(): boolean {
+    void this.settledCount;
+    return this.visiblePictures.every((url) => this.settledPictures.has(url));
+  }
+
+  setVisibleItems(items: readonly FeedItem[]): void {
+    const pictures: string[] = [];
+    for (const item of items) {
+      const picture = pictureFor(item);
+      if (picture) pictures.push(picture);
+    }
+    this.visiblePictures = pictures;
+  }
+
+  pictureSettled(url: string): void {
+    if (this.settledPictures.has(url)) return;
+    this.settledPictures.add(url);
+    this.settledCount++;
   }
 
   closeSheet(): void {

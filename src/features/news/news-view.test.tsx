@@ -7,7 +7,7 @@ import type { Feed, FeedItem } from './feed/feed-reader';
 import { KEPT_FEED_KEYS, keptRecord, readKeptRecord } from './kept-feeds';
 import { NewsView } from './news-view';
 import { failingRegions } from '../../../test/failing-regions';
-import { createFakePlatform } from '../../platform/fake';
+import { createFakePlatform, memoryKeptFiles } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
 import { AppStoreContext } from '../../state/app-store-context';
 import { AppColors } from '../../ui/colors';
@@ -408,6 +408,106 @@ describe('NewsView article sheet', () => {
     // A new web view on the article, not the old one left on the refused page.
     expect(screen.getByTestId('article-frame')).not.toBe(before);
     expect(screen.getByTestId('article-frame')).toHaveProp('source', { uri: link });
+  });
+});
+
+describe('NewsView reader', () => {
+  const story = (extra: Partial<FeedItem> = {}) =>
+    item('Story', {
+      categories: ['Samsung', 'One UI 7'],
+      contentEncoded:
+        '<p>First <b>paragraph</b>.</p><h2>A heading</h2><img src="/p/1.png" alt="A phone">' +
+        '<ul><li>One</li></ul><blockquote>Quoted</blockquote><p><a href="/more">More</a> and ' +
+        '<a href="javascript:alert(1)">no link</a></p><script>alert(1)</script><iframe src="/x"></iframe>',
+      base: ALL,
+      ...extra,
+    });
+
+  // `card` undefined: the load fails, and the list shows what was kept.
+  const openStory = async (
+    card: FeedItem | undefined,
+    options: Parameters<typeof createFakePlatform>[0] = {},
+  ) => {
+    fake = createFakePlatform(options);
+    installPlatform(fake);
+    const { source, answer } = controlledSource();
+    render(<NewsView loadFeed={source} />);
+    await answer(0, card && feed(card));
+    if (!card) await act(async () => void (await screen.findByTestId('news-kept')));
+    await act(async () => fireEvent.press(screen.getByTestId('news-card')));
+    layOutSheet();
+  };
+
+  // The text a reader block draws, through its nested spans.
+  type Node = { children: (Node | string)[] };
+  const textOf = (node: Node | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  const readerTexts = () => screen.queryAllByTestId('reader-text').map((t) => textOf(t as unknown as Node));
+
+  it('opens an article with text in the reader, without loading its web page', async () => {
+    await openStory(story());
+    expect(screen.getByTestId('article-reader')).toBeTruthy();
+    expect(screen.queryByTestId('article-frame')).toBeNull();
+    expect(screen.getByTestId('reader-title')).toHaveTextContent('Story');
+    expect(screen.getByTestId('reader-meta')).toHaveTextContent(/Samsung · One UI 7$/);
+    expect(readerTexts()).toEqual(['First paragraph.', 'A heading', 'One', 'Quoted', 'More and no link']);
+    expect(
+      screen.getAllByTestId('reader-picture').map((p) => p.props.source?.uri ?? p.props.uri),
+    ).toHaveLength(1);
+    // Only the gated link is a link, and it opens outside through the gate.
+    const links = screen.getAllByTestId('reader-link');
+    expect(links).toHaveLength(1);
+    await act(async () => fireEvent.press(links[0]));
+    expect(fake.calls.openedUrls).toEqual([`${BASE}/more`]);
+  });
+
+  it('switches to the web page and back', async () => {
+    await openStory(story());
+    fireEvent.press(screen.getByTestId('news-show-web'));
+    expect(screen.getByTestId('article-frame')).toHaveProp('source', { uri: `${BASE}/news/story/` });
+    expect(screen.queryByTestId('article-reader')).toBeNull();
+    fireEvent.press(screen.getByTestId('news-show-reader'));
+    expect(screen.getByTestId('article-reader')).toBeTruthy();
+    expect(screen.queryByTestId('article-frame')).toBeNull();
+  });
+
+  it.each<[string, Partial<FeedItem>]>([
+    ['no content and a one-line description', { contentEncoded: undefined, description: 'Just a summary.' }],
+    [
+      'content of nothing but a script and a frame',
+      { contentEncoded: '<script>x()</script><iframe src="/x"></iframe>' },
+    ],
+  ])('an item with %s opens the web page, with no switch', async (_name, extra) => {
+    await openStory(story(extra));
+    expect(screen.getByTestId('article-frame')).toHaveProp('source', { uri: `${BASE}/news/story/` });
+    expect(screen.queryByTestId('news-show-reader')).toBeNull();
+  });
+
+  it('a description holding the whole article is read when there is no content', async () => {
+    await openStory(story({ contentEncoded: undefined, description: '<p>One.</p><p>Two.</p>' }));
+    expect(readerTexts()).toEqual(['One.', 'Two.']);
+  });
+
+  it.each<[string, FeedItem | undefined]>([
+    // The kept list holds the card's summary only; the reader shows the kept article, not that.
+    ['a card of the kept list', undefined],
+    ['a fresh card without text of its own', item('Story')],
+  ])('%s opens the kept copy in the reader', async (_name, second) => {
+    const keptFiles = memoryKeptFiles();
+    // The first run lists the article and keeps it, and the list is kept in the preferences.
+    await openStory(story(), { keptFiles });
+    await act(async () => {
+      for (let i = 0; i < 50 && ![...keptFiles.files.keys()].some((n) => n.startsWith('a-')); i++)
+        await new Promise((r) => setTimeout(r, 10));
+    });
+    screen.unmount();
+    const prefs = { [KEPT_FEED_KEYS[0]]: keptRecord(feed(story()), new Date()) };
+    await openStory(second, { keptFiles, prefs });
+    await act(async () => {
+      await screen.findByTestId('article-reader');
+    });
+    expect(readerTexts()).toEqual(['First paragraph.', 'A heading', 'One', 'Quoted', 'More and no link']);
+    expect(screen.queryByTestId('article-frame')).toBeNull();
   });
 });
 

@@ -2,7 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import { ArticleSheet } from './article-sheet';
 import type { FeedItem } from './feed/feed-reader';
@@ -16,6 +25,7 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { convertToAgo } from '../../lib/time-ago';
 import { announcer } from '../../platform/announcer';
 import { keyboard } from '../../platform/keyboard';
+import { useAppStore } from '../../state/app-store-context';
 import { elevatedStyle } from '../../ui/app-colors';
 import { useInterfaceRtl } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
@@ -71,8 +81,20 @@ function LoadFailure({
 }
 
 export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps = {}) {
-  const [state] = useState(() => new _NewsViewState(loadFeed));
+  const store = useAppStore();
+  const [state] = useState(
+    () =>
+      new _NewsViewState(loadFeed, undefined, undefined, undefined, {
+        picturesReleased: () => store.picturesReleased,
+      }),
+  );
   useEffect(() => state.start(), [state]);
+  // The list asks for one handler for good; the cards it reports on screen hold keeping back.
+  const [onViewable] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<FeedItem>[] }) =>
+        state.setVisibleItems(viewableItems.map((v) => v.item)),
+  );
 
   const theme = useAppTheme();
   const texts = useAppLocalizations();
@@ -80,17 +102,25 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
   const rtl = useInterfaceRtl();
   useEffect(() => state.onLoadFailure(() => announcer.announce(texts.news_load_failed)), [state, texts]);
   const { referenceTime } = state;
-  const openFeed = useCallback((link: string) => state.openFeed(link), [state]);
+  const openFeed = useCallback((item: FeedItem) => state.openArticle(item), [state]);
+  const pictureSettled = useCallback((uri: string) => state.pictureSettled(uri), [state]);
   const closeSheet = useCallback(() => state.closeSheet(), [state]);
 
   const renderItem = useCallback(
     ({ item }: { item: FeedItem }) => (
       // One card that cannot draw leaves the others and the chips usable.
       <Region name="news-card">
-        {() => <NewsCard item={item} referenceTime={referenceTime} onOpen={openFeed} />}
+        {() => (
+          <NewsCard
+            item={item}
+            referenceTime={referenceTime}
+            onOpen={openFeed}
+            onPictureSettled={pictureSettled}
+          />
+        )}
       </Region>
     ),
-    [referenceTime, openFeed],
+    [referenceTime, openFeed, pictureSettled],
   );
 
   const spinner = state.showSpinner;
@@ -194,12 +224,18 @@ export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps =
               initialNumToRender={4}
               maxToRenderPerBatch={6}
               windowSize={7}
+              onViewableItemsChanged={onViewable}
               testID="news-list"
             />
           )}
         </Region>
       </View>
-      <ArticleSheet link={state.openLink} controller={state._controller} onClose={closeSheet} />
+      <ArticleSheet
+        link={state.openLink}
+        controller={state._controller}
+        reader={state}
+        onClose={closeSheet}
+      />
     </View>
   );
 });

@@ -34,11 +34,13 @@ export interface PreviewOptions {
   intentsFail: boolean;
   /** The system holds the app's background work back to save battery. */
   batteryOptimized: boolean;
+  /** Whether articles and their pictures are kept for offline reading ("keeping=off" turns it off). */
+  keeping: boolean;
 }
 
 // Reads the preview's query parameters: device, emulator ("1" or "true": the same phone, but not a
 // physical device), installed (comma list or "none"), intents ("fail"), ads, permission, battery
-// ("optimized").
+// ("optimized"), keeping ("off").
 export function previewOptionsFrom(search: string): PreviewOptions {
   const params = new URLSearchParams(search);
   const chosen = deviceProfiles[params.get('device') ?? ''] ?? deviceProfiles[DEFAULT_PROFILE]!;
@@ -57,5 +59,6 @@ export function previewOptionsFrom(search: string): PreviewOptions {
   const permission = p === 'denied' || p === 'error' || p === 'pending' ? p : 'granted';
   const intentsFail = params.get('intents') === 'fail';
   const batteryOptimized = params.get('battery') === 'optimized';
-  return { profile, installed, intentsFail, ads, permission, batteryOptimized };
+  const keeping = params.get('keeping') !== 'off';
+  return { profile, installed, intentsFail, ads, permission, batteryOptimized, keeping };
 }

@@ -1,0 +1,207 @@
+// The article reader in headless Chromium against the local services.
+// 1. At 4x CPU, from the tap on a card of the kept list (the feed unreachable, its article kept) to
+//    the first frame with the reader's text laid out, against the same tap with keeping off, which
+//    opens the sheet on the article's web page: to the frame after the page in it has loaded.
+// 2. What keeping costs the first card: the "All" feed's answer in to its first card laid out, with
+//    keeping on against keeping off ("?keeping=off"), at 1x CPU.
+// Run: npx expo export --platform web --output-dir dist && npx tsx bench/article-reader.bench.ts [runs]
+import type { Page } from 'playwright-core';
+
+import { startPreview, type Preview } from '../e2e/harness';
+import { goalLine, median } from './support/figures';
+
+const RUNS = Math.max(3, Number(process.argv[2]) || 7);
+const WARM_UP = 1;
+const RATE = 4;
+const ALL_FEED = '/category/samsung/feed/';
+const ONE_UI_FEED = '/tag/one-ui-7/feed/';
+const TITLE = 'Galaxy S23 gets the April security patch';
+const SLUG = 'galaxy-s23-april-security-patch';
+const TIMEOUT_MS = 60_000;
+// Goals: the kept reader shows its text in at most half the time today's sheet shows its page;
+// keeping adds at most a tenth to the first card.
+const READER_GOAL = 0.5;
+const KEEPING_GOAL = 1.1;
+
+async function openNews(page: Page): Promise<void> {
+  await page.getByTestId('tab-news').click();
+  await page.getByTestId('news').waitFor();
+}
+
+// Waits (bounded) until the article is in the kept index with its picture.
+async function waitForKept(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async (slug) => {
+      const cache = await caches.open('kestrova-kept');
+      const found = await cache.match(new URL('/__kept/index.json', location.href).href);
+      if (!found) return false;
+      const index = (await found.json()) as { entries: { link: string; pictures: { file?: string }[] }[] };
+      const entry = index.entries.find((e) => e.link.endsWith(`/news/${slug}/`));
+      return !!entry && entry.pictures.some((p) => p.file);
+    },
+    SLUG,
+    { timeout: TIMEOUT_MS, polling: 100 },
+  );
+}
+
+// In the page: the time of the press, then of the first frame that has `what` on screen.
+const watchTap = (what: 'reader' | 'frame') =>
+  `(() => {
+    window.__benchTap = new Promise((resolve) => {
+      let pressed = 0;
+      let frameLoaded = false;
+      document.addEventListener('pointerdown', () => {
+        if (pressed) return;
+        pressed = performance.now();
+        const tick = () => {
+          let shown = false;
+          if (${JSON.stringify(what)} === 'reader') {
+            const t = document.querySelector('[data-testid="reader-text"]');
+            shown = !!t && t.getBoundingClientRect().height > 0;
+          } else {
+            const f = document.querySelector('iframe[data-testid="article-frame"]');
+            if (f && !f.__benchWatched) {
+              f.__benchWatched = true;
+              f.addEventListener('load', () => { frameLoaded = true; });
+            }
+            shown = frameLoaded;
+          }
+          if (shown) resolve(performance.now() - pressed);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }, { capture: true });
+    });
+  })()`;
+
+async function tapToShown(page: Page, what: 'reader' | 'frame'): Promise<number> {
+  await page.evaluate(watchTap(what));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  try {
+    const card = page.getByTestId('news-card').filter({ hasText: TITLE }).first();
+    const box = (await card.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
+    return await page.evaluate(() => (window as unknown as { __benchTap: Promise<number> }).__benchTap);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+// Tap on a kept card with the feeds unreachable: the reader from the kept copy.
+async function keptReader(preview: Preview): Promise<number> {
+  const page = await preview.open();
+  try {
+    await openNews(page);
+    await page.getByTestId('news-card').filter({ hasText: TITLE }).first().waitFor();
+    await waitForKept(page);
+    await page.waitForFunction(() => localStorage.getItem('kestrova.newsFeed.all') !== null);
+    preview.services.addFault({ route: ALL_FEED, drop: true });
+    preview.services.addFault({ route: ONE_UI_FEED, drop: true });
+    await page.reload();
+    await openNews(page);
+    await page.getByTestId('news-kept').waitFor({ timeout: TIMEOUT_MS });
+    return await tapToShown(page, 'reader');
+  } finally {
+    preview.services.clearFaults();
+    await page.context().close();
+  }
+}
+
+// The same tap as the app was: keeping off, the sheet opens on the web page.
+async function todaySheet(preview: Preview): Promise<number> {
+  const page = await preview.open('?keeping=off');
+  try {
+    await openNews(page);
+    await page.getByTestId('news-card').filter({ hasText: TITLE }).first().waitFor();
+    return await tapToShown(page, 'frame');
+  } finally {
+    await page.context().close();
+  }
+}
+
+const cardWatcher = `(() => {
+  const tick = () => {
+    const cards = document.querySelectorAll('[data-testid="news-card"]');
+    const box = cards.length ? cards[0].getBoundingClientRect() : null;
+    if (box && box.height > 0) { console.debug('kestrova-bench-card ' + performance.now()); return; }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+// Milliseconds from the feed's answer in to its first card laid out.
+async function firstCard(preview: Preview, keeping: boolean): Promise<number> {
+  let card!: Promise<number>;
+  const page = await preview.open(keeping ? '' : '?keeping=off', {
+    initScript: cardWatcher,
+    beforeLoad: (p) => {
+      card = new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('no card in time')), TIMEOUT_MS);
+        p.on('console', (message) => {
+          const m = /^kestrova-bench-card ([\d.]+)$/.exec(message.text());
+          if (m) {
+            clearTimeout(timer);
+            resolve(Number(m[1]));
+          }
+        });
+      });
+    },
+  });
+  try {
+    const at = await card;
+    const arrived = await page.evaluate(
+      (url) => performance.getEntriesByName(url)[0]?.toJSON().responseEnd as number | undefined,
+      preview.url + ALL_FEED,
+    );
+    if (arrived === undefined) throw new Error('the feed request left no timing');
+    return at - arrived;
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function main(): Promise<void> {
+  const preview = await startPreview();
+  try {
+    const reader: number[] = [];
+    const today: number[] = [];
+    const on: number[] = [];
+    const off: number[] = [];
+    for (let run = 0; run < WARM_UP + RUNS; run++) {
+      // Interleaved, in turns, so a slow stretch of the machine hits both alike.
+      const first = run % 2 === 0;
+      const r = first ? await keptReader(preview) : NaN;
+      const t = await todaySheet(preview);
+      const rr = first ? r : await keptReader(preview);
+      const cOn = first ? await firstCard(preview, true) : NaN;
+      const cOff = await firstCard(preview, false);
+      const cc = first ? cOn : await firstCard(preview, true);
+      if (run < WARM_UP) continue;
+      reader.push(rr);
+      today.push(t);
+      on.push(cc);
+      off.push(cOff);
+    }
+    const mReader = median(reader);
+    const mToday = median(today);
+    console.log(`article reader at ${RATE}x CPU, median of ${RUNS} runs (after ${WARM_UP} warm-up run):`);
+    console.log(`  tap on a kept card to the reader's text: ${mReader.toFixed(1)} ms`);
+    console.log(
+      `  the same tap, keeping off, to the article's web page loaded in the sheet: ${mToday.toFixed(1)} ms`,
+    );
+    console.log(goalLine('ratio reader/web page:', mReader / mToday, { atMost: READER_GOAL }));
+    const mOn = median(on);
+    const mOff = median(off);
+    console.log(`first card, feed answer in to first card laid out (1x CPU), median of ${RUNS} runs:`);
+    console.log(`  keeping on: ${mOn.toFixed(1)} ms, keeping off: ${mOff.toFixed(1)} ms`);
+    console.log(goalLine('ratio on/off:', mOn / mOff, { atMost: KEEPING_GOAL }));
+  } finally {
+    await preview.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

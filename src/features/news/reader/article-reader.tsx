@@ -1,0 +1,221 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useContext, useState } from 'react';
+import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import type { ReaderBlock, ReaderSpan } from './article-html';
+import { readerPictures } from './article-html';
+import { useAppLocalizations } from '../../../l10n';
+import { CachedNetworkImage } from '../../../platform/cached-network-image';
+import { launchQuietly } from '../../../platform/url-launcher';
+import { MyAppStateContext } from '../../../ui/my-app-state';
+import { type AppTheme, useAppTheme } from '../../../ui/theme';
+import { type FeedItem, pictureFor, publishedAt } from '../feed/feed-reader';
+import { selectedChipColor } from '../news-colors';
+
+export interface ArticleReaderProps {
+  item: FeedItem;
+  blocks: readonly ReaderBlock[];
+  /** Picture address → address of its kept copy. */
+  keptPictures: ReadonlyMap<string, string>;
+}
+
+const SIDE = 16;
+const INDENT = 18;
+const DEFAULT_RATIO = 16 / 9;
+const HEADING_SIZES = [0, 24, 21, 19, 17, 16, 15];
+
+// The direction of a text is that of its first letter that has one (Hebrew, Arabic and the scripts
+// after them read right to left).
+const FIRST_STRONG =
+  /[A-Za-z\u00c0-\u024f\u0370-\u058f\u0900-\u1fff\u3040-\u9fff\uac00-\ud7af]|([\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc])/;
+
+export function isRtlText(text: string): boolean {
+  const m = FIRST_STRONG.exec(text);
+  return m !== null && m[1] !== undefined;
+}
+
+function directionStyle(rtl: boolean): TextStyle {
+  return rtl
+    ? { writingDirection: 'rtl', textAlign: 'right' }
+    : { writingDirection: 'ltr', textAlign: 'left' };
+}
+
+// "21 Dec 2026, 08:30" in the interface language; nothing when the item has no readable date.
+function dateText(item: FeedItem, languageCode: string): string {
+  const published = publishedAt(item);
+  if (!published) return '';
+  try {
+    return new Intl.DateTimeFormat(languageCode, {
+      dateStyle: 'medium',
+      timeStyle: 'short',
+      calendar: 'gregory',
+      numberingSystem: 'latn',
+    }).format(published);
+  } catch {
+    return published.toISOString().slice(0, 16).replace('T', ' ');
+  }
+}
+
+function ReaderPicture({ src, keptUri, alt }: { src: string; keptUri: string | undefined; alt: string }) {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const [ratio, setRatio] = useState(DEFAULT_RATIO);
+  const [failed, setFailed] = useState(false);
+  const box = [styles.picture, { aspectRatio: ratio }];
+  // Not kept and not reachable: its place says so, the text around it reads on.
+  if (failed) {
+    return (
+      <View
+        style={[box, styles.placeholder, { backgroundColor: theme.chip.background }]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={alt === '' ? texts.picture_unavailable : `${alt}: ${texts.picture_unavailable}`}
+        testID="reader-picture-placeholder"
+      >
+        <MaterialIcons name="broken-image" size={36} color={theme.colors.secondaryText} aria-hidden />
+      </View>
+    );
+  }
+  return (
+    <CachedNetworkImage
+      uri={keptUri ?? src}
+      fit="contain"
+      style={box}
+      onSize={(w, h) => w > 0 && h > 0 && setRatio(w / h)}
+      onError={() => setFailed(true)}
+      alt={alt}
+      testID="reader-picture"
+    />
+  );
+}
+
+function Spans({ spans, theme }: { spans: readonly ReaderSpan[]; theme: AppTheme }) {
+  const link = selectedChipColor(theme.dark);
+  return spans.map((s, k) => {
+    const style: TextStyle[] = [];
+    if (s.bold) style.push(styles.bold);
+    if (s.italic) style.push(styles.italic);
+    if (s.href === undefined) {
+      return (
+        <Text key={k} style={style}>
+          {s.text}
+        </Text>
+      );
+    }
+    const href = s.href;
+    // Links leave the app through the same gate as every other link.
+    return (
+      <Text
+        key={k}
+        style={[...style, styles.link, { color: link }]}
+        accessibilityRole="link"
+        onPress={() => void launchQuietly(href)}
+        testID="reader-link"
+      >
+        {s.text}
+      </Text>
+    );
+  });
+}
+
+function TextBlock({ block, theme }: { block: Extract<ReaderBlock, { kind: 'text' }>; theme: AppTheme }) {
+  const rtl = isRtlText(block.spans.map((s) => s.text).join(''));
+  const dir = directionStyle(rtl);
+  const base: TextStyle[] = [styles.body, { color: theme.colors.text }, dir];
+  if (block.role === 'heading') {
+    base.push(styles.heading, { fontSize: HEADING_SIZES[block.level ?? 2] ?? 16 });
+  }
+  let content = (
+    <Text style={base} role={block.role === 'heading' ? 'heading' : undefined} testID="reader-text">
+      <Spans spans={block.spans} theme={theme} />
+    </Text>
+  );
+  if (block.role === 'item') {
+    content = (
+      <View style={[styles.item, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <Text style={[styles.body, styles.marker, { color: theme.colors.secondaryText }]} aria-hidden>
+          {block.marker ?? ''}
+        </Text>
+        <View style={styles.itemText}>{content}</View>
+      </View>
+    );
+  }
+  const indent = Math.max(0, block.listDepth - 1) * INDENT;
+  const quote = block.quoteDepth > 0;
+  const side = rtl ? 'Right' : 'Left';
+  return (
+    <View
+      style={[
+        styles.block,
+        { [`margin${side}`]: indent + (quote ? (block.quoteDepth - 1) * INDENT : 0) },
+        quote && { [`border${side}Width`]: 3, [`padding${side}`]: 12, borderColor: theme.colors.primary },
+      ]}
+    >
+      {content}
+    </View>
+  );
+}
+
+// The article in native text and pictures: its title, date and categories, its picture, its text.
+export const ArticleReader = memo(function ArticleReader({ item, blocks, keptPictures }: ArticleReaderProps) {
+  const theme = useAppTheme();
+  const languageCode = useContext(MyAppStateContext)?.languageCode ?? 'en';
+  const title = (item.title ?? '').trim();
+  const meta = [dateText(item, languageCode), item.categories.slice(0, 3).join(' · ')].filter(
+    (t) => t !== '',
+  );
+  const lead = pictureFor(item);
+  // When the card's picture is the text's own first one, it shows where the text has it.
+  const showLead = lead !== undefined && !readerPictures(blocks).includes(lead);
+  const titleRtl = isRtlText(title);
+  return (
+    <ScrollView
+      style={[styles.page, { backgroundColor: theme.colors.surface }]}
+      contentContainerStyle={styles.content}
+      nestedScrollEnabled
+      testID="article-reader"
+    >
+      <Text
+        style={[styles.title, { color: theme.colors.text }, directionStyle(titleRtl)]}
+        role="heading"
+        testID="reader-title"
+      >
+        {title}
+      </Text>
+      {meta.length > 0 ? (
+        <Text
+          style={[styles.meta, { color: theme.colors.secondaryText }, directionStyle(titleRtl)]}
+          testID="reader-meta"
+        >
+          {meta.join(' · ')}
+        </Text>
+      ) : null}
+      {showLead ? <ReaderPicture src={lead} keptUri={keptPictures.get(lead)} alt="" /> : null}
+      {blocks.map((block, k) =>
+        block.kind === 'picture' ? (
+          <ReaderPicture key={k} src={block.src} keptUri={keptPictures.get(block.src)} alt={block.alt} />
+        ) : (
+          <TextBlock key={k} block={block} theme={theme} />
+        ),
+      )}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: SIDE, paddingTop: 16, paddingBottom: 40, gap: 12 },
+  title: { fontSize: 22, fontWeight: '700' },
+  meta: { fontSize: 13, marginTop: -4 },
+  picture: { width: '100%', borderRadius: 8 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  block: {},
+  body: { fontSize: 16 },
+  heading: { fontWeight: '700', marginTop: 4 },
+  bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic' },
+  link: { textDecorationLine: 'underline' },
+  item: { gap: 8 },
+  marker: { minWidth: 18, textAlign: 'center' },
+  itemText: { flex: 1 },
+});
