@@ -1,7 +1,8 @@
 // The article reader in headless Chromium against the local services.
 // 1. At 4x CPU, from the tap on a card of the kept list (the feed unreachable, its article kept) to
-//    the first frame with the reader's text laid out, against the same tap with keeping off, which
-//    opens the sheet on the article's web page: to the frame after the page in it has loaded.
+//    the first frame with the reader's text laid out, against the same tap on the same card of a feed
+//    without the articles' own text, which opens the sheet on the article's web page as before the
+//    reader: to the frame after the page in it has loaded.
 // 2. What keeping costs the first card: the "All" feed's answer in to its first card laid out, with
 //    keeping on against keeping off ("?keeping=off"), at 1x CPU.
 // Run: npx expo export --platform web --output-dir dist && npx tsx bench/article-reader.bench.ts [runs]
@@ -44,12 +45,21 @@ async function waitForKept(page: Page): Promise<void> {
   );
 }
 
-// In the page: the time of the press, then of the first frame that has `what` on screen.
+// In the page: the time of the press, then of the first frame that has `what` on screen. The frame's
+// load listener is put on by a mutation observer as the frame is inserted, before its load can fire.
 const watchTap = (what: 'reader' | 'frame') =>
   `(() => {
-    window.__benchTap = new Promise((resolve) => {
+    let frameLoaded = false;
+    new MutationObserver(() => {
+      const f = document.querySelector('iframe[data-testid="article-frame"]');
+      if (f && !f.__benchWatched) {
+        f.__benchWatched = true;
+        f.addEventListener('load', () => { frameLoaded = true; });
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+    window.__benchTap = new Promise((resolve, reject) => {
       let pressed = 0;
-      let frameLoaded = false;
+      setTimeout(() => reject(new Error('nothing on screen in time')), ${TIMEOUT_MS});
       document.addEventListener('pointerdown', () => {
         if (pressed) return;
         pressed = performance.now();
@@ -58,14 +68,7 @@ const watchTap = (what: 'reader' | 'frame') =>
           if (${JSON.stringify(what)} === 'reader') {
             const t = document.querySelector('[data-testid="reader-text"]');
             shown = !!t && t.getBoundingClientRect().height > 0;
-          } else {
-            const f = document.querySelector('iframe[data-testid="article-frame"]');
-            if (f && !f.__benchWatched) {
-              f.__benchWatched = true;
-              f.addEventListener('load', () => { frameLoaded = true; });
-            }
-            shown = frameLoaded;
-          }
+          } else shown = frameLoaded;
           if (shown) resolve(performance.now() - pressed);
           else requestAnimationFrame(tick);
         };
@@ -108,14 +111,22 @@ async function keptReader(preview: Preview): Promise<number> {
   }
 }
 
-// The same tap as the app was: keeping off, the sheet opens on the web page.
+// The same tap as the app was: the same feed without the articles' own text, so the card opens the
+// sheet on the article's web page, as every card did before the reader; nothing is kept.
 async function todaySheet(preview: Preview): Promise<number> {
+  const feed = await (await fetch(preview.url + ALL_FEED)).text();
+  preview.services.addFault({
+    route: ALL_FEED,
+    body: feed.replace(/<content:encoded>[\s\S]*?<\/content:encoded>/g, ''),
+    contentType: 'application/rss+xml; charset=UTF-8',
+  });
   const page = await preview.open('?keeping=off');
   try {
     await openNews(page);
     await page.getByTestId('news-card').filter({ hasText: TITLE }).first().waitFor();
     return await tapToShown(page, 'frame');
   } finally {
+    preview.services.clearFaults();
     await page.context().close();
   }
 }
@@ -188,7 +199,7 @@ async function main(): Promise<void> {
     console.log(`article reader at ${RATE}x CPU, median of ${RUNS} runs (after ${WARM_UP} warm-up run):`);
     console.log(`  tap on a kept card to the reader's text: ${mReader.toFixed(1)} ms`);
     console.log(
-      `  the same tap, keeping off, to the article's web page loaded in the sheet: ${mToday.toFixed(1)} ms`,
+      `  the same tap on the card of a feed without the article's text, to its web page loaded in the sheet: ${mToday.toFixed(1)} ms`,
     );
     console.log(goalLine('ratio reader/web page:', mReader / mToday, { atMost: READER_GOAL }));
     const mOn = median(on);

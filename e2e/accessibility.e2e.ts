@@ -10,7 +10,7 @@ import {
   throughCameraPortPages,
   unreadableOverBackgrounds,
 } from './accessibility';
-import { startPreview, waitForStill, type Preview } from './harness';
+import { startPreview, waitForStill, type Preview, WAIT_MS } from './harness';
 
 // axe-core on every screen, in both themes and in a left-to-right and a right-to-left language; on
 // top of axe: texts over gradients measured pixel by pixel, no icon glyphs in what a screen reader
@@ -47,15 +47,15 @@ async function audit(page: Page, where: string, found: string[]): Promise<void> 
 
 async function openApp(scheme: Scheme, language: string, query = ''): Promise<Page> {
   const page = await preview.open(query, { colorScheme: scheme, prefs: { language } });
-  await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
   return page;
 }
 
 // Home once its start-up answers are in: the status rows out of their loading look, the rank read.
 async function settledHome(page: Page): Promise<void> {
-  await page.getByTestId('oneui7-row').waitFor({ timeout: 15_000 });
+  await page.getByTestId('oneui7-row').waitFor({ timeout: WAIT_MS });
   await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'), undefined, {
-    timeout: 15_000,
+    timeout: WAIT_MS,
   });
   await waitForStill(page);
 }
@@ -90,7 +90,7 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
       await throughCameraPortPages(page, (where) => audit(page, at(where), found));
 
       await page.getByTestId('rank-chip').click();
-      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: WAIT_MS });
       await page.getByTestId('tap-allowance').waitFor();
       await waitForStill(page);
       await audit(page, at('tap game'), found);
@@ -115,7 +115,7 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
       const found: string[] = [];
       const page = await openApp(scheme, language);
       await page.getByTestId('tab-news').click();
-      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('news-card').first().waitFor({ timeout: WAIT_MS });
       await waitForStill(page);
       await audit(page, at('News'), found);
       await page.getByTestId('news-card').first().click();
@@ -132,12 +132,12 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
       await audit(page, at('Good Lock'), found);
 
       const a15 = await openApp(scheme, language, '?device=a15');
-      await a15.getByTestId('unsupported-card').waitFor({ timeout: 15_000 });
+      await a15.getByTestId('unsupported-card').waitFor({ timeout: WAIT_MS });
       await settledHome(a15);
       await audit(a15, at('Home, a15'), found);
 
       const failed = await preview.open('?crash=home', { colorScheme: scheme, prefs: { language } });
-      await failed.getByTestId('custom-error').waitFor({ timeout: 20_000 });
+      await failed.getByTestId('custom-error').waitFor({ timeout: WAIT_MS });
       await audit(failed, at('failure page'), found);
       expect(found).toEqual([]);
     },
@@ -163,11 +163,11 @@ describe.each([
       // The first lookup fails, so the re-check looks again, and that answer is held back.
       preview.services.addFault({ route: '/firmware/', status: 500, times: 1 });
       const page = await preview.open('?device=s23', { colorScheme: scheme, prefs: { language } });
-      await page.getByTestId('splash-progress').waitFor({ timeout: 20_000 });
+      await page.getByTestId('splash-progress').waitFor({ timeout: WAIT_MS });
       await audit(page, at('splash'), found);
 
-      await page.getByTestId('oneui7-row').waitFor({ timeout: HELD_MS + 15_000 });
-      await page.getByTestId('status-row').waitFor({ timeout: 15_000 });
+      await page.getByTestId('oneui7-row').waitFor({ timeout: HELD_MS + WAIT_MS });
+      await page.getByTestId('status-row').waitFor({ timeout: WAIT_MS });
       preview.services.addFault({ route: '/firmware/', delayMs: HELD_MS, times: 1 });
       await page.getByTestId('check-for-updates').click();
       await page.getByTestId('status-row-loading').waitFor();
@@ -192,8 +192,8 @@ describe.each([
         prefs: { language },
         viewport: { width: 360, height: 760 },
       });
-      await page.getByTestId('rank-chip').click({ timeout: 20_000 });
-      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('rank-chip').click({ timeout: WAIT_MS });
+      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: WAIT_MS });
       await page.getByTestId('tap-allowance').waitFor();
       const sheet = page.getByTestId('leaderboard-sheet');
       const rest = (await sheet.boundingBox())!.y;
@@ -211,7 +211,7 @@ describe.each([
           return window.__still >= 10 && top < ${rest} - 100;
         })()`,
         undefined,
-        { polling: 'raf', timeout: 10_000 },
+        { polling: 'raf', timeout: WAIT_MS },
       );
       await audit(page, at('tap game, leaderboard up, 360 wide, 200 %'), found);
       expect(found).toEqual([]);

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { WAIT_MS } from './harness';
+
 // Helpers of the accessibility journeys: axe-core in the page, the contrast of texts over pictures
 // and gradients (which axe leaves undecided), names as a screen reader gets them, and texts cut or
 // laid over each other.
@@ -33,7 +35,8 @@ export interface AxeReport {
 /** Runs axe-core with its default rules (the WCAG A and AA rules and the best practices). */
 export async function runAxe(page: Page): Promise<AxeReport> {
   const present = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
-  if (!present) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script element, which the page's policy refuses.
+  if (!present) await page.evaluate(axeSource);
   // A plain script: compiled functions would bring helpers the page does not have.
   const result = (await page.evaluate(
     `axe.run(document, { resultTypes: ['violations', 'incomplete'] })
@@ -366,15 +369,15 @@ export async function throughCameraPortPages(
   visit: (where: string) => Promise<void>,
 ): Promise<void> {
   await page.getByTestId('gcam-card').click();
-  await page.getByTestId('modder-list').waitFor({ timeout: 15_000 });
+  await page.getByTestId('modder-list').waitFor({ timeout: WAIT_MS });
   await visit('camera-port home');
   await page.getByTestId('modder-row').first().click();
-  await page.getByTestId('modder-versions').waitFor({ timeout: 15_000 });
+  await page.getByTestId('modder-versions').waitFor({ timeout: WAIT_MS });
   await visit('modder');
   await page.getByTestId('modders').getByTestId('version-row').first().click();
   // A version opens under the preview's stand-in for an advertisement, which is not the app's.
-  await page.getByTestId('web-ad-close').click({ timeout: 10_000 });
-  await page.getByTestId('version-links').waitFor({ timeout: 15_000 });
+  await page.getByTestId('web-ad-close').click({ timeout: WAIT_MS });
+  await page.getByTestId('version-links').waitFor({ timeout: WAIT_MS });
   await visit('version');
   for (const back of ['apk-detail-header-back', 'modders-header-back', 'gcam-header-back']) {
     await page.getByTestId(back).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, waitForNotice, type Preview } from './harness';
+import { startPreview, waitForNotice, type Preview, WAIT_MS } from './harness';
 
 let preview: Preview;
 
@@ -41,7 +41,7 @@ function waitForNoticeCount(page: Page, kind: string, count: number) {
         (n) => n.kind === arg.kind,
       ).length >= arg.count,
     { kind, count },
-    { timeout: 10000 },
+    { timeout: WAIT_MS },
   );
 }
 
@@ -50,7 +50,7 @@ function waitUntilLoaded(page: Page) {
     () => (globalThis as Hooked).__kestrovaAds?.state().isLoaded === true,
     undefined,
     {
-      timeout: 10000,
+      timeout: WAIT_MS,
     },
   );
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, waitForList, waitUntil, type Preview } from './harness';
+import { startPreview, waitForList, waitUntil, type Preview, WAIT_MS } from './harness';
 
 let preview: Preview;
 
@@ -158,7 +158,7 @@ describe('the article reader', () => {
     }
     const failed = page.waitForEvent('requestfailed', {
       predicate: (r) => r.url().endsWith(ALL_FEED),
-      timeout: 30_000,
+      timeout: WAIT_MS,
     });
     await page.reload();
     await openNews(page);

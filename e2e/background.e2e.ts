@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { startPreview, waitForNotice, type OpenOptions, type Preview } from './harness';
+import { startPreview, WAIT_MS, waitForNotice, type OpenOptions, type Preview } from './harness';
 import { setPlayer } from '../server/control-client';
 import type { WebNotice } from '../src/platform/web-notices';
 
@@ -216,7 +216,7 @@ describe("the game's reminder", () => {
     const again = page.waitForResponse((r) => r.url().endsWith(REGISTER));
     await page.reload();
     await again;
-    await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('rank-chip-text').filter({ hasText: /#\d+$/ }).waitFor({ timeout: WAIT_MS });
     await page.getByTestId('rank-chip').click();
     await page.getByTestId('tap-reminder-switch').waitFor();
     expect(await switchState(page, 'tap-reminder-switch')).toBe('false');

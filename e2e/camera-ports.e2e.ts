@@ -49,7 +49,7 @@ const pathOf = (r: Request) => new URL(r.url()).pathname;
 
 async function openHome(query = '?device=s24', beforeLoad?: (page: Page) => void): Promise<Page> {
   const page = await preview.open(query, { beforeLoad });
-  await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
   return page;
 }
 
@@ -57,7 +57,7 @@ async function openHome(query = '?device=s24', beforeLoad?: (page: Page) => void
 async function openCameraPorts(page: Page): Promise<Locator> {
   await page.getByTestId('gcam-card').click();
   const gcam = page.getByTestId('gcam');
-  await gcam.getByTestId('modder-list').waitFor({ timeout: 15_000 });
+  await gcam.getByTestId('modder-list').waitFor({ timeout: WAIT_MS });
   return gcam;
 }
 

@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { startPreview, waitForNotice, type Preview } from './harness';
+import { startPreview, waitForNotice, type Preview, WAIT_MS } from './harness';
 
 let preview: Preview;
 
@@ -20,7 +20,7 @@ const text = (page: Page, id: string) => page.getByTestId(id).first().innerText(
 
 async function openHome(device: string): Promise<Page> {
   const page = await preview.open(`?device=${device}`);
-  await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
   return page;
 }
 
@@ -111,7 +111,7 @@ describe('Firmware history', () => {
 
     // The s23's patch is from March 2025; the newest build it knows of is from April.
     const s23 = await openHome('s23');
-    await s23.getByTestId('info-patch-age').filter({ hasText: 'behind' }).waitFor({ timeout: 20_000 });
+    await s23.getByTestId('info-patch-age').filter({ hasText: 'behind' }).waitFor({ timeout: WAIT_MS });
     expect(await text(s23, 'info-patch-age')).toBe(
       `${monthsSince(2025, 3)} months old · 1 month behind the newest build`,
     );
@@ -128,9 +128,9 @@ describe('Firmware history', () => {
 
     const xcover = await openHome('xcover');
     // Settled: the patch age comes from the same tables' load and the information card.
-    await xcover.getByTestId('status-row').waitFor({ timeout: 20_000 });
+    await xcover.getByTestId('status-row').waitFor({ timeout: WAIT_MS });
     await xcover.getByTestId('info-patch-age').waitFor();
-    await xcover.getByTestId('oneui7-row').waitFor({ timeout: 20_000 });
+    await xcover.getByTestId('oneui7-row').waitFor({ timeout: WAIT_MS });
     expect(await text(xcover, 'info-oneui')).toContain('QQX');
     expect(await xcover.getByTestId('info-region').count()).toBe(0);
     expect(await xcover.getByTestId('support-line').count()).toBe(0);
@@ -145,13 +145,13 @@ describe('Firmware history', () => {
       },
     });
     expect((await answered).status()).toBe(200);
-    await page.getByTestId('history-open').waitFor({ timeout: 20_000 });
+    await page.getByTestId('history-open').waitFor({ timeout: WAIT_MS });
 
     preview.services.addFault({ route: '/firmware/', drop: true });
     await page.reload();
-    await page.getByTestId('home').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
     await page.getByTestId('status-row-text').filter({ hasText: 'Could not check for updates' }).waitFor({
-      timeout: 30_000,
+      timeout: WAIT_MS,
     });
     await page.getByTestId('history-open').click();
     const rows = await sheetRows(page, 3);

@@ -2,12 +2,23 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startServices, type RunningServices } from '../server/app';
 import type { WebNotice } from '../src/platform/web-notices';
 
 // Browser journeys: the exported web preview served by the local services, driven in the system Chromium.
+
+// How long a journey waits for what it reads (or for the page to take an action) before it fails:
+// ample for a machine busy with other work, and it costs nothing while the page keeps up.
+export const WAIT_MS = 30_000;
 
 const root = path.resolve(__dirname, '..');
 const distDir = process.env.KESTROVA_DIST ? path.resolve(process.env.KESTROVA_DIST) : path.join(root, 'dist');
@@ -51,6 +62,8 @@ export interface OpenOptions extends BrowserContextOptions {
   beforeLoad?: (page: Page) => void;
   /** A plain script run in the page before any of its own. */
   initScript?: string;
+  /** What the page's content security policy may refuse here (a journey that attacks it); nothing when absent. */
+  allowRefused?: (violation: string) => boolean;
 }
 
 export interface PreviewOptions {
@@ -58,6 +71,19 @@ export interface PreviewOptions {
   requestTimeLimitMs?: number;
   /** The services' clock (milliseconds since the epoch); the real one when absent. */
   now?: () => number;
+}
+
+// A page a test opened is closed when that test ends: a file's pages would otherwise stay alive until
+// its last test, and a file of many cells then holds gigabytes of renderers. Benchmarks run outside
+// Jest and close their own.
+const openedInTest = new Set<BrowserContext>();
+const inJest = typeof afterEach === 'function' && typeof expect === 'function';
+if (inJest) {
+  afterEach(async () => {
+    const open = [...openedInTest];
+    openedInTest.clear();
+    await Promise.all(open.map((c) => c.close().catch(() => {})));
+  });
 }
 
 export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
@@ -77,18 +103,39 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   });
   const browser = await launchChromium();
   const contexts: { close(): Promise<void> }[] = [];
+  // What the preview page's content security policy refused: the app itself must pass it.
+  const refused: string[] = [];
 
   return {
     services,
     url: services.url,
     async open(query = '', options = {}) {
-      const { prefs, path: pagePath = '/', beforeLoad, initScript, ...contextOptions } = options;
+      const {
+        prefs,
+        path: pagePath = '/',
+        beforeLoad,
+        initScript,
+        allowRefused,
+        ...contextOptions
+      } = options;
       const context = await browser.newContext({
         viewport: { width: 400, height: 860 },
         locale: 'en-US',
         ...contextOptions,
       });
       contexts.push(context);
+      context.setDefaultTimeout(WAIT_MS);
+      // A page's load waits for every picture as well.
+      context.setDefaultNavigationTimeout(2 * WAIT_MS);
+      await context.exposeBinding('__kestrovaRefused', (_source, violation: string) => {
+        if (!allowRefused?.(violation)) refused.push(violation);
+      });
+      await context.addInitScript({
+        content:
+          "if (window.top === window) document.addEventListener('securitypolicyviolation', function (e) {" +
+          " window.__kestrovaRefused(e.effectiveDirective + ' ' + e.blockedURI + ' at ' + e.documentURI); });",
+      });
+      if (inJest && expect.getState().currentTestName !== undefined) openedInTest.add(context);
       if (prefs) {
         // A plain script: functions here are compiled for Node and may reference helpers the page lacks.
         const entries = JSON.stringify(
@@ -111,6 +158,9 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
       for (const c of contexts) await c.close().catch(() => {});
       await browser.close();
       await services.close();
+      if (refused.length > 0) {
+        throw new Error('The preview page refused what the app loads:\n' + [...new Set(refused)].join('\n'));
+      }
     },
   };
 }
@@ -125,13 +175,10 @@ export async function waitForNotice(page: Page, kind: string, text?: string): Pr
       return list.find((n) => n.kind === arg.kind && (arg.text === null || n.text === arg.text)) || false;
     },
     { kind, text: text ?? null },
-    { timeout: 10000 },
+    { timeout: WAIT_MS },
   );
   return (await handle.jsonValue()) as WebNotice;
 }
-
-// How long a journey waits for what it reads before it fails.
-export const WAIT_MS = 15_000;
 
 // Waits until `holds` accepts what `read` gives (read again every 100 ms), and hands that value back.
 // On time-out it fails with what it waited for and the last value read, so a slow page and a wrong
@@ -269,7 +316,7 @@ export async function waitForAnnouncement(page: Page, text: string, times = 1): 
       return said.filter((a) => a.text === arg.text).length >= arg.times;
     },
     { text, times },
-    { timeout: 15_000 },
+    { timeout: WAIT_MS },
   );
   await page.waitForFunction(
     (want: string) => {
@@ -282,6 +329,6 @@ export async function waitForAnnouncement(page: Page, text: string, times = 1): 
       );
     },
     text,
-    { timeout: 5000 },
+    { timeout: WAIT_MS },
   );
 }

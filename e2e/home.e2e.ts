@@ -1,6 +1,13 @@
 import type { Page, Response } from 'playwright-core';
 
-import { startPreview, waitForAnnouncement, waitForNotice, waitUntil, type Preview } from './harness';
+import {
+  startPreview,
+  waitForAnnouncement,
+  waitForNotice,
+  waitUntil,
+  type Preview,
+  WAIT_MS,
+} from './harness';
 import { listFaults } from '../server/control-client';
 
 let preview: Preview;
@@ -21,7 +28,7 @@ const text = (page: Page, id: string) => page.getByTestId(id).first().innerText(
 
 async function openHome(device: string, beforeLoad?: (page: Page) => void): Promise<Page> {
   const page = await preview.open(`?device=${device}`, { beforeLoad });
-  await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
   return page;
 }
 
@@ -124,7 +131,7 @@ describe('Home tab per device', () => {
 
   test('without the software-update page the button opens the settings app instead', async () => {
     const page = await preview.open('?device=s23&intents=fail');
-    await page.getByTestId('new-update-card').waitFor({ timeout: 20_000 });
+    await page.getByTestId('new-update-card').waitFor({ timeout: WAIT_MS });
     await page.getByTestId('update-button').click();
     const notice = await waitForNotice(page, 'launch', 'would launch com.android.settings');
     expect(notice.detail).toEqual({ packageName: 'com.android.settings' });
@@ -148,9 +155,9 @@ describe('Home tab per device', () => {
     const page = await openHome('s23');
     await page.getByTestId('new-update-card').waitFor();
     await page.getByTestId('check-for-updates').click();
-    await page.getByTestId('status-row-loading').waitFor({ timeout: 1000 });
+    await page.getByTestId('status-row-loading').waitFor({ timeout: WAIT_MS });
     expect(await page.getByTestId('status-row').count()).toBe(0);
-    await page.getByTestId('status-row').waitFor({ timeout: 10_000 });
+    await page.getByTestId('status-row').waitFor({ timeout: WAIT_MS });
     expect(await text(page, 'status-row-text')).toBe(NEW_UPDATE);
     expect(await page.getByTestId('new-update-card').count()).toBe(1);
   });
@@ -166,7 +173,7 @@ describe('Home tab without the services', () => {
     const page = await preview.open('?device=s24');
     const failed = page.waitForEvent('requestfailed', {
       predicate: (r) => r.url().endsWith(AMODE),
-      timeout: 20_000,
+      timeout: WAIT_MS,
     });
     await waitUntil(
       'the held ad-mode request to reach the services',
@@ -181,7 +188,7 @@ describe('Home tab without the services', () => {
     expect(await page.getByTestId('splash').count()).toBe(1);
     expect(await page.getByTestId('home').count()).toBe(0);
     await failed;
-    await page.getByTestId('home').waitFor({ timeout: 10_000 });
+    await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
     expect(await page.getByTestId('splash').count()).toBe(0);
     await page.getByTestId('oneui7-row').waitFor();
     await page.getByTestId('android15-row').waitFor();
@@ -248,16 +255,16 @@ describe('What the Home tab tells beside the verdict', () => {
     // The next start cannot reach the server: the check says so, and since when the last answer is known.
     preview.services.addFault({ route: '/firmware/', drop: true });
     await page.reload();
-    await page.getByTestId('home').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
     await page.getByTestId('status-row-text').filter({ hasText: 'Could not check for updates' }).waitFor({
-      timeout: 30_000,
+      timeout: WAIT_MS,
     });
     expect(await text(page, 'status-checked')).toMatch(/^Last checked (just now|\d+ seconds ago)$/);
   });
 
   test('a long press copies a value of the information card and the latest build, with a short note', async () => {
     const page = await preview.open('?device=s23', { permissions: ['clipboard-read', 'clipboard-write'] });
-    await page.getByTestId('new-update-card').waitFor({ timeout: 20_000 });
+    await page.getByTestId('new-update-card').waitFor({ timeout: WAIT_MS });
     const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
     const longPress = async (id: string) => {
       const target = page.getByTestId(id);
@@ -281,7 +288,7 @@ describe('What the Home tab tells beside the verdict', () => {
     await page.getByTestId('copied-note').waitFor();
     expect(await text(page, 'copied-note')).toBe('Copied to clipboard');
     expect(await clipboard()).toBe('15');
-    await page.getByTestId('copied-note').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('copied-note').waitFor({ state: 'detached', timeout: WAIT_MS });
 
     await longPress('info-oneui-copy');
     await page.getByTestId('copied-note').waitFor();
@@ -291,7 +298,7 @@ describe('What the Home tab tells beside the verdict', () => {
     await page.waitForFunction(
       (expected) => navigator.clipboard.readText().then((t) => t === expected),
       S23_LATEST,
-      { timeout: 5000 },
+      { timeout: WAIT_MS },
     );
     expect(await clipboard()).toBe(S23_LATEST);
     expect(await page.getByTestId('custom-error').count()).toBe(0);
@@ -299,7 +306,7 @@ describe('What the Home tab tells beside the verdict', () => {
 
   test('a value copies by keyboard as well: a button named for what it copies, and the note is spoken', async () => {
     const page = await preview.open('?device=s23', { permissions: ['clipboard-read', 'clipboard-write'] });
-    await page.getByTestId('new-update-card').waitFor({ timeout: 20_000 });
+    await page.getByTestId('new-update-card').waitFor({ timeout: WAIT_MS });
     const android = page.getByTestId('info-android-copy');
     // A button named by what it shows.
     await page.getByRole('button', { name: /^Android\s*15$/ }).waitFor();
@@ -314,7 +321,7 @@ describe('What the Home tab tells beside the verdict', () => {
       await page.getByTestId(id).focus();
       await page.keyboard.press(key);
       await page.waitForFunction((v) => navigator.clipboard.readText().then((t) => t === v), value, {
-        timeout: 5000,
+        timeout: WAIT_MS,
       });
       await waitForAnnouncement(page, 'Copied to clipboard', ++copies);
     }

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, waitForAnnouncement, waitForNotice, waitForStill, type Preview } from './harness';
+import {
+  startPreview,
+  waitForAnnouncement,
+  waitForNotice,
+  waitForStill,
+  type Preview,
+  WAIT_MS,
+} from './harness';
 
 // Keyboard only: Tab reaches every control on a screen, Enter and Space press them (links Enter),
 // the arrows move within the tab bar, the chips, the colours and the language list, and focus moves
@@ -113,8 +120,8 @@ const selected = (page: Page, id: string) => page.getByTestId(id).getAttribute('
 const checked = (page: Page, id: string) => page.getByTestId(id).getAttribute('aria-checked');
 
 async function settledHome(page: Page): Promise<void> {
-  await page.getByTestId('home').waitFor({ timeout: 20_000 });
-  await page.getByTestId('oneui7-row').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
+  await page.getByTestId('oneui7-row').waitFor({ timeout: WAIT_MS });
   await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'));
   await waitForStill(page);
 }
@@ -150,7 +157,7 @@ describe('keyboard only', () => {
         await pressUntil(page, 'Shift+Tab', 'check-for-updates');
         await page.keyboard.press(key);
         await page.getByTestId('status-row-loading').waitFor();
-        await page.getByTestId('status-row').waitFor({ timeout: 10_000 });
+        await page.getByTestId('status-row').waitFor({ timeout: WAIT_MS });
         await waitForAnnouncement(page, 'There is a new update', ++checks);
       }
 
@@ -168,7 +175,7 @@ describe('keyboard only', () => {
     'tab bar (%s): the arrows move along it (%s onwards), Enter and Space open a tab',
     async (language, onwards, back) => {
       const page = await preview.open('', { prefs: { language } });
-      await page.getByTestId('home').waitFor({ timeout: 20_000 });
+      await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
       await pressUntil(page, 'Tab', 'tab-home');
       await page.keyboard.press(onwards);
       expect(await focused(page)).toBe('tab-news');
@@ -260,7 +267,7 @@ describe('keyboard only', () => {
               (n) => n.kind === 'link',
             ).length > before,
           linksBefore,
-          { timeout: 10_000 },
+          { timeout: WAIT_MS },
         );
       } catch (error) {
         throw new Error(
@@ -303,7 +310,7 @@ describe('keyboard only', () => {
     async () => {
       const page = await preview.open('');
       await page.getByTestId('tab-news').click();
-      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('news-card').first().waitFor({ timeout: WAIT_MS });
       const reached = await expectEveryControlReached(page);
       expect(reached.filter((id) => id.startsWith('news-chip-'))).toEqual(['news-chip-all']);
 
@@ -364,7 +371,7 @@ describe('keyboard only', () => {
       await page.getByTestId('tab-home').click();
       await pressUntil(page, 'Tab', 'gcam-card');
       await page.keyboard.press('Enter');
-      await page.getByTestId('modder-list').waitFor({ timeout: 15_000 });
+      await page.getByTestId('modder-list').waitFor({ timeout: WAIT_MS });
       await focusOn(page, 'gcam-header-back');
       await expectEveryControlReached(page);
       await pressUntil(page, 'Tab', 'eol-toggle');
@@ -381,7 +388,7 @@ describe('keyboard only', () => {
       );
       await pressUntil(page, 'Tab', 'modder-row');
       await page.keyboard.press('Enter');
-      await page.getByTestId('modder-versions').waitFor({ timeout: 15_000 });
+      await page.getByTestId('modder-versions').waitFor({ timeout: WAIT_MS });
       await focusOn(page, 'modders-header-back');
       await page.keyboard.press('Enter');
       await page.getByTestId('modders').waitFor({ state: 'detached' });
@@ -394,7 +401,7 @@ describe('keyboard only', () => {
       // The tap game: the tap button takes Enter and Space, each one tap off the allowance.
       await pressUntil(page, 'Shift+Tab', 'rank-chip');
       await page.keyboard.press('Enter');
-      await page.getByTestId('tap-allowance').waitFor({ timeout: 15_000 });
+      await page.getByTestId('tap-allowance').waitFor({ timeout: WAIT_MS });
       const allowance = () => page.getByTestId('tap-allowance').innerText();
       const start = await allowance();
       // Focus comes onto the page's back button, as on every pushed page.
@@ -423,7 +430,7 @@ describe('keyboard only', () => {
       await settledHome(page);
       await pressUntil(page, 'Tab', 'rank-chip');
       await page.keyboard.press('Enter');
-      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: WAIT_MS });
       await focusOn(page, 'tap-back');
       const sheet = page.getByTestId('leaderboard-sheet');
       const rest = (await sheet.boundingBox())!.y;

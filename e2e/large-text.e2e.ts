@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { hidePreviewNotices, keepShot, textLayoutFaults, throughCameraPortPages } from './accessibility';
-import { startPreview, waitForStill, type Preview } from './harness';
+import { startPreview, waitForStill, type Preview, WAIT_MS } from './harness';
 
 // Every screen at the largest font scale a phone offers (200 %), as the preview stands in for it
 // (?fontScale=2): no text cut, clipped or laid over another; boxes grow with their texts. At normal
@@ -56,12 +56,12 @@ describe.each(runs)('texts read whole, %s at %px scale, %i wide', (language, sca
     async () => {
       const found: string[] = [];
       const page = await open('?device=s23');
-      await page.getByTestId('oneui7-row').waitFor({ timeout: 20_000 });
+      await page.getByTestId('oneui7-row').waitFor({ timeout: WAIT_MS });
       await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'));
       await check(page, at('Home, s23'), found);
 
       await page.getByTestId('tab-news').click();
-      await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('news-card').first().waitFor({ timeout: WAIT_MS });
       await check(page, at('News'), found);
       await page.getByTestId('news-card').first().click();
       await page.getByTestId('news-sheet').waitFor();
@@ -90,10 +90,10 @@ describe.each(runs)('texts read whole, %s at %px scale, %i wide', (language, sca
     async () => {
       const found: string[] = [];
       const page = await open('?device=s24');
-      await page.getByTestId('home').waitFor({ timeout: 20_000 });
+      await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
       await throughCameraPortPages(page, (where) => check(page, at(where), found));
       await page.getByTestId('rank-chip').click();
-      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: WAIT_MS });
       await page.getByTestId('countdown').waitFor();
       await check(page, at('tap game'), found);
       // At rest the points, the rank, the countdown and a leaderboard row are all in sight.
@@ -114,12 +114,12 @@ describe.each(runs)('texts read whole, %s at %px scale, %i wide', (language, sca
       for (const id of hidden) found.push(`${at('tap game')}: ${id} not in sight at rest`);
 
       const a15 = await open('?device=a15');
-      await a15.getByTestId('unsupported-card').waitFor({ timeout: 20_000 });
+      await a15.getByTestId('unsupported-card').waitFor({ timeout: WAIT_MS });
       await a15.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'));
       await check(a15, at('Home, a15'), found);
 
       const failed = await open('?crash=home');
-      await failed.getByTestId('custom-error').waitFor({ timeout: 20_000 });
+      await failed.getByTestId('custom-error').waitFor({ timeout: WAIT_MS });
       await check(failed, at('failure page'), found);
       expect(found).toEqual([]);
     },

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startPreview, waitForAnnouncement, type Preview } from './harness';
+import { startPreview, waitForAnnouncement, type Preview, WAIT_MS } from './harness';
 import { supportedLanguageCodes } from '../src/l10n/language-codes';
 
 // What a user meets on a narrow phone, in the dark theme and right to left.
@@ -71,7 +71,7 @@ const inside = (inner: Box, outer: Box) =>
 
 async function openHome(query: string, options: Parameters<Preview['open']>[1] = {}): Promise<Page> {
   const page = await preview.open(query, { viewport: NARROW, ...options });
-  await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
   return page;
 }
 
@@ -94,7 +94,7 @@ describe('a phone 360 wide', () => {
       await page.evaluate((c) => localStorage.setItem('kestrova.language', JSON.stringify(c)), code);
       await page.reload();
       const button = page.getByTestId('check-for-updates');
-      await button.waitFor({ timeout: 20_000 });
+      await button.waitFor({ timeout: WAIT_MS });
       const label = button.locator('div[dir="auto"]');
       const text = await glyphs(label);
       if (

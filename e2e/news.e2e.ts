@@ -54,6 +54,9 @@ function cardsOf(page: Page, expected: string[], holds: (shown: CardFacts[]) => 
   );
 }
 
+// The article frame shows its pages through the services' gate.
+const gated = (link: string) => `${preview.url}/__frame?url=${encodeURIComponent(link)}`;
+
 async function openNews(page: Page): Promise<void> {
   await page.getByTestId('tab-news').click();
   await page.getByTestId('news').waitFor();
@@ -100,7 +103,7 @@ describe('News tab', () => {
     // The sheet opens on the reader; its switch shows the web page.
     await page.getByTestId('news-show-web').click();
     const frame = page.locator('iframe[data-testid="article-frame"]');
-    await expect(frame.getAttribute('src')).resolves.toBe(link);
+    await expect(frame.getAttribute('src')).resolves.toBe(gated(link));
     await page
       .frameLocator('iframe[data-testid="article-frame"]')
       .getByText('Galaxy S23 gets the April security patch', { exact: false })
@@ -208,7 +211,7 @@ describe('News kept on the phone', () => {
     preview.services.addFault({ route: ONE_UI_FEED, drop: true });
     const failed = page.waitForEvent('requestfailed', {
       predicate: (r) => r.url().endsWith(ALL_FEED),
-      timeout: 30_000,
+      timeout: WAIT_MS,
     });
     await page.reload();
     await openNews(page);
@@ -225,7 +228,7 @@ describe('News kept on the phone', () => {
     await page.getByTestId('news-sheet').waitFor();
     await page.getByTestId('news-show-web').click();
     await expect(page.locator('iframe[data-testid="article-frame"]').getAttribute('src')).resolves.toBe(
-      `${preview.url}/news/galaxy-s23-april-security-patch/`,
+      gated(`${preview.url}/news/galaxy-s23-april-security-patch/`),
     );
     await page.getByTestId('news-sheet-close').click();
 

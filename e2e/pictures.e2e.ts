@@ -21,9 +21,9 @@ describe('pictures on an origin of their own', () => {
           if (new URL(r.url()).pathname.startsWith('/pictures/')) pictures.push(r.url());
         }),
     });
-    await page.getByTestId('home').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
     await page.getByTestId('tab-news').click();
-    await page.getByTestId('news-card').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('news-card').first().waitFor({ timeout: WAIT_MS });
     // More hung loads than the browser's six connections to one origin.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-card"]').length >= 8);
     await waitUntil(

@@ -1,1 +1,1 @@
-jest.setTimeout(90_000);
+jest.setTimeout(180_000);

@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { startPreview, waitUntil, type Preview } from './harness';
+import { startPreview, waitUntil, type Preview, WAIT_MS } from './harness';
 
 let preview: Preview;
 
@@ -31,7 +31,7 @@ describe('start-up', () => {
     const page = await preview.open('', {
       beforeLoad: (p) => p.on('response', (r) => void (r.status() === 404 && missing.push(r.url()))),
     });
-    await page.getByTestId('home').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
     await page.waitForLoadState('networkidle');
     expect(await page.locator('link[rel="icon"]').count()).toBe(1);
     const href = await page.locator('link[rel="icon"]').getAttribute('href');

@@ -8,9 +8,11 @@ import type { ServiceContext } from './context';
 import { openDatabase, reseed } from './db';
 import { type Fault, createFaultRunner } from './faults';
 import { GameStore } from './game-store';
+import { BODY_TIME_LIMIT_MS, declareTypesStrictly, limitBodyTime } from './guards';
 import { registerCatalogue, registerSettings } from './routes/catalogue';
 import { registerContent, registerPictures } from './routes/content';
 import { registerControl } from './routes/control';
+import { registerFrameGate } from './routes/frame-gate';
 import { registerGame } from './routes/game';
 import { type SntpServer, startSntpServer } from './sntp-server';
 import { localDefaults } from '../config/defaults';
@@ -32,6 +34,8 @@ export interface ServiceOptions {
   picturePort?: number;
   // Handed to the web preview: how long its service calls may take (the app's own limit when absent).
   requestTimeLimitMs?: number;
+  // How long a request body may take to arrive.
+  bodyTimeLimitMs?: number;
 }
 
 export interface RunningServices {
@@ -64,6 +68,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     faults,
     state: { adMode: false, port: 0, sntpPort: 0, picturePort: 0 },
     requestTimeLimitMs: options.requestTimeLimitMs,
+    youtubePrefix: process.env.KESTROVA_YOUTUBE_PREFIX || localDefaults.youtubePrefix,
     resetData() {
       reseed(db, now);
       game.forgetTapTimes();
@@ -75,16 +80,20 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   // Bodies are kept as text: the envelope is checked by the routes, so a bad one is a 400 of ours.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  declareTypesStrictly(app);
+  limitBodyTime(app, options.bodyTimeLimitMs ?? BODY_TIME_LIMIT_MS);
   app.addHook('onRequest', faults.hook);
   compressAnswers(app);
   registerControl(app, ctx);
   registerCatalogue(app, ctx);
   registerSettings(app, ctx);
   registerGame(app, ctx);
+  registerFrameGate(app, ctx);
   registerContent(app, ctx);
 
   // Pictures on a listener of their own, under the same fault switches.
   const pictureApp = Fastify({ logger: false, forceCloseConnections: true });
+  declareTypesStrictly(pictureApp);
   pictureApp.addHook('onRequest', faults.hook);
   registerPictures(pictureApp, ctx);
 

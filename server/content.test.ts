@@ -207,7 +207,9 @@ describe('device photos', () => {
 describe('web preview', () => {
   test('the page carries the configuration for the address it was reached at, before the first script', async () => {
     const html = await (await fetch(base + '/')).text();
-    const match = html.match(/<script>window\.__KESTROVA_CONFIG__=(\{.*?\})<\/script><script src=/);
+    const match = html.match(
+      /<script nonce="[^"]+">window\.__KESTROVA_CONFIG__=(\{.*?\})<\/script><script src=/,
+    );
     expect(match).not.toBeNull();
     const config = JSON.parse(match![1]);
     for (const key of [

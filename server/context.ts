@@ -16,5 +16,7 @@ export interface ServiceContext {
   state: { adMode: boolean; port: number; sntpPort: number; picturePort: number };
   // Handed to the web preview when set: how long its service calls may take.
   requestTimeLimitMs?: number;
+  // The video site the article frame is held away from, as the app is configured.
+  youtubePrefix: string;
   resetData(): void;
 }

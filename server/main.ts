@@ -1,24 +1,14 @@
-import { DEFAULT_DB_PATH, startServices } from './app';
+import { launchServices, LaunchError, type LaunchDefaults } from './launch';
 import { LOCAL_PORT, LOCAL_SNTP_PORT } from '../config/defaults';
 
-function portFrom(name: string, raw: string | undefined, fallback: number): number {
-  if (raw === undefined || raw === '') return fallback;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`${name} must be a port number, got "${raw}"`);
-    process.exit(2);
-  }
-  return port;
-}
+const DEFAULTS: LaunchDefaults = {
+  port: { variable: 'KESTROVA_PORT', fallback: LOCAL_PORT, what: 'the services and the preview' },
+  sntpPort: { variable: 'KESTROVA_SNTP_PORT', fallback: LOCAL_SNTP_PORT, what: 'the SNTP server' },
+  picturePort: { variable: 'KESTROVA_PICTURE_PORT', fallback: LOCAL_PORT + 1, what: 'the picture origin' },
+};
 
 async function main(): Promise<void> {
-  const services = await startServices({
-    port: portFrom('KESTROVA_PORT', process.env.KESTROVA_PORT, LOCAL_PORT),
-    sntpPort: portFrom('KESTROVA_SNTP_PORT', process.env.KESTROVA_SNTP_PORT, LOCAL_SNTP_PORT),
-    picturePort: portFrom('KESTROVA_PICTURE_PORT', process.env.KESTROVA_PICTURE_PORT, LOCAL_PORT + 1),
-    dbPath: process.env.KESTROVA_DB || DEFAULT_DB_PATH,
-    distDir: process.env.KESTROVA_DIST || undefined,
-  });
+  const services = await launchServices(process.env, DEFAULTS, (line) => console.log(line));
   console.log(
     `Kestrova local services on ${services.url} (pictures on ${services.pictureUrl}, SNTP on udp://127.0.0.1:${services.sntpPort})`,
   );
@@ -35,5 +25,5 @@ async function main(): Promise<void> {
 
 main().catch((err: unknown) => {
   console.error('Could not start the local services:', err instanceof Error ? err.message : err);
-  process.exit(1);
+  process.exit(err instanceof LaunchError ? 2 : 1);
 });

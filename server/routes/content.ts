@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -7,6 +8,7 @@ import { sendFileBody } from '../compression';
 import type { ServiceContext } from '../context';
 import { articlePage, errorPage, firmwareDocument, htmlPage, newsFeed, escapeXml } from '../documents';
 import { originOf, pictureOriginOf } from '../origin';
+import { FRAME_GATE_PATH } from './frame-gate';
 import { seedFirmware } from '../seed/firmware';
 import { seedArticles } from '../seed/news';
 import { contentTypeOf, isContentNamed, resolveInside } from '../static-files';
@@ -58,6 +60,7 @@ const servicePrefixes = [
   '/social/',
   '/downloads/',
   '/__control',
+  FRAME_GATE_PATH,
 ];
 
 export function registerContent(app: FastifyInstance, ctx: ServiceContext): void {
@@ -148,10 +151,13 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
     } catch {
       return notFound(reply, 'The web preview has not been exported.');
     }
+    const nonce = randomBytes(16).toString('base64');
     return reply
       .type(HTML)
       .header('cache-control', 'no-cache')
-      .send(injectConfig(html, origin(req), ctx.state.sntpPort, ctx.requestTimeLimitMs));
+      .header('content-security-policy', previewPolicy(origin(req), pictures(req), nonce))
+      .header('x-frame-options', 'DENY')
+      .send(injectConfig(html, origin(req), ctx.state.sntpPort, ctx.requestTimeLimitMs, nonce));
   };
 
   app.get('/', previewPage);
@@ -191,15 +197,38 @@ export function previewConfig(
   };
 }
 
+// What the preview page may load: its own scripts and the configuration given with this answer,
+// pictures from anywhere a feed points, services on its own origin, and in its frame only what the
+// frame gate checked and serves: a navigation inside the frame that does not go through the gate is
+// refused by the browser. No other site may frame the preview.
+export function previewPolicy(origin: string, pictureOrigin: string, nonce: string): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'nonce-${nonce}'`,
+    // react-native-web writes its styles into the page as it draws.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' ${pictureOrigin} http: https: data: blob:`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${pictureOrigin}`,
+    'media-src http: https: blob:',
+    `frame-src ${origin}${FRAME_GATE_PATH}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 export function injectConfig(
   html: string,
   origin: string,
   sntpPort: number,
   requestTimeLimitMs?: number,
+  nonce?: string,
 ): string {
   // "<" escaped so no value can end the script element early.
   const json = JSON.stringify(previewConfig(origin, sntpPort, requestTimeLimitMs)).replace(/</g, '\\u003c');
-  const tag = `<script>window.__KESTROVA_CONFIG__=${json}</script>`;
+  const tag = `<script${nonce === undefined ? '' : ` nonce="${nonce}"`}>window.__KESTROVA_CONFIG__=${json}</script>`;
   const firstScript = html.search(/<script\b/i);
   if (firstScript >= 0) return html.slice(0, firstScript) + tag + html.slice(firstScript);
   const headEnd = html.search(/<\/head>/i);

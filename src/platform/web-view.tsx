@@ -5,6 +5,7 @@ import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTyp
 
 import type { ArticleWebViewComponent, ArticleWebViewProps } from './web-view-props';
 import { isArticleAddressAllowed } from '../lib/article-address';
+import { frameGuardScript, frameVerdictScript } from '../lib/frame-guard';
 
 export type { ArticleWebViewProps };
 
@@ -13,6 +14,10 @@ export type { ArticleWebViewProps };
 const ALL_ORIGINS = ['*'];
 
 const decide = (request: WebViewNavigation): boolean => isArticleAddressAllowed(request.url);
+
+// The library hands only the page's own navigations to the check, not those of a frame inside it:
+// this runs before the page's content and holds each frame blank until the app has checked it.
+export const FRAME_GUARD = frameGuardScript({ kind: 'ask' });
 
 // Keeps the web view's own error page instead of drawing one on top of it.
 const keepOwnErrorPage = () => <View />;
@@ -41,6 +46,13 @@ export const ArticleWebView = function ArticleWebView({ url, style, title, testI
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={decide}
       onLoadStart={onLoadStart}
+      injectedJavaScriptBeforeContentLoaded={FRAME_GUARD}
+      onMessage={(event) => {
+        const verdict = frameVerdictScript(event.nativeEvent.data, (address) =>
+          isArticleAddressAllowed(address),
+        );
+        if (verdict !== undefined) view.current?.injectJavaScript(verdict);
+      }}
       javaScriptEnabled
       domStorageEnabled
       mediaPlaybackRequiresUserAction={false}

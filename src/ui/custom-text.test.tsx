@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { isRtlLanguage, loadAppLocalizations } from '../l10n';
 import { AppColors } from './colors';
 import { CustomText, customTextStyle, stepFontWeight, TextStyleType } from './custom-text';
-import { buildTheme, ThemeContext } from './theme';
+import { buildTheme } from './theme';
+import { renderWithApp } from '../../test/render';
 
 const swatch = AppColors.createMaterialColor(0xffe44440);
 const light = buildTheme(swatch, false);
@@ -65,13 +66,14 @@ describe('CustomText', () => {
     [false, '#0f141a'],
     [true, '#e8eaed'],
   ])('draws each kind in the theme (dark %p)', (isDark, ink) => {
-    render(
-      <ThemeContext.Provider value={buildTheme(swatch, isDark)}>
+    renderWithApp(
+      <>
         <CustomText text="one" type="headline1" />
         <CustomText text="two" type="headline2" fontWeightDelta={-2} />
         <CustomText text="three" type="headline3" />
         <CustomText text="four" type="subtitle2" fontSizeFactor={2} />
-      </ThemeContext.Provider>,
+      </>,
+      { swatch, dark: isDark },
     );
     expect(screen.getByText('one')).toHaveStyle({ fontSize: 26, fontWeight: '800', color: ink });
     expect(screen.getByText('two')).toHaveStyle({ fontSize: 22, fontWeight: '500', color: ink });
@@ -94,13 +96,12 @@ describe('CustomText', () => {
 
   it('shows Arabic texts in a right-to-left wrapper', async () => {
     const texts = await loadAppLocalizations('ar');
-    render(
-      <ThemeContext.Provider value={dark}>
-        <View testID="root" style={{ direction: isRtlLanguage('ar') ? 'rtl' : 'ltr' }}>
-          <CustomText text={texts.settings} type="headline2" />
-          <CustomText text={texts.suggested_versions} type="subtitle2" />
-        </View>
-      </ThemeContext.Provider>,
+    renderWithApp(
+      <View testID="root" style={{ direction: isRtlLanguage('ar') ? 'rtl' : 'ltr' }}>
+        <CustomText text={texts.settings} type="headline2" />
+        <CustomText text={texts.suggested_versions} type="subtitle2" />
+      </View>,
+      { swatch, dark: true, texts },
     );
     expect(StyleSheet.flatten(screen.getByTestId('root').props.style).direction).toBe('rtl');
     expect(screen.getByText('الإعدادات')).toHaveStyle({ color: '#e8eaed', fontSize: 22 });

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { AppColors } from './colors';
 import { LoadingProgress } from './loading-progress';
-import { buildTheme, ThemeContext } from './theme';
+import { renderWithApp } from '../../test/render';
 
 describe('LoadingProgress', () => {
   it.each([
@@ -11,11 +11,7 @@ describe('LoadingProgress', () => {
     [0xffe44440, false, '#e44440'],
     [0xffe44440, true, '#e44440'],
   ])('spins in the primary colour of swatch %s (dark %p)', (color, dark, css) => {
-    render(
-      <ThemeContext.Provider value={buildTheme(AppColors.createMaterialColor(color), dark)}>
-        <LoadingProgress />
-      </ThemeContext.Provider>,
-    );
+    renderWithApp(<LoadingProgress />, { swatch: AppColors.createMaterialColor(color), dark: dark });
     const indicator = screen.getByTestId('loading-progress-indicator');
     expect(indicator.props.color).toBe(css);
     expect(indicator).toHaveStyle({ width: 20, height: 20 });

@@ -4,17 +4,13 @@ import { View } from 'react-native';
 import { isRtlLanguage, loadAppLocalizations } from '../l10n';
 import { AppColors } from './colors';
 import { MainAppBar, mainAppBar } from './main-app-bar';
-import { buildTheme, ThemeContext } from './theme';
+import { renderWithApp } from '../../test/render';
 
 const swatch = AppColors.createMaterialColor(0xff60c79d);
 
 describe('MainAppBar', () => {
   it.each([false, true])('is a transparent bar with a white title in either theme (dark %p)', (dark) => {
-    render(
-      <ThemeContext.Provider value={buildTheme(swatch, dark)}>
-        {mainAppBar('Good Lock')}
-      </ThemeContext.Provider>,
-    );
+    renderWithApp(<>{mainAppBar('Good Lock')}</>, { swatch: swatch, dark: dark });
     expect(screen.getByTestId('main-app-bar')).toHaveStyle({
       height: 74.48,
       backgroundColor: 'transparent',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ApkDetailView, downloadName } from './apk-detail-view';
@@ -9,10 +9,9 @@ import { GcamView } from './gcam-view';
 import { ModdersView } from './modders-view';
 import { ModdersModel, VersionLinksModel, VersionsModel } from './records';
 import { deferred, flush } from '../../../test/async';
+import { renderWithApp } from '../../../test/render';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { AppStore } from '../../state/app-store';
-import { AppStoreContext } from '../../state/app-store-context';
 
 type Answers = Partial<Record<keyof GcamService, (...args: never[]) => Promise<unknown>>>;
 
@@ -48,7 +47,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function show(element: ReactElement) {
-  render(<AppStoreContext.Provider value={new AppStore()}>{element}</AppStoreContext.Provider>);
+  renderWithApp(element);
   await act(() => flush(3));
 }
 
@@ -119,12 +118,14 @@ describe('camera-port home', () => {
       name: within(row).getByTestId('version-row-name').props.children,
       ago: within(row).queryByTestId('version-row-ago')?.props.children,
       android: within(row).queryByTestId('version-row-android')?.props.children,
+      dot: within(row).queryAllByTestId('version-row-dot').length,
     });
+    // The separator dot stands before every Android part, also one without an age before it.
     expect(rows.map(line)).toEqual([
-      { name: 'Both', ago: '3 hours ago', android: 'Android: 14' },
-      { name: 'No time', ago: undefined, android: 'Android: 15' },
-      { name: 'No Android', ago: '2 days ago', android: undefined },
-      { name: '', ago: undefined, android: undefined },
+      { name: 'Both', ago: '3 hours ago', android: 'Android: 14', dot: 1 },
+      { name: 'No time', ago: undefined, android: 'Android: 15', dot: 1 },
+      { name: 'No Android', ago: '2 days ago', android: undefined, dot: 0 },
+      { name: '', ago: undefined, android: undefined, dot: 0 },
     ]);
     const errors = within(screen.getByTestId('suggested-list')).getAllByTestId('custom-error');
     expect(errors).toHaveLength(1);

@@ -80,17 +80,22 @@ function VersionRow({ theme, version, onTap, likeService, testID = 'version-row'
                 {ago}
               </Text>
             )}
-            {ago !== undefined && android !== undefined && (
-              <View style={[styles.dot, { backgroundColor: grey }]} />
-            )}
             {android !== undefined && (
-              <Text
-                style={[styles.small, { color: grey }]}
-                numberOfLines={lines}
-                testID={testID + '-android'}
-              >
-                {'Android: ' + android}
-              </Text>
+              // The dot goes with the Android part, on its own line too when larger text wraps it
+              // under the age, so the dot never ends a line with nothing after it.
+              <View style={styles.androidPart}>
+                <View
+                  style={[styles.dot, ago === undefined && styles.leadingDot, { backgroundColor: grey }]}
+                  testID={testID + '-dot'}
+                />
+                <Text
+                  style={[styles.small, styles.android, { color: grey }]}
+                  numberOfLines={lines}
+                  testID={testID + '-android'}
+                >
+                  {'Android: ' + android}
+                </Text>
+              </View>
             )}
           </View>
         )}
@@ -121,5 +126,9 @@ const styles = StyleSheet.create({
   secondLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
   small: { fontSize: 12 },
   ago: { flexShrink: 1 },
+  androidPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  android: { flexShrink: 1 },
   dot: { width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 6 },
+  // At the start of the line the dot needs no space before it.
+  leadingDot: { marginStart: 0 },
 });

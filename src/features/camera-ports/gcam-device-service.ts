@@ -4,7 +4,7 @@ import { ApiService } from '../../api/api-service';
 
 // The text kept for an answer body: strings as they are, numbers and truth values written out,
 // objects and lists as their JSON text (the same answer always gives the same text).
-function textForm(data: unknown): string | undefined {
+function answerText(data: unknown): string | undefined {
   if (data === undefined || data === null) return undefined;
   if (typeof data === 'string') return data;
   if (typeof data === 'number' || typeof data === 'boolean') return String(data);
@@ -40,6 +40,6 @@ export class GcamDeviceService {
       androidId: id,
     });
     if (!response || response.statusCode !== 200) return undefined;
-    return textForm(response.data);
+    return answerText(response.data);
   }
 }

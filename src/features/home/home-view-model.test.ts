@@ -333,11 +333,11 @@ describe('handling the answers', () => {
 
   test('the lookup result settles for the new-update area; a failed lookup never reads as up to date', async () => {
     const { model, answers } = await started();
-    expect(model.firmwareVerdict()).toBe('pending');
+    expect(model.verdict).toBe('pending');
     expect(model.systemLatest).toBeNull();
     answers.latest.resolve('S921BXXS4AYA1/S921BOXM4AYA1/S921BXXS4AYA1');
     await flush();
-    expect(model.firmwareVerdict()).toEqual({ card: 'S921BXXS4AYA1/S921BOXM4AYA1/S921BXXS4AYA1' });
+    expect(model.verdict).toEqual({ card: 'S921BXXS4AYA1/S921BOXM4AYA1/S921BXXS4AYA1' });
     expect(model.systemLatest).toBe(false);
 
     for (const fail of [
@@ -348,7 +348,7 @@ describe('handling the answers', () => {
       fail(other.answers);
       await flush();
       expect(other.model.checkUpdateResult).toEqual({ settled: true, latest: undefined });
-      expect(other.model.firmwareVerdict()).toBe('failed');
+      expect(other.model.verdict).toBe('failed');
       expect(other.model.systemLatest).toBe('failed');
       expect(other.model.unSupportedDevice).toBe(false);
     }
@@ -398,7 +398,7 @@ describe('the re-check button', () => {
     fire(1000);
     await press;
     expect(model.systemLatest).toBe(true);
-    expect(model.firmwareVerdict()).toBe('none');
+    expect(model.verdict).toBe('none');
   });
 
   test('a re-check answered after the second ends the bar when it comes; one that fails again says so', async () => {

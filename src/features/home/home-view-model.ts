@@ -1,4 +1,13 @@
-import { observable, reaction, runInAction, when, type IObservableValue, type IReactionDisposer } from 'mobx';
+import {
+  computed,
+  observable,
+  reaction,
+  runInAction,
+  when,
+  type IComputedValue,
+  type IObservableValue,
+  type IReactionDisposer,
+} from 'mobx';
 
 import { DeviceService } from './device-service';
 import { platform } from '../../platform';
@@ -28,6 +37,7 @@ import { BaseViewModel } from '../../frame/base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
 import { tickingClock, type TickingClock } from '../../frame/ticking-clock';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import { asText } from '../../lib/as-text';
 import { codenameFixer } from '../../lib/codename-fixer';
 import { announcer } from '../../platform/announcer';
 import { checkForUpdate, openReview } from '../../platform/store-requests';
@@ -46,10 +56,6 @@ const CLOCK_TICK_MS = 10_000;
 const CLOCK_SLACK_MS = 60_000;
 // The first registration, then the waits before each retry of one that brought no record.
 const REGISTRATION_DELAYS_MS = [1000, 15_000, 45_000, 120_000];
-
-function textForm(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -140,6 +146,8 @@ export class HomeViewModelBase extends BaseViewModel {
   /** The present moment for the age under the status row. */
   readonly clock: TickingClock = tickingClock(CLOCK_TICK_MS);
   protected readonly services: HomeServices;
+  // What the lookup has come to for the installed build, whether or not the check is on yet.
+  private readonly lookupVerdict: IComputedValue<FirmwareVerdict>;
   private stopVerdict: IReactionDisposer | undefined;
   private copiedTimer: ReturnType<typeof setTimeout> | undefined;
   private registrationTimer: ReturnType<typeof setTimeout> | undefined;
@@ -157,6 +165,10 @@ export class HomeViewModelBase extends BaseViewModel {
   ) {
     super();
     this.services = services ?? realHomeServices(store);
+    this.lookupVerdict = computed(
+      () => firmwareVerdict(this.checkUpdateResult, this.oneuiCode, this.oneuiVer),
+      { name: `${BASE}.lookupVerdict` },
+    );
   }
 
   get checkUpdateResult(): LookupState {
@@ -211,7 +223,7 @@ export class HomeViewModelBase extends BaseViewModel {
   private async startUp(): Promise<void> {
     // The verdict follows the lookup and the installed build; the view only shows it.
     this.stopVerdict ??= reaction(
-      () => (this.checkUpdate ? this.firmwareVerdict() : 'pending'),
+      () => this.verdict,
       (verdict) => this.applyVerdict(verdict),
       { fireImmediately: true, name: `${BASE}.verdict` },
     );
@@ -451,9 +463,12 @@ export class HomeViewModelBase extends BaseViewModel {
     this.disposed = true;
   }
 
-  /** The verdict for the current lookup state; the model applies it whenever it changes. */
-  firmwareVerdict(): FirmwareVerdict {
-    return firmwareVerdict(this.checkUpdateResult, this.oneuiCode, this.oneuiVer);
+  /**
+   * The verdict of the new-update area for the current lookup state ('pending' until the check is
+   * on); the view shows it and the model applies it to the status row whenever it changes.
+   */
+  get verdict(): FirmwareVerdict {
+    return this.checkUpdate ? this.lookupVerdict.get() : 'pending';
   }
 
   applyVerdict(verdict: FirmwareVerdict): void {
@@ -505,11 +520,11 @@ export class HomeViewModelBase extends BaseViewModel {
             console.warn('Push tag not sent', error);
           }
         };
-        if (textForm(this.oneuiVer) !== '') {
-          addTag('oneuiVer', textForm(this.oneuiVer).trim());
-          addTag('region', textForm(this.oneuiRegion).trim());
+        if (asText(this.oneuiVer) !== '') {
+          addTag('oneuiVer', asText(this.oneuiVer).trim());
+          addTag('region', asText(this.oneuiRegion).trim());
         }
-        addTag('codename', textForm(this.codename).trim());
+        addTag('codename', asText(this.codename).trim());
       }.bind(this),
     );
   }
@@ -550,7 +565,7 @@ export class HomeViewModelBase extends BaseViewModel {
           this.pausing = false;
         }
         if (remembered === CHECK_FAILED || remembered === null) {
-          const latest = systemLatestFor(this.firmwareVerdict());
+          const latest = systemLatestFor(this.lookupVerdict.get());
           if (latest !== undefined) this.systemLatest = latest;
         } else this.systemLatest = remembered;
         // The row shows its verdict again: said as well as shown.

@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { HomeView } from './home-view';
 import type { HomeServices } from './home-view-model';
 import { flush } from '../../../test/async';
+import { renderWithApp } from '../../../test/render';
 import { UserModel } from '../../api/tap-game/user-model';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
-import { AppStoreContext } from '../../state/app-store-context';
 
 const services: HomeServices = {
   deviceService: () => ({
@@ -47,11 +47,7 @@ afterEach(() => {
 
 describe('Home rank chip', () => {
   test('shows the rank of each published record, and a failure to draw it stays in its place', async () => {
-    render(
-      <AppStoreContext.Provider value={store}>
-        <HomeView services={services} />
-      </AppStoreContext.Provider>,
-    );
+    renderWithApp(<HomeView services={services} />, { store: store });
     await settle();
     expect(screen.getByTestId('rank-chip-text').props.children).toMatch(/\?$/);
 

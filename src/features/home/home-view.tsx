@@ -127,7 +127,7 @@ function HomePage({ context, model, texts, theme }: PageProps) {
               <NewUpdateArea
                 texts={texts}
                 theme={theme}
-                verdict={model.checkUpdate ? model.firmwareVerdict() : 'pending'}
+                verdict={model.verdict}
                 onCopy={(value) => void model.copyValue(value)}
                 onHistory={model.firmwareHistory ? () => model.openHistory() : undefined}
               />

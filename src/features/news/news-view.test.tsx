@@ -7,11 +7,11 @@ import type { Feed, FeedItem } from './feed/feed-reader';
 import { KEPT_FEED_KEYS, keptRecord, readKeptRecord } from './kept-feeds';
 import { NewsView } from './news-view';
 import { failingRegions } from '../../../test/failing-regions';
+import { renderWithApp } from '../../../test/render';
 import { createFakePlatform, memoryKeptFiles } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
 import { AppStoreContext } from '../../state/app-store-context';
 import { AppColors } from '../../ui/colors';
-import { buildTheme, ThemeContext } from '../../ui/theme';
 
 const mockStopLoading = jest.fn();
 jest.mock('react-native-webview', () => {
@@ -133,11 +133,10 @@ describe('NewsView loading', () => {
     ['dark', true, '#4d9ce7'],
   ])('draws the spinner in the secondary colour of the %s theme', (_, dark, colour) => {
     const { source } = controlledSource();
-    render(
-      <ThemeContext.Provider value={buildTheme(AppColors.createMaterialColor(0xff0072dd), dark)}>
-        <NewsView loadFeed={source} />
-      </ThemeContext.Provider>,
-    );
+    renderWithApp(<NewsView loadFeed={source} />, {
+      swatch: AppColors.createMaterialColor(0xff0072dd),
+      dark: dark,
+    });
     expect(screen.getByTestId('news-spinner').props.color).toBe(colour);
   });
 

@@ -14,6 +14,12 @@ const silent: GameCalls = {
   codenameLeaderboard: () => Promise.resolve([]),
 };
 
+// A button that never ticks or waits, and a clock that stands still.
+const still = {
+  tapFeel: () => ({ haptic: () => {}, randomInt: () => 0, setTimeout: () => 0, clearTimeout: () => {} }),
+  clock: () => ({ now: () => 0, setInterval: () => 0, clearInterval: () => {} }),
+};
+
 function model(answers: (LeaderboardModel[] | Error)[]) {
   const store = new AppStore();
   const service: GameCalls = {
@@ -24,6 +30,7 @@ function model(answers: (LeaderboardModel[] | Error)[]) {
     },
   };
   return new TapTabViewModel(store, {
+    ...still,
     tapTapService: () => service,
     ads: () => ({ showAd: () => Promise.resolve(false) }),
   });
@@ -71,6 +78,36 @@ test('an unreadable answer leaves the rows as they were', async () => {
   jest.restoreAllMocks();
 });
 
+test.each([
+  ['during the pause', 0],
+  ['before the answer', -1],
+])('closing the screen %s: no rows written, no timer left', async (_when, closeAfterMs) => {
+  let answer!: (rows: LeaderboardModel[]) => void;
+  const store = new AppStore();
+  const m = new TapTabViewModel(store, {
+    ...still,
+    tapTapService: () => ({
+      ...silent,
+      codenameLeaderboard: () => new Promise<LeaderboardModel[]>((resolve) => (answer = resolve)),
+    }),
+    ads: () => ({ showAd: () => Promise.resolve(false) }),
+  });
+  const writes: number[] = [];
+  const stop = autorun(() => writes.push(m.listLeaderBoard.length));
+  m.init();
+  if (closeAfterMs < 0) m.dispose();
+  answer([row(1, 'SM-A')]);
+  await advance(0);
+  if (closeAfterMs >= 0) {
+    await advance(closeAfterMs);
+    m.dispose();
+  }
+  expect(jest.getTimerCount()).toBe(0);
+  await advance(LEADERBOARD_PAUSE_MS);
+  expect(writes).toEqual([0]);
+  stop();
+});
+
 test('closing the screen releases the shared scroll position', () => {
   const m = model([]);
   m.init();
@@ -93,6 +130,7 @@ describe('the reset button', () => {
       },
     };
     const m = new TapTabViewModel(store, {
+      ...still,
       tapTapService: () => service,
       ads: () => ({ showAd: () => Promise.resolve(true) }),
     });

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { tapButtonSide, TapTabView } from './tap-tab-view';
 import type { TapTabServices } from './tap-tab-view-model';
-import { TapWidgetState } from './tap-widget-state';
 import { deferred, flush } from '../../../test/async';
+import { renderWithApp } from '../../../test/render';
 import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { UserModel } from '../../api/tap-game/user-model';
 import { loadAppLocalizations, LocalizationsContext } from '../../l10n';
 import { AppStore } from '../../state/app-store';
-import { AppStoreContext } from '../../state/app-store-context';
 import { resetAppSizesForTests } from '../../ui/app-sizes';
 
 const NOW = Date.parse('2025-06-01T12:00:00Z');
@@ -33,7 +32,17 @@ function fakes(store: AppStore): Fakes {
     boards: 0,
     board: [],
     showAd: jest.fn(() => Promise.resolve(true)),
-    services: { tapTapService: () => service, ads: () => ({ showAd: f.showAd }) },
+    services: {
+      tapTapService: () => service,
+      ads: () => ({ showAd: f.showAd }),
+      // The button neither ticks nor waits; the countdown's clock stands at NOW.
+      tapFeel: () => ({ haptic: () => {}, randomInt: () => 0, setTimeout: () => 0, clearTimeout: () => {} }),
+      clock: () => ({
+        now: () => NOW,
+        setInterval: (run, ms) => setInterval(run, ms),
+        clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+      }),
+    },
   };
   const service: ReturnType<TapTabServices['tapTapService']> = {
     codenameLeaderboard: () => {
@@ -70,25 +79,11 @@ async function settle() {
 async function show(record: Partial<UserModel>, language = 'en') {
   store.publishUserProfile(new UserModel(record));
   const texts = await loadAppLocalizations(language);
-  render(
-    <AppStoreContext.Provider value={store}>
-      <LocalizationsContext.Provider value={texts}>
-        <TapTabView
-          devicePhoto=""
-          services={f.services}
-          now={() => NOW}
-          makeTapState={() =>
-            new TapWidgetState(store, {
-              service: () => f.services.tapTapService(),
-              haptic: () => {},
-              randomInt: () => 0,
-              setTimeout: () => 0,
-              clearTimeout: () => {},
-            })
-          }
-        />
-      </LocalizationsContext.Provider>
-    </AppStoreContext.Provider>,
+  renderWithApp(
+    <LocalizationsContext.Provider value={texts}>
+      <TapTabView devicePhoto="" services={f.services} />
+    </LocalizationsContext.Provider>,
+    { store: store },
   );
   // The sheet draws once it knows its height.
   fireEvent(screen.getByTestId('leaderboard-sheet-frame'), 'layout', {
@@ -117,12 +112,21 @@ describe('status row', () => {
     if ('scoreLimit' in record) expect(row.getByTestId('countdown').props.children).toBe('~5h 00m 00s');
   });
 
-  test('a renewal date the record cannot read fails the status row alone', async () => {
+  test('a renewal date the record cannot read fails the countdown alone; the allowance and the reset stay', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await show({ scoreLimit: 50, latestScoreReset: 'soon', codenameRank: 3 });
-    expect(screen.queryByTestId('tap-status-row')).toBeNull();
+    await show({ scoreLimit: 5, latestScoreReset: 'soon', codenameRank: 3 });
+    const row = within(screen.getByTestId('tap-status-row'));
+    expect(row.getByTestId('tap-allowance').props.children).toBe('5 / 100');
+    const place = within(row.getByTestId('tap-countdown-place'));
+    expect(place.getAllByTestId('custom-error')).toHaveLength(1);
     expect(screen.getAllByTestId('custom-error')).toHaveLength(1);
-    expect(screen.getAllByText(/"latest_score_reset" is not a date-time: soon/).length).toBeGreaterThan(0);
+    expect(place.getAllByText(/"latest_score_reset" is not a date-time: soon/).length).toBeGreaterThan(0);
+    await act(async () => {
+      fireEvent.press(row.getByTestId('reset-button'));
+      await flush(3);
+    });
+    expect(f.showAd).toHaveBeenCalledTimes(1);
+    expect(f.resets).toBe(1);
     expect(screen.getByTestId('tap-button')).toBeTruthy();
     expect(screen.getByText('Your device is ranked #3')).toBeTruthy();
     expect(screen.getByTestId('leaderboard-heading')).toBeTruthy();

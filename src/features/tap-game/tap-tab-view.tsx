@@ -5,16 +5,17 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { TimeUntilNextMultipleWidgetState } from './countdown';
 import { LeaderboardSheet, SHEET_REST } from './leaderboard-sheet';
 import { languageOf, pointsText } from './points-text';
 import { ReminderBell, ReminderRefused } from './reminder-row';
 import type { TapReminder } from './tap-reminder';
 import { TapTabViewModel, type TapTabServices } from './tap-tab-view-model';
 import { TapWidget } from './tap-widget';
-import type { TapWidgetState } from './tap-widget-state';
-import { countdownDeps, TimeUntilNextMultipleWidget } from './time-until-next-multiple-widget';
+import { TimeUntilNextMultipleWidget } from './time-until-next-multiple-widget';
 import type { UserModel } from '../../api/tap-game/user-model';
 import { BaseView } from '../../frame/base-view';
+import { ErrorBoundary } from '../../frame/error-boundary';
 import { Region } from '../../frame/region';
 import type { ScreenContext } from '../../frame/screen-context';
 import { isRtlLanguage, spokenLocalizationsFor, toolkitLocalizationsFor } from '../../l10n';
@@ -78,15 +79,13 @@ export function tapColors(theme: AppTheme): { band: string; countdown: string; r
 
 export interface TapTabViewProps {
   devicePhoto: string;
+  /** Tests hand in their own, clock and button feel among them. */
   services?: TapTabServices;
-  /** Tests hand in their own clock and button state. */
-  now?: () => number;
-  makeTapState?: () => TapWidgetState;
 }
 
 // The tap game: the points bar, the button, the allowance with its countdown and reset, and the
 // leaderboard sheet over the lower part of the screen.
-export function TapTabView({ devicePhoto, services, now, makeTapState }: TapTabViewProps) {
+export function TapTabView({ devicePhoto, services }: TapTabViewProps) {
   const store = useAppStore();
   return (
     <BaseView
@@ -97,10 +96,8 @@ export function TapTabView({ devicePhoto, services, now, makeTapState }: TapTabV
       }}
       onDispose={(model) => model.dispose()}
       build={(context, model, texts, theme) => (
-        <TapPage context={context} model={model} texts={texts} theme={theme} store={store} now={now}>
-          {(side) => (
-            <TapWidget devicePhoto={devicePhoto} store={store} makeState={makeTapState} size={side} />
-          )}
+        <TapPage context={context} model={model} texts={texts} theme={theme} store={store}>
+          {(side) => <TapWidget devicePhoto={devicePhoto} state={model.tapState} size={side} />}
         </TapPage>
       )}
     />
@@ -113,7 +110,6 @@ function TapPage({
   texts,
   theme,
   store,
-  now,
   children,
 }: {
   context: ScreenContext;
@@ -121,7 +117,6 @@ function TapPage({
   texts: AppLocalizations;
   theme: AppTheme;
   store: AppStore;
-  now?: () => number;
   children: (buttonSide: number) => ReactNode;
 }) {
   const colors = tapColors(theme);
@@ -162,7 +157,7 @@ function TapPage({
                 texts={texts}
                 theme={theme}
                 colors={colors}
-                now={now}
+                makeCountdown={(reference) => model.makeCountdown(reference)}
                 onReset={() => void model.resetLimitAfterAd()}
               />
             )}
@@ -263,11 +258,11 @@ interface StatusRowProps {
   texts: AppLocalizations;
   theme: AppTheme;
   colors: ReturnType<typeof tapColors>;
-  now?: () => number;
+  makeCountdown: (latestScoreReset: string) => TimeUntilNextMultipleWidgetState;
   onReset: () => void;
 }
 
-function StatusRow({ user, busy, store, texts, theme, colors, now, onReset }: StatusRowProps) {
+function StatusRow({ user, busy, texts, theme, colors, makeCountdown, onReset }: StatusRowProps) {
   const limit = user.scoreLimit ?? 0;
   const ink = theme.colors.text;
   return (
@@ -279,12 +274,15 @@ function StatusRow({ user, busy, store, texts, theme, colors, now, onReset }: St
         </Text>
       )}
       {user.latestScoreReset !== undefined && (
-        <View style={styles.countdown}>
-          <TimeUntilNextMultipleWidget
-            latestScoreReset={user.latestScoreReset}
-            deps={() => countdownDeps(store, now)}
-            color={colors.countdown}
-          />
+        <View style={styles.countdown} testID="tap-countdown-place">
+          {/* A renewal time that does not read fails the countdown only: the allowance and the reset stay. */}
+          <ErrorBoundary>
+            <TimeUntilNextMultipleWidget
+              latestScoreReset={user.latestScoreReset}
+              makeState={makeCountdown}
+              color={colors.countdown}
+            />
+          </ErrorBoundary>
         </View>
       )}
       {limit <= RESET_OFFER_LIMIT && (

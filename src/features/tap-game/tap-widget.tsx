@@ -4,14 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { FloatingLabel } from './floating-label';
-import { TapWidgetState } from './tap-widget-state';
-import { TapTapService } from '../../api/tap-game/taptap-service';
-import { spokenLocalizationsFor, useAppLocalizations } from '../../l10n';
-import { platform } from '../../platform';
-import { announcer } from '../../platform/announcer';
+import type { TapWidgetState } from './tap-widget-state';
+import { useAppLocalizations } from '../../l10n';
 import { CachedNetworkImage } from '../../platform/cached-network-image';
 import { keyboard } from '../../platform/keyboard';
-import type { AppStore } from '../../state/app-store';
 import { AppSizes } from '../../ui/app-sizes';
 import { argbToCss } from '../../ui/colors';
 
@@ -22,16 +18,6 @@ const PHOTO_FIELD = argbToCss(0xffe0e0e0);
 const PHOTO_ICON = argbToCss(0xff9e9e9e);
 // The photo in the middle, as a share of the button's side (35 % of the screen in 75 %).
 const PHOTO_SHARE = 35 / 75;
-
-export function makeTapWidgetState(store: AppStore): TapWidgetState {
-  return new TapWidgetState(store, {
-    service: () => new TapTapService(store),
-    haptic: () => platform().haptics.lightTick(),
-    randomInt: (max) => Math.floor(Math.random() * (max + 1)),
-    setTimeout: (run, ms) => setTimeout(run, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  });
-}
 
 // The border follows the state's colour, each change easing over 200 ms from the colour shown.
 const Ring = observer(function Ring({ state, size }: { state: TapWidgetState; size: number }) {
@@ -95,23 +81,16 @@ function DevicePhoto({ address, side }: { address: string; side: number }) {
 
 export interface TapWidgetProps {
   devicePhoto: string;
-  store: AppStore;
-  /** The button's state; one of its own when absent. */
-  makeState?: () => TapWidgetState;
+  /** The button's state, made and ended by the screen's view model. */
+  state: TapWidgetState;
   /** Its side; three quarters of the screen's width when absent. */
   size?: number;
 }
 
 // The white circle that earns points. Every finger that touches down inside it is one tap.
-export function TapWidget({ devicePhoto, store, makeState, size = AppSizes.width75 }: TapWidgetProps) {
-  const texts = useAppLocalizations();
-  const [state] = useState(() => (makeState ? makeState() : makeTapWidgetState(store)));
-  useEffect(
-    () => state.whenUsedUp(() => announcer.announce(spokenLocalizationsFor(texts).allowanceUsedUp)),
-    [state, texts],
-  );
-  useEffect(() => () => state.dispose(), [state]);
+export function TapWidget({ devicePhoto, state, size = AppSizes.width75 }: TapWidgetProps) {
   const radius = size / 2;
+  const texts = useAppLocalizations();
   // A screen reader's double tap, or Enter or Space on a keyboard, is one tap in the middle.
   const tapInMiddle = () => state._showFloatingText({ x: radius, y: radius });
 

@@ -2,27 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { TimeUntilNextMultipleWidgetState, type CountdownDeps } from './countdown';
-import { TapTapService } from '../../api/tap-game/taptap-service';
-import type { AppStore } from '../../state/app-store';
-
-export function countdownDeps(store: AppStore, now: () => number = Date.now): CountdownDeps {
-  return {
-    now,
-    requestReset: () => {
-      new TapTapService(store)
-        .resetLimit()
-        .catch((error: unknown) => console.warn('Allowance not renewed', error));
-    },
-    setInterval: (run, ms) => setInterval(run, ms),
-    clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-  };
-}
+import type { TimeUntilNextMultipleWidgetState } from './countdown';
 
 export interface TimeUntilNextMultipleWidgetProps {
   /** The record's "latest_score_reset"; read once, when the countdown is first shown. */
   latestScoreReset: string;
-  deps: () => CountdownDeps;
+  /** Made by the screen's view model. */
+  makeState: (latestScoreReset: string) => TimeUntilNextMultipleWidgetState;
   color: string;
 }
 
@@ -30,10 +16,10 @@ export interface TimeUntilNextMultipleWidgetProps {
 // so the part that shows the countdown is replaced by the failure page.
 export const TimeUntilNextMultipleWidget = observer(function TimeUntilNextMultipleWidget({
   latestScoreReset,
-  deps,
+  makeState,
   color,
 }: TimeUntilNextMultipleWidgetProps) {
-  const [state] = useState(() => new TimeUntilNextMultipleWidgetState(latestScoreReset, deps()));
+  const [state] = useState(() => makeState(latestScoreReset));
   useEffect(() => {
     state.start();
     return () => state.stop();

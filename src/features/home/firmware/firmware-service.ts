@@ -2,10 +2,7 @@ import { historyFromDocument, type FirmwareHistory } from './firmware-document';
 import { ApiEndpoint } from '../../../api/api-endpoint';
 import { ApiService } from '../../../api/api-service';
 import { getConfig } from '../../../config';
-
-function textForm(value: string | null | undefined): string {
-  return value === null || value === undefined ? 'null' : value;
-}
+import { asText } from '../../../lib/as-text';
 
 function asList(data: unknown): unknown[] {
   if (!Array.isArray(data)) throw new Error('Eligibility answer is not a JSON array');
@@ -30,7 +27,7 @@ export class MIUIService {
     onHistory?: (history: FirmwareHistory) => void,
   ): Promise<string | undefined> {
     const url =
-      getConfig().firmwareBaseUrl + '/firmware/' + textForm(region) + '/' + textForm(model) + '/version.xml';
+      getConfig().firmwareBaseUrl + '/firmware/' + asText(region) + '/' + asText(model) + '/version.xml';
     // An outside server: no credential of ours goes with it.
     const response = await this.api.sendGetRequest(url, {});
     if (!response || response.statusCode !== 200) return undefined;

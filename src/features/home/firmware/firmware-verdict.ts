@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { asText } from '../../../lib/as-text';
 
 // What the pending firmware lookup has come to: still running (or not started), or settled with the
 // latest-build text (absent when the server gave nothing usable or the lookup failed).
@@ -11,10 +12,6 @@ export type FirmwareVerdict = 'pending' | 'failed' | 'none' | { card: string } |
 // The status row's value while the last check could not be made.
 export const CHECK_FAILED = 'failed';
 export type SystemLatest = boolean | typeof CHECK_FAILED | null;
-
-function textForm(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
 
 /**
  * The verdict of the new-update area. A running lookup has none yet, a failed or empty-handed one
@@ -31,7 +28,7 @@ export function firmwareVerdict(
   try {
     if (answer.trim() === '') return 'unsupported';
     if (oneuiCode === null || oneuiCode === undefined || oneuiCode === '') return 'unsupported';
-    if (answer.includes(textForm(oneuiVer).trim())) return 'none';
+    if (answer.includes(asText(oneuiVer).trim())) return 'none';
     return { card: answer };
   } catch {
     return 'unsupported';

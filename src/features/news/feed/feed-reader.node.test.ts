@@ -160,9 +160,12 @@ describe('parseFeed', () => {
         { title: 'Item Title' },
       ],
       [
-        'a category holding markup',
-        one('<item><category><span>One UI</span> 7</category></item>'),
-        { categories: ['One UI 7'] },
+        'a category holding a picture and a link reads its own text only',
+        one(
+          '<item><category>Tablets <img>https://news.example/t.png</img><a href="/tag/tablets/">All tablets</a></category>' +
+            '<category><![CDATA[ Wear ]]><b>OS</b></category></item>',
+        ),
+        { categories: ['Tablets', 'Wear'] },
       ],
       [
         'HTML entities in title and category',

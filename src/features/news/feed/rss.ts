@@ -96,7 +96,8 @@ function readItem(item: XmlElement, rdf: boolean, base: string | undefined): Fee
   const read: FeedItem = {
     title: fieldOf(childNamed(item, 'title')),
     link: addressOf(childNamed(item, 'link'), base),
-    categories: rawCategories.map((c) => fieldOf(c) as string),
+    // A category is a label: markup inside it (a link, a picture) is not part of it.
+    categories: rawCategories.map((c) => textOf(c) as string),
     pubDate: fieldOf(childNamed(item, 'pubDate')) ?? (rdf ? fieldOf(childNamed(item, 'dc:date')) : undefined),
     contentEncoded: textOf(childNamed(item, 'content:encoded')),
     enclosureUrl: enclosureUrl ? resolveAddress(enclosureUrl, base) : enclosureUrl,
