@@ -202,15 +202,19 @@ describe.each([
       await page.mouse.down();
       await page.mouse.move(handle.x + handle.width / 3, handle.y - 400, { steps: 12 });
       await page.mouse.up();
-      // Settled near the top: still for a few frames, well above where it rested.
+      // Settled near the top: still for a few frames, well above where it rested. A function, not a
+      // string: the page's policy allows no eval.
       await page.waitForFunction(
-        `(() => {
-          const top = document.querySelector('[data-testid="leaderboard-sheet"]').getBoundingClientRect().top;
-          window.__still = window.__lastTop !== undefined && Math.abs(top - window.__lastTop) < 1 ? (window.__still || 0) + 1 : 0;
-          window.__lastTop = top;
-          return window.__still >= 10 && top < ${rest} - 100;
-        })()`,
-        undefined,
+        (restTop: number) => {
+          const w = window as { __still?: number; __lastTop?: number };
+          const top = document
+            .querySelector('[data-testid="leaderboard-sheet"]')!
+            .getBoundingClientRect().top;
+          w.__still = w.__lastTop !== undefined && Math.abs(top - w.__lastTop) < 1 ? (w.__still ?? 0) + 1 : 0;
+          w.__lastTop = top;
+          return w.__still >= 10 && top < restTop - 100;
+        },
+        rest,
         { polling: 'raf', timeout: WAIT_MS },
       );
       await audit(page, at('tap game, leaderboard up, 360 wide, 200 %'), found);
