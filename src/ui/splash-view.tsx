@@ -6,6 +6,7 @@ import { withOpacity, argbToCss } from './colors';
 import { SweepBackground } from './sweep-background';
 import { useAppTheme } from './theme';
 import { useSpokenLocalizations } from '../l10n';
+import { bootSplash } from '../platform/boot-splash';
 
 const PERIOD_MS = 3000;
 const SURFACE_OPACITY = 0.9721;
@@ -42,6 +43,9 @@ export function SplashView() {
           style={{ height: AppSizes.width20, width: AppSizes.width20 }}
           resizeMode="contain"
           accessibilityLabel="Kestrova"
+          // Drawn whole only with its logo: the start-up splash stays over it until then.
+          onLoad={bootSplash.release}
+          onError={bootSplash.release}
         />
         <View style={styles.gap} />
         <View style={[styles.center, { width: AppSizes.width10, height: AppSizes.width10 }]}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { spokenLocalizationsFor, useSpokenLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { announcer } from '../../platform/announcer';
 import { keyboard } from '../../platform/keyboard';
+import { MaterialIcons } from '../../ui/icons';
 import type { AppTheme } from '../../ui/theme';
 
 export const LIKE_CHANGE_MS = 125;

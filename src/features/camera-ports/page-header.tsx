@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { isRtlLanguage, languageOfTexts, useAppLocalizations, useToolkitLocaliza
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { keyboard } from '../../platform/keyboard';
 import { headerTitleType } from '../../ui/header-type';
+import { MaterialIcons } from '../../ui/icons';
 import { useFontScale } from '../../ui/text-scale';
 import { useAppTheme } from '../../ui/theme';
 

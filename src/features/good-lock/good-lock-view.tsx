@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   Image,
@@ -17,6 +16,7 @@ import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { argbToCss } from '../../ui/colors';
+import { MaterialIcons } from '../../ui/icons';
 import { useInterfaceRtl, useStartAligned } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
 import { useTabSeen } from '../../ui/tab-seen';
@@ -99,11 +99,18 @@ function GoodLockCard({
   );
 }
 
+/** The tab's start-up work, begun before its view is built: every package is asked about. */
+export function startGoodLockTab(): GoodLockViewModel {
+  const model = new GoodLockViewModel();
+  model.init().catch((error: unknown) => console.error('Good Lock start-up failed', error));
+  return model;
+}
+
 // The third tab: the Good Lock modules, installed ones first.
-export function GoodLockView() {
+export function GoodLockView({ started }: { started?: GoodLockViewModel } = {}) {
   return (
     <BaseView
-      model={() => new GoodLockViewModel()}
+      model={() => started ?? new GoodLockViewModel()}
       onModelReady={(model, context) => {
         model.lcontext = context;
         model.init().catch((error: unknown) => console.error('Good Lock start-up failed', error));

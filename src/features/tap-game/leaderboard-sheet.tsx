@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { TapTabViewModel } from './tap-tab-view-model';
@@ -11,6 +10,7 @@ import { keyboard } from '../../platform/keyboard';
 import { argbToCss, withOpacity } from '../../ui/colors';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
 import { DraggableSheet, elasticOut } from '../../ui/draggable-sheet';
+import { MaterialIcons } from '../../ui/icons';
 import { scaledLines, useFontScale, useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 
