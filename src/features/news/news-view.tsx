@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -30,6 +30,7 @@ import { elevatedStyle } from '../../ui/app-colors';
 import { MaterialIcons } from '../../ui/icons';
 import { useInterfaceRtl } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
+import { useTabSeen } from '../../ui/tab-seen';
 import { type AppTheme, useAppTheme } from '../../ui/theme';
 import { pageTitleBand } from '../../ui/title-band';
 
@@ -112,7 +113,19 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
   const texts = useAppLocalizations();
   const spoken = useSpokenLocalizations();
   const rtl = useInterfaceRtl();
-  useEffect(() => state.onLoadFailure(() => announcer.announce(texts.news_load_failed)), [state, texts]);
+  // The first load begins before the tab is on screen: a failure that came while it was hidden is
+  // said when the tab first shows it, later ones as they come up.
+  const seen = useTabSeen();
+  const failureText = useRef(texts.news_load_failed);
+  useEffect(() => {
+    failureText.current = texts.news_load_failed;
+  }, [texts]);
+  useEffect(() => {
+    if (!seen) return undefined;
+    const say = () => announcer.announce(failureText.current);
+    if (state.showLoadFailure) say();
+    return state.onLoadFailure(say);
+  }, [state, seen]);
   const { referenceTime } = state;
   const openFeed = useCallback((item: FeedItem) => state.openArticle(item), [state]);
   const pictureSettled = useCallback((uri: string) => state.pictureSettled(uri), [state]);
