@@ -1,5 +1,5 @@
-import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { setConfigForTests } from '../../config';
 import { installPlatform } from '../../platform';
@@ -10,7 +10,6 @@ import { failingRegions } from '../../../test/failing-regions';
 import { renderWithApp } from '../../../test/render';
 import { createFakePlatform, memoryKeptFiles } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
-import { AppStoreContext } from '../../state/app-store-context';
 import { AppColors } from '../../ui/colors';
 
 const mockStopLoading = jest.fn();
@@ -61,12 +60,7 @@ const titles = () =>
 let fake: ReturnType<typeof createFakePlatform>;
 // The tab as the shell holds it; pictures may load unless a case holds them back.
 let store: AppStore;
-const render = (ui: ReactElement) =>
-  draw(ui, {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <AppStoreContext.Provider value={store}>{children}</AppStoreContext.Provider>
-    ),
-  });
+const render = (ui: ReactElement) => renderWithApp(ui, { store });
 
 beforeEach(() => {
   store = new AppStore();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { selectedLanguageText, settingsPalette } from './settings-colors';
 import { languageNames, supportedLanguageCodes, useAppLocalizations, type LanguageCode } from '../../l10n';
@@ -7,6 +7,7 @@ import { keyboard } from '../../platform/keyboard';
 import { AppDialog } from '../../ui/app-dialog';
 import { MaterialIcons } from '../../ui/icons';
 import { useStartAligned } from '../../ui/interface-direction';
+import { useScreenMetrics } from '../../ui/screen-metrics';
 import { useAppTheme } from '../../ui/theme';
 
 export interface LanguageDropdownProps {
@@ -31,7 +32,7 @@ function nameOf(code: string): string {
 export function LanguageDropdown({ value, onPick, labelId }: LanguageDropdownProps) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
-  const window = useWindowDimensions();
+  const window = useScreenMetrics();
   // Every name starts on the interface's side, Latin or not.
   const nameStyle = [styles.name, useStartAligned()];
   const anchor = useRef<View>(null);

@@ -7,7 +7,7 @@ import { deferred, flush } from '../../../test/async';
 import { renderWithApp } from '../../../test/render';
 import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { UserModel } from '../../api/tap-game/user-model';
-import { loadAppLocalizations, LocalizationsContext } from '../../l10n';
+import { loadAppLocalizations } from '../../l10n';
 import { AppStore } from '../../state/app-store';
 import { resetAppSizesForTests } from '../../ui/app-sizes';
 
@@ -78,13 +78,8 @@ async function settle() {
 
 async function show(record: Partial<UserModel>, language = 'en') {
   store.publishUserProfile(new UserModel(record));
-  const texts = await loadAppLocalizations(language);
-  renderWithApp(
-    <LocalizationsContext.Provider value={texts}>
-      <TapTabView devicePhoto="" services={f.services} />
-    </LocalizationsContext.Provider>,
-    { store: store },
-  );
+  await loadAppLocalizations(language);
+  renderWithApp(<TapTabView devicePhoto="" services={f.services} />, { store, language });
   // The sheet draws once it knows its height.
   fireEvent(screen.getByTestId('leaderboard-sheet-frame'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
