@@ -3,6 +3,7 @@ import type { Page, Request, Response } from 'playwright-core';
 import { startPreview, WAIT_MS, waitForStill, waitUntil, type OpenOptions, type Preview } from './harness';
 import { setPlayer } from '../server/control-client';
 import type { PlayerChanges } from '../server/game-store';
+import { pagePath } from '../src/app/pages';
 
 // The services' clock runs this far from the real one; the countdown cases move it back.
 let clockOffsetMs = 0;
@@ -100,7 +101,7 @@ describe('tap game', () => {
     const photo = ((await (await search).json()) as { imageSrc: string }).imageSrc;
     await page.locator(`[data-testid="device-photo"] img[src="${photo}"]`).waitFor();
     await openGame(page);
-    expect(new URL(page.url()).pathname).toBe('/tap-game');
+    expect(new URL(page.url()).pathname).toBe(pagePath('TapGame'));
     await page.locator(`[data-testid="tap-photo"] img[src="${photo}"]`).waitFor();
     await page.getByTestId('tap-back').click();
     await page.getByTestId('tap-game').waitFor({ state: 'detached' });
@@ -338,7 +339,7 @@ describe('countdown against the services’ clock', () => {
     clockOffsetMs = -renewedAgo;
     let resets: () => number = () => 0;
     const { page } = await openRegistered({
-      path: '/tap-game',
+      path: pagePath('TapGame'),
       beforeLoad: (p) => {
         resets = countRequests(p, RESET);
         void p.addInitScript({ content: RECORD_COUNTDOWN });

@@ -10,8 +10,10 @@ import { HomeView } from '../features/home/home-view';
 import { NewsView, startNewsTab } from '../features/news/news-view';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
+import type { AppLocalizations } from '../l10n/app-localizations';
 import { keyboard } from '../platform/keyboard';
 import { TabPage } from '../platform/tab-page';
+import type { AppStore } from '../state/app-store';
 import { useAppStore } from '../state/app-store-context';
 import { useInterfaceRtl } from '../ui/interface-direction';
 import type { AppTheme } from '../ui/theme';
@@ -19,12 +21,33 @@ import type { AppTheme } from '../ui/theme';
 const WIDE_SCREEN = 600;
 const WIDE_EXTRA = 50.45045045045045;
 
-const tabIcons: ImageSourcePropType[] = [
-  require('../../assets/icons/home.png'),
-  require('../../assets/icons/b_news.png'),
-  require('../../assets/icons/b_apps.png'),
+// The tabs in their order on the bar. A tab's start-up work runs with the app, before the tab is
+// built; what it makes is handed to the tab's view.
+interface MainTab {
+  view: ComponentType;
+  start?: (store: AppStore) => unknown;
+  icon: ImageSourcePropType;
+  label: (texts: AppLocalizations) => string;
+  testID: string;
+}
+
+const mainTabs: readonly MainTab[] = [
+  { view: HomeView, icon: require('../../assets/icons/home.png'), label: (t) => t.home, testID: 'tab-home' },
+  {
+    view: NewsView,
+    start: startNewsTab,
+    icon: require('../../assets/icons/b_news.png'),
+    label: (t) => t.news,
+    testID: 'tab-news',
+  },
+  {
+    view: GoodLockView,
+    start: () => startGoodLockTab(),
+    icon: require('../../assets/icons/b_apps.png'),
+    label: () => 'Good Lock',
+    testID: 'tab-goodlock',
+  },
 ];
-const tabIds = ['tab-home', 'tab-news', 'tab-goodlock'];
 
 export function tabBarHeight(width: number, bottomInset: number): number {
   return 56 + bottomInset + (width > WIDE_SCREEN ? WIDE_EXTRA : 0);
@@ -115,9 +138,9 @@ export function MainView() {
     <BaseView
       model={() =>
         new MainViewModel(
-          () => [HomeView, NewsView, GoodLockView],
+          () => mainTabs.map((tab) => tab.view),
           store,
-          () => [undefined, startNewsTab(store), startGoodLockTab()],
+          () => mainTabs.map((tab) => tab.start?.(store)),
         )
       }
       onModelReady={(model, context) => {
@@ -127,7 +150,6 @@ export function MainView() {
       onDispose={(model) => model.dispose()}
       build={(context, model, texts, theme) => {
         const metrics = context.metrics();
-        const labels = [texts.home, texts.news, 'Good Lock'];
         const barHeight = tabBarHeight(metrics.width, metrics.bottomInset);
         return (
           <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="main">
@@ -156,15 +178,15 @@ export function MainView() {
               <Region name="tab-bar">
                 {() => (
                   <TabList>
-                    {labels.map((label, index) => (
+                    {mainTabs.map((tab, index) => (
                       <TabItem
                         key={index}
                         theme={theme}
-                        icon={tabIcons[index]!}
-                        label={label}
+                        icon={tab.icon}
+                        label={tab.label(texts)}
                         selected={model.currentIndex === index}
                         width={metrics.width}
-                        testID={tabIds[index]!}
+                        testID={tab.testID}
                         onPress={() => model.updateCurrentIndex(index)}
                       />
                     ))}
