@@ -11,8 +11,10 @@ import { HomeView } from '../features/home/home-view';
 import { startNewsTab } from '../features/news/news-start';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
+import type { AppLocalizations } from '../l10n/app-localizations';
 import { keyboard } from '../platform/keyboard';
 import { TabPage } from '../platform/tab-page';
+import type { AppStore } from '../state/app-store';
 import { useAppStore } from '../state/app-store-context';
 import { useInterfaceRtl } from '../ui/interface-direction';
 import { TabSeenContext } from '../ui/tab-seen';
@@ -21,21 +23,39 @@ import type { AppTheme } from '../ui/theme';
 // The tabs not on screen at start are built after Home has drawn its content, so their code is fetched
 // then and the start-up does not carry it; their start-up work is apart and begins with the app.
 const hiddenTabs = () => import('./hidden-tabs');
-export const tabViews: readonly ComponentType[] = [
-  HomeView,
-  lazyPage(hiddenTabs, 'NewsView'),
-  lazyPage(hiddenTabs, 'GoodLockView'),
-];
 
 const WIDE_SCREEN = 600;
 const WIDE_EXTRA = 50.45045045045045;
 
-const tabIcons: ImageSourcePropType[] = [
-  require('../../assets/icons/home.png'),
-  require('../../assets/icons/b_news.png'),
-  require('../../assets/icons/b_apps.png'),
+// The tabs in their order on the bar. A tab's start-up work runs with the app, before the tab is
+// built; what it makes is handed to the tab's view.
+interface MainTab {
+  view: ComponentType;
+  start?: (store: AppStore) => unknown;
+  icon: ImageSourcePropType;
+  label: (texts: AppLocalizations) => string;
+  testID: string;
+}
+
+const mainTabs: readonly MainTab[] = [
+  { view: HomeView, icon: require('../../assets/icons/home.png'), label: (t) => t.home, testID: 'tab-home' },
+  {
+    view: lazyPage(hiddenTabs, 'NewsView'),
+    start: startNewsTab,
+    icon: require('../../assets/icons/b_news.png'),
+    label: (t) => t.news,
+    testID: 'tab-news',
+  },
+  {
+    view: lazyPage(hiddenTabs, 'GoodLockView'),
+    start: () => startGoodLockTab(),
+    icon: require('../../assets/icons/b_apps.png'),
+    label: () => 'Good Lock',
+    testID: 'tab-goodlock',
+  },
 ];
-const tabIds = ['tab-home', 'tab-news', 'tab-goodlock'];
+
+export const tabViews: readonly ComponentType[] = mainTabs.map((tab) => tab.view);
 
 export function tabBarHeight(width: number, bottomInset: number): number {
   return 56 + bottomInset + (width > WIDE_SCREEN ? WIDE_EXTRA : 0);
@@ -177,7 +197,7 @@ export function MainView() {
         new MainViewModel(
           () => [...tabViews],
           store,
-          () => [undefined, startNewsTab(store), startGoodLockTab()],
+          () => mainTabs.map((tab) => tab.start?.(store)),
         )
       }
       onModelReady={(model, context) => {
@@ -187,7 +207,6 @@ export function MainView() {
       onDispose={(model) => model.dispose()}
       build={(context, model, texts, theme) => {
         const metrics = context.metrics();
-        const labels = [texts.home, texts.news, 'Good Lock'];
         const barHeight = tabBarHeight(metrics.width, metrics.bottomInset);
         return (
           <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="main">
@@ -216,17 +235,17 @@ export function MainView() {
               <Region name="tab-bar">
                 {() => (
                   <TabList>
-                    {labels.map((label, index) => (
+                    {mainTabs.map((tab, index) => (
                       <TabItem
                         key={index}
                         model={model}
                         index={index}
                         theme={theme}
-                        icon={tabIcons[index]!}
-                        label={label}
+                        icon={tab.icon}
+                        label={tab.label(texts)}
                         selected={model.currentIndex === index}
                         width={metrics.width}
-                        testID={tabIds[index]!}
+                        testID={tab.testID}
                       />
                     ))}
                   </TabList>
