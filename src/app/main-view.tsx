@@ -16,6 +16,7 @@ import { TabPage } from '../platform/tab-page';
 import type { AppStore } from '../state/app-store';
 import { useAppStore } from '../state/app-store-context';
 import { useInterfaceRtl } from '../ui/interface-direction';
+import { TabSeenContext } from '../ui/tab-seen';
 import type { AppTheme } from '../ui/theme';
 
 const WIDE_SCREEN = 600;
@@ -87,7 +88,11 @@ function TabItem(props: {
         aria-hidden
       />
       <View style={styles.labelGap} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, props.selected && styles.selectedLabel, { color }]}
+      >
         {props.label}
       </Text>
     </Pressable>
@@ -120,6 +125,7 @@ const TabSlot = observer(function TabSlot(props: {
   const { model, index, Tab } = props;
   const [shown] = useState(() => computed(() => model.currentIndex === index));
   const visible = shown.get();
+  // Once on screen, seen for good.
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
   const built = opened || model.hiddenTabsDue;
@@ -128,7 +134,11 @@ const TabSlot = observer(function TabSlot(props: {
     const View = Tab as ComponentType<{ started?: unknown }>;
     return built ? <View started={started} /> : null;
   }, [Tab, built, started]);
-  return <TabPage visible={visible}>{page}</TabPage>;
+  return (
+    <TabPage visible={visible}>
+      <TabSeenContext.Provider value={opened}>{page}</TabSeenContext.Provider>
+    </TabPage>
+  );
 });
 
 // The root page: three tabs built at start and kept alive, and the tab bar that switches them.
@@ -217,4 +227,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   labelGap: { height: 5 },
   label: { fontSize: 10, fontWeight: '500' },
+  selectedLabel: { fontWeight: '700' },
 });
