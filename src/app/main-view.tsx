@@ -6,9 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { lazyPage } from './lazy-page';
 import { MainViewModel } from './main-view-model';
 import { tabItemColor } from './tab-bar-colors';
-import { startGoodLockTab } from '../features/good-lock/good-lock-view-model';
 import { HomeView } from '../features/home/home-view';
-import { startNewsTab } from '../features/news/news-start';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
 import { keyboard } from '../platform/keyboard';
@@ -18,7 +16,8 @@ import { useInterfaceRtl } from '../ui/interface-direction';
 import type { AppTheme } from '../ui/theme';
 
 // The tabs not on screen at start are built after Home has drawn its content, so their code is fetched
-// then and the start-up does not carry it; their start-up work is apart and begins with the app.
+// at start beside Home's work and the start-up code does not carry it; their start-up work begins as
+// soon as it is in.
 const hiddenTabs = () => import('./hidden-tabs');
 export const tabViews: readonly ComponentType[] = [
   HomeView,
@@ -149,8 +148,8 @@ const TabSlot = observer(function TabSlot(props: {
   const visible = shown.get();
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
-  const built = opened || model.hiddenTabsDue;
-  const started = model.started[index];
+  const built = (opened || model.hiddenTabsDue) && model.tabReady(index);
+  const started = model.started?.[index];
   const page = useMemo(() => {
     const View = Tab as ComponentType<{ started?: unknown }>;
     return built ? <View started={started} /> : null;
@@ -167,7 +166,7 @@ export function MainView() {
         new MainViewModel(
           () => [...tabViews],
           store,
-          () => [undefined, startNewsTab(store), startGoodLockTab()],
+          () => hiddenTabs().then((tabs) => [undefined, tabs.startNewsTab(store), tabs.startGoodLockTab()]),
         )
       }
       onModelReady={(model, context) => {
