@@ -9,31 +9,64 @@ import { tabItemColor } from './tab-bar-colors';
 import { HomeView } from '../features/home/home-view';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
+import type { AppLocalizations } from '../l10n/app-localizations';
 import { keyboard } from '../platform/keyboard';
 import { TabPage } from '../platform/tab-page';
+import type { AppStore } from '../state/app-store';
 import { useAppStore } from '../state/app-store-context';
 import { useInterfaceRtl } from '../ui/interface-direction';
+import { TabSeenContext } from '../ui/tab-seen';
 import type { AppTheme } from '../ui/theme';
 
-// The tabs not on screen at start are built after Home has drawn its content, so their code is fetched
-// at start beside Home's work and the start-up code does not carry it; their start-up work begins as
-// soon as it is in.
+// The tabs not on screen at start are built after Home has drawn its content; their code, start-up
+// work and views, is fetched at start beside Home's work, so the start-up code does not carry it.
 const hiddenTabs = () => import('./hidden-tabs');
-export const tabViews: readonly ComponentType[] = [
-  HomeView,
-  lazyPage(hiddenTabs, 'NewsView'),
-  lazyPage(hiddenTabs, 'GoodLockView'),
-];
 
 const WIDE_SCREEN = 600;
 const WIDE_EXTRA = 50.45045045045045;
 
-const tabIcons: ImageSourcePropType[] = [
-  require('../../assets/icons/home.png'),
-  require('../../assets/icons/b_news.png'),
-  require('../../assets/icons/b_apps.png'),
+// The tabs in their order on the bar. A tab's start-up work runs with the app, before the tab is
+// built, as soon as its code is in; what it makes is handed to the tab's view.
+interface MainTab {
+  view: ComponentType;
+  start?: (store: AppStore) => Promise<unknown>;
+  icon: ImageSourcePropType;
+  label: (texts: AppLocalizations) => string;
+  testID: string;
+}
+
+const mainTabs: readonly MainTab[] = [
+  { view: HomeView, icon: require('../../assets/icons/home.png'), label: (t) => t.home, testID: 'tab-home' },
+  {
+    view: lazyPage(hiddenTabs, 'NewsView'),
+    start: (store) => hiddenTabs().then((tabs) => tabs.startNewsTab(store)),
+    icon: require('../../assets/icons/b_news.png'),
+    label: (t) => t.news,
+    testID: 'tab-news',
+  },
+  {
+    view: lazyPage(hiddenTabs, 'GoodLockView'),
+    start: () => hiddenTabs().then((tabs) => tabs.startGoodLockTab()),
+    icon: require('../../assets/icons/b_apps.png'),
+    label: () => 'Good Lock',
+    testID: 'tab-goodlock',
+  },
 ];
-const tabIds = ['tab-home', 'tab-news', 'tab-goodlock'];
+
+export const tabViews: readonly ComponentType[] = mainTabs.map((tab) => tab.view);
+
+// Every tab's start-up work; one that fails (its code not fetched) leaves that tab to start its own
+// once it is built.
+function startMainTabs(store: AppStore): Promise<unknown[]> {
+  return Promise.all(
+    mainTabs.map((tab) =>
+      tab.start?.(store).catch((error: unknown) => {
+        console.warn(`The start-up of ${tab.testID} did not run`, error);
+        return undefined;
+      }),
+    ),
+  );
+}
 
 export function tabBarHeight(width: number, bottomInset: number): number {
   return 56 + bottomInset + (width > WIDE_SCREEN ? WIDE_EXTRA : 0);
@@ -113,7 +146,11 @@ const TabItem = memo(function TabItem(props: {
         selected={props.selected}
       />
       <View style={styles.labelGap} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, props.selected && styles.selectedLabel, { color }]}
+      >
         {props.label}
       </Text>
     </Pressable>
@@ -146,6 +183,7 @@ const TabSlot = observer(function TabSlot(props: {
   const { model, index, Tab } = props;
   const [shown] = useState(() => computed(() => model.currentIndex === index));
   const visible = shown.get();
+  // Once on screen, seen for good.
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
   const built = (opened || model.hiddenTabsDue) && model.tabReady(index);
@@ -154,7 +192,11 @@ const TabSlot = observer(function TabSlot(props: {
     const View = Tab as ComponentType<{ started?: unknown }>;
     return built ? <View started={started} /> : null;
   }, [Tab, built, started]);
-  return <TabPage visible={visible}>{page}</TabPage>;
+  return (
+    <TabPage visible={visible}>
+      <TabSeenContext.Provider value={opened}>{page}</TabSeenContext.Provider>
+    </TabPage>
+  );
 });
 
 // The root page: three tabs built at start and kept alive, and the tab bar that switches them.
@@ -166,7 +208,7 @@ export function MainView() {
         new MainViewModel(
           () => [...tabViews],
           store,
-          () => hiddenTabs().then((tabs) => [undefined, tabs.startNewsTab(store), tabs.startGoodLockTab()]),
+          () => startMainTabs(store),
         )
       }
       onModelReady={(model, context) => {
@@ -176,7 +218,6 @@ export function MainView() {
       onDispose={(model) => model.dispose()}
       build={(context, model, texts, theme) => {
         const metrics = context.metrics();
-        const labels = [texts.home, texts.news, 'Good Lock'];
         const barHeight = tabBarHeight(metrics.width, metrics.bottomInset);
         return (
           <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="main">
@@ -205,17 +246,17 @@ export function MainView() {
               <Region name="tab-bar">
                 {() => (
                   <TabList>
-                    {labels.map((label, index) => (
+                    {mainTabs.map((tab, index) => (
                       <TabItem
                         key={index}
                         model={model}
                         index={index}
                         theme={theme}
-                        icon={tabIcons[index]!}
-                        label={label}
+                        icon={tab.icon}
+                        label={tab.label(texts)}
                         selected={model.currentIndex === index}
                         width={metrics.width}
-                        testID={tabIds[index]!}
+                        testID={tab.testID}
                       />
                     ))}
                   </TabList>
@@ -245,4 +286,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   labelGap: { height: 5 },
   label: { fontSize: 10, fontWeight: '500' },
+  selectedLabel: { fontWeight: '700' },
 });

@@ -7,6 +7,7 @@ import { loadAppLocalizations } from '../../l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
+import { TabSeenContext } from '../../ui/tab-seen';
 
 // The tab as the shell holds it; module pictures may load unless a case holds them back.
 let store: AppStore;
@@ -62,14 +63,21 @@ describe('Good Lock tab', () => {
     expect(cards[1]!.props.accessibilityLabel).toBe('LockStar, غير مثبّت');
   });
 
-  it('draws the module pictures only once the tab may load pictures', async () => {
+  it('draws the module pictures only once its tab has been on screen, whatever else loads', async () => {
     store = new AppStore();
-    drawTab();
+    const tab = (seen: boolean) => (
+      <TabSeenContext.Provider value={seen}>
+        <GoodLockView />
+      </TabSeenContext.Provider>
+    );
+    renderWithApp(tab(false), { store });
     await settle();
     const pictures = () => screen.UNSAFE_queryAllByType(Image).length;
     expect(screen.getAllByTestId('good-lock-card')).toHaveLength(27);
-    expect(pictures()).toBe(0);
+    // Home's first requests being out is no reason for them any more.
     act(() => store.releasePictures());
+    expect(pictures()).toBe(0);
+    screen.rerender(tab(true));
     expect(pictures()).toBe(27);
   });
 

@@ -63,10 +63,11 @@ export function LanguageDropdown({ value, onPick, labelId }: LanguageDropdownPro
   const scrollTo = menu
     ? Math.min(maxScroll, Math.max(0, selectedIndex * OPTION_HEIGHT - (menu.y - top)))
     : 0;
+  // Larger text widens the list past its least width: kept inside the screen by its drawn width.
+  const [drawnWidth, setDrawnWidth] = useState(0);
   const menuWidth = NAME_WIDTH + 32;
-  const left = menu
-    ? Math.min(Math.max(MENU_MARGIN, menu.x - 16), window.width - MENU_MARGIN - menuWidth)
-    : 0;
+  const width = Math.min(Math.max(menuWidth, drawnWidth), window.width - 2 * MENU_MARGIN);
+  const left = menu ? Math.min(Math.max(MENU_MARGIN, menu.x - 16), window.width - MENU_MARGIN - width) : 0;
 
   return (
     <>
@@ -103,6 +104,7 @@ export function LanguageDropdown({ value, onPick, labelId }: LanguageDropdownPro
               backgroundColor: theme.dark ? settingsPalette.card(true) : '#ffffff',
             },
           ]}
+          onLayout={(e) => setDrawnWidth(Math.ceil(e.nativeEvent.layout.width))}
           testID="language-menu"
         >
           <ScrollView

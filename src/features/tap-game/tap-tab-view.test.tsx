@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TapTabView } from './tap-tab-view';
+import { tapButtonSide, TapTabView } from './tap-tab-view';
 import type { TapTabServices } from './tap-tab-view-model';
 import { deferred, flush } from '../../../test/async';
 import { renderWithApp } from '../../../test/render';
@@ -248,7 +248,7 @@ describe('leaderboard sheet', () => {
       .getAllByTestId('leaderboard-badge')
       .map((b) => StyleSheet.flatten(b.props.style).backgroundColor);
     // Red, deep orange and orange, each dark enough for its white number; grey after.
-    expect(fills).toEqual(['#e81c0d', '#c15700', '#b16300', '#757575']);
+    expect(fills).toEqual(['#e51b0d', '#bf5600', '#ae6100', '#757575']);
     expect(rows[0]!.getByText('#1')).toBeTruthy();
   });
 
@@ -263,5 +263,18 @@ describe('leaderboard sheet', () => {
     await settle();
     expect(f.boards).toBe(2);
     expect(screen.getAllByTestId('leaderboard-row')).toHaveLength(1);
+  });
+});
+
+describe('the tap button side', () => {
+  it.each([
+    // full side, body height, status row height -> side
+    [270, 0, 40, 270], // not laid out yet
+    [270, 700, 40, 270], // room enough: as at normal size
+    [270, 610, 90, 218], // large text: shrinks so the row stays above the resting sheet
+    [270, 300, 90, 120], // never under the smallest side
+    [100, 300, 90, 100], // a side already under the smallest stays
+  ])('%i wanted in a body %i high with a %i row: %i', (full, body, row, side) => {
+    expect(tapButtonSide(full, body, row)).toBe(side);
   });
 });
