@@ -57,6 +57,7 @@ const planZones = [
 const vendorSdks = [
   '@react-native-async-storage/async-storage',
   'expo-application',
+  'expo-blur',
   'expo-clipboard',
   'expo-device',
   'expo-haptics',

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TapTabViewModel } from './tap-tab-view-model';
 import type { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { Region } from '../../frame/region';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { codenameFixer } from '../../lib/codename-fixer';
+import { BlurBackdrop } from '../../platform/blur-backdrop';
 import { argbToCss, withOpacity } from '../../ui/colors';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
 import { DraggableSheet, elasticOut } from '../../ui/draggable-sheet';
@@ -46,17 +48,11 @@ export function rankText(row: LeaderboardModel): string {
   return '#' + (row.rank ?? '?');
 }
 
-// The sheet's own surface lets the screen show through, softened.
-function panelStyle(theme: AppTheme): ViewStyle {
-  const base = theme.dark ? 0xff202124 : 0xffffffff;
-  if (Platform.OS === 'web') {
-    return {
-      backgroundColor: argbToCss(withOpacity(base, 0.78)),
-      backdropFilter: 'blur(18px) saturate(1.4)',
-    } as ViewStyle;
-  }
-  // No backdrop blur on the phone's views: a denser tint keeps the rows as readable.
-  return { backgroundColor: argbToCss(withOpacity(base, 0.93)) };
+// The sheet's own surface lets the screen show through, blurred; where no blur can be drawn a denser
+// tint keeps the rows as readable.
+export const SHEET_BLUR = 100;
+export function sheetFallbackColor(theme: AppTheme): string {
+  return argbToCss(withOpacity(theme.dark ? 0xff202124 : 0xffffffff, 0.93));
 }
 
 function Row({ row, theme, rtl }: { row: LeaderboardModel; theme: AppTheme; rtl: boolean }) {
@@ -90,10 +86,12 @@ export interface LeaderboardSheetProps {
   texts: AppLocalizations;
   theme: AppTheme;
   rtl: boolean;
+  /** What the sheet lies over, for its blur. */
+  blurTarget: RefObject<View | null>;
 }
 
 // The codename leaderboard, resting over the lower part of the screen and dragged up to read more.
-export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetProps) {
+export function LeaderboardSheet({ model, texts, theme, rtl, blurTarget }: LeaderboardSheetProps) {
   const titleLines = useScaledLines(1);
   return (
     <DraggableSheet
@@ -101,7 +99,16 @@ export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetP
       duration={SNAP_MS}
       easing={elasticOut}
       scrollPosition={model.scrollController}
-      style={[styles.panel, panelStyle(theme)]}
+      style={styles.panel}
+      background={
+        <BlurBackdrop
+          target={blurTarget}
+          tint={theme.dark ? 'dark' : 'light'}
+          intensity={SHEET_BLUR}
+          fallbackColor={sheetFallbackColor(theme)}
+          testID="leaderboard-backdrop"
+        />
+      }
       testID="leaderboard-sheet"
     >
       {(scroll) => (
