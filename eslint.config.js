@@ -57,7 +57,6 @@ const planZones = [
 const vendorSdks = [
   '@react-native-async-storage/async-storage',
   'expo-application',
-  'expo-blur',
   'expo-clipboard',
   'expo-device',
   'expo-haptics',

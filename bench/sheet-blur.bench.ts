@@ -1,8 +1,9 @@
-// The leaderboard sheet's blurred surface against the plain tint it replaced (`?blur=off`), in
-// headless Chromium at 4x CPU against the local services. Each run opens the game afresh with one
-// of the two and, one input per frame from inside the page, taps the game's button and then drags the
-// sheet up to its top and back down, each drag followed by its snap. Per frame: the time from one
-// frame to the next (what the eye sees: a missed frame doubles it) and the page's work in the frame.
+// The leaderboard sheet's blurred surface against the plain tint (`?blur=off`, what the phone draws),
+// in headless Chromium at 4x CPU against the local services. Each run opens the game afresh with one
+// of the two and, from inside the page, taps the game's button ten times a second, then drags the
+// sheet up to its top and back down (one move a frame), each drag followed by its snap. Per frame: the
+// time from one frame to the next (what the eye sees: a missed frame doubles it) and the page's work in
+// the frame.
 // Goals: the blur's 95th-percentile frame time at most 1.25 times the tint's, in both parts, and no
 // more missed frames than the tint's plus 2 in every 100.
 // Run: npx expo export --platform web --output-dir dist && npx tsx bench/sheet-blur.bench.ts [runs]
@@ -17,7 +18,9 @@ import { goalLine, median } from './support/figures';
 const RUNS = Math.max(3, Number(process.argv[2]) || 7);
 const WARM_UP = 1;
 const RATE = 4;
-const TAPS = 60;
+const TAPS = 40;
+// A tap every sixth frame: ten a second, a quick player's pace.
+const TAP_EVERY = 6;
 // Frames of each drag: up from the resting point to the top, then back down.
 const DRAG_FRAMES = 45;
 // At most this many frames for a snap to come to rest (it takes 500 ms).
@@ -78,7 +81,9 @@ const TAP_LOOP = `(async () => {
   const box = byId('tap-button').getBoundingClientRect();
   const cx = box.left + box.width / 2;
   const cy = box.top + box.height / 2;
-  await timed(${TAPS}, (i) => {
+  await timed(${TAPS * TAP_EVERY}, (frame) => {
+    if (frame % ${TAP_EVERY}) return;
+    const i = frame / ${TAP_EVERY};
     const x = cx + ((i * 37) % 121) - 60;
     const y = cy + ((i * 53) % 121) - 60;
     mouse('mousedown', x, y, 1);
@@ -186,7 +191,7 @@ async function main(): Promise<void> {
 
     console.log(
       `leaderboard sheet, blur against the plain tint, at ${RATE}x CPU: ${RUNS} runs of each, interleaved ` +
-        `(after ${WARM_UP} warm-up run); ${TAPS} taps and two drags of ${DRAG_FRAMES} frames with their snaps a run`,
+        `(after ${WARM_UP} warm-up run); ${TAPS} taps (one every ${TAP_EVERY} frames) and two drags of ${DRAG_FRAMES} frames with their snaps a run`,
     );
     console.log(`  load average ${loadBefore} before, ${load()} after`);
     for (const part of ['tap', 'drag'] as const) {

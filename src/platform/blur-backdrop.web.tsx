@@ -1,38 +1,32 @@
-import { BlurView } from 'expo-blur';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type {
-  BlurBackdropComponent,
-  BlurBackdropProps,
-  BlurTargetComponent,
-  BlurTargetProps,
-} from './blur-backdrop-props';
+import type { BlurBackdropComponent, BlurBackdropProps } from './blur-backdrop-props';
 import { openedWithSearch } from './opened-with.web';
 
-// The browser blurs what lies behind by itself (a backdrop filter); the target is only a box.
-// `?blur=off` in the address the preview was opened with draws the plain surface instead, so the two
-// can be timed against each other; a browser set to reduce transparency gets the plain surface too.
-export function blurAvailable(search: string, reducedTransparency: boolean): boolean {
-  return new URLSearchParams(search).get('blur') !== 'off' && !reducedTransparency;
-}
-
+// The browser blurs what lies behind the surface itself. `?blur=off` in the address the preview was
+// opened with draws the phone's plain tint instead, so the two can be timed against each other; a
+// browser set to reduce transparency gets the plain tint too.
+const blurOff = new URLSearchParams(openedWithSearch).get('blur') === 'off';
 const reduceTransparency = globalThis.matchMedia?.('(prefers-reduced-transparency: reduce)');
 
-export const BlurTarget = function BlurTarget({ targetRef, style, children }: BlurTargetProps) {
-  return (
-    <View ref={targetRef} style={style}>
-      {children}
-    </View>
-  );
-} satisfies BlurTargetComponent;
-
 export const BlurBackdrop = function BlurBackdrop({
-  tint,
-  intensity,
+  translucentColor,
   fallbackColor,
   testID,
 }: BlurBackdropProps) {
-  if (!blurAvailable(openedWithSearch, reduceTransparency?.matches ?? false))
-    return <View style={[StyleSheet.absoluteFill, { backgroundColor: fallbackColor }]} testID={testID} />;
-  return <BlurView tint={tint} intensity={intensity} style={StyleSheet.absoluteFill} testID={testID} />;
+  const blur = !blurOff && !(reduceTransparency?.matches ?? false);
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        blur
+          ? ({ backgroundColor: translucentColor, ...BLUR } as ViewStyle)
+          : { backgroundColor: fallbackColor },
+      ]}
+      testID={testID}
+    />
+  );
 } satisfies BlurBackdropComponent;
+
+// A style key only the preview's renderer knows.
+const BLUR = { backdropFilter: 'blur(18px) saturate(1.4)' };

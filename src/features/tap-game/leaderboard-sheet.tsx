@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TapTabViewModel } from './tap-tab-view-model';
@@ -48,11 +47,14 @@ export function rankText(row: LeaderboardModel): string {
   return '#' + (row.rank ?? '?');
 }
 
-// The sheet's own surface lets the screen show through, blurred; where no blur can be drawn a denser
-// tint keeps the rows as readable.
-export const SHEET_BLUR = 100;
-export function sheetFallbackColor(theme: AppTheme): string {
-  return argbToCss(withOpacity(theme.dark ? 0xff202124 : 0xffffffff, 0.93));
+// The sheet's own surface lets the screen show through, blurred, where a blur is drawn; a denser tint
+// keeps the rows as readable where not.
+function surface(theme: AppTheme): { translucentColor: string; fallbackColor: string } {
+  const base = theme.dark ? 0xff202124 : 0xffffffff;
+  return {
+    translucentColor: argbToCss(withOpacity(base, 0.78)),
+    fallbackColor: argbToCss(withOpacity(base, 0.93)),
+  };
 }
 
 function Row({ row, theme, rtl }: { row: LeaderboardModel; theme: AppTheme; rtl: boolean }) {
@@ -86,12 +88,10 @@ export interface LeaderboardSheetProps {
   texts: AppLocalizations;
   theme: AppTheme;
   rtl: boolean;
-  /** What the sheet lies over, for its blur. */
-  blurTarget: RefObject<View | null>;
 }
 
 // The codename leaderboard, resting over the lower part of the screen and dragged up to read more.
-export function LeaderboardSheet({ model, texts, theme, rtl, blurTarget }: LeaderboardSheetProps) {
+export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetProps) {
   const titleLines = useScaledLines(1);
   return (
     <DraggableSheet
@@ -100,15 +100,7 @@ export function LeaderboardSheet({ model, texts, theme, rtl, blurTarget }: Leade
       easing={elasticOut}
       scrollPosition={model.scrollController}
       style={styles.panel}
-      background={
-        <BlurBackdrop
-          target={blurTarget}
-          tint={theme.dark ? 'dark' : 'light'}
-          intensity={SHEET_BLUR}
-          fallbackColor={sheetFallbackColor(theme)}
-          testID="leaderboard-backdrop"
-        />
-      }
+      background={<BlurBackdrop {...surface(theme)} testID="leaderboard-backdrop" />}
       testID="leaderboard-sheet"
     >
       {(scroll) => (

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BlurView } from 'expo-blur';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TapTabView } from './tap-tab-view';
 import type { TapTabServices } from './tap-tab-view-model';
@@ -9,7 +8,6 @@ import { renderWithApp } from '../../../test/render';
 import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { UserModel } from '../../api/tap-game/user-model';
 import { loadAppLocalizations, LocalizationsContext } from '../../l10n';
-import { BlurTarget } from '../../platform/blur-backdrop';
 import { AppStore } from '../../state/app-store';
 import { resetAppSizesForTests } from '../../ui/app-sizes';
 
@@ -259,48 +257,20 @@ describe('leaderboard sheet', () => {
     expect(rows[0]!.getByText('#1')).toBeTruthy();
   });
 
-  // What reaches the phone's blur view: the native view under the sheet's rows.
-  const nativeBlur = () =>
-    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.intensity !== undefined);
-
   test.each([
-    ['Android 14, light', 34, false, { blur: 'light' }],
-    ['Android 12, dark', 31, true, { blur: 'dark' }],
-    // Before the system's own blur the library's is too slow under a drag: the denser tint (93 %).
-    ['Android 11, light', 30, false, { tint: 'rgba(255, 255, 255, 0.9294)' }],
-    ['Android 9, dark', 28, true, { tint: 'rgba(32, 33, 36, 0.9294)' }],
-  ] as const)(
-    '%s: the sheet lies on a blur of the screen behind it, or on a tint',
-    async (_n, api, dark, want) => {
-      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
-      try {
-        await show({ scoreLimit: 50 }, 'en', dark);
-        const sheet = screen.getByTestId('leaderboard-sheet');
-        // No tint of the panel's own stands between the blur and the rows.
-        expect(StyleSheet.flatten(sheet.props.style).backgroundColor).toBeUndefined();
-        const backdrop = within(sheet).getByTestId('leaderboard-backdrop');
-        if ('blur' in want) {
-          const [native, ...more] = nativeBlur();
-          expect(more).toHaveLength(0);
-          expect(native!.props).toMatchObject({
-            blurMethod: 'dimezisBlurViewSdk31Plus',
-            tint: want.blur,
-            intensity: 100,
-          });
-          // What it blurs is the body's content without the sheet: the tap button and the status row.
-          const { blurTarget } = screen.UNSAFE_getByType(BlurView).props;
-          expect(blurTarget?.current).toBeTruthy();
-          const target = screen.UNSAFE_getByType(BlurTarget);
-          expect(target.props.targetRef).toBe(blurTarget);
-          expect(within(target).getByTestId('tap-status-row')).toBeTruthy();
-          expect(within(target).queryByTestId('leaderboard-sheet')).toBeNull();
-        } else {
-          expect(nativeBlur()).toHaveLength(0);
-          expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBe(want.tint);
-        }
-      } finally {
-        jest.restoreAllMocks();
-      }
+    ['light', false, 'rgba(255, 255, 255, 0.9294)'],
+    ['dark', true, 'rgba(32, 33, 36, 0.9294)'],
+  ])(
+    '%s: on the phone the rows lie on the 93 %% tint, the panel adds none of its own',
+    async (_n, dark, tint) => {
+      await show({ scoreLimit: 50 }, 'en', dark);
+      const sheet = screen.getByTestId('leaderboard-sheet');
+      expect(StyleSheet.flatten(sheet.props.style).backgroundColor).toBeUndefined();
+      const backdrop = within(sheet).getByTestId('leaderboard-backdrop');
+      expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({
+        position: 'absolute',
+        backgroundColor: tint,
+      });
     },
   );
 

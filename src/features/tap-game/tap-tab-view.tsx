@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useRef } from 'react';
+import { useContext } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -20,7 +20,6 @@ import { Region } from '../../frame/region';
 import type { ScreenContext } from '../../frame/screen-context';
 import { isRtlLanguage, toolkitLocalizationsFor } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { BlurTarget } from '../../platform/blur-backdrop';
 import type { AppStore } from '../../state/app-store';
 import { useAppStore } from '../../state/app-store-context';
 import { argbToCss } from '../../ui/colors';
@@ -72,8 +71,6 @@ export interface TapTabViewProps {
 // leaderboard sheet over the lower part of the screen.
 export function TapTabView({ devicePhoto, services }: TapTabViewProps) {
   const store = useAppStore();
-  // What the leaderboard sheet lies over and blurs: the body without the sheet itself.
-  const behindSheet = useRef<View>(null);
   return (
     <BaseView
       model={() => new TapTabViewModel(store, services)}
@@ -99,41 +96,38 @@ export function TapTabView({ devicePhoto, services }: TapTabViewProps) {
               reminder={model.reminder}
             />
             <View style={styles.body} testID="tap-body">
-              <BlurTarget targetRef={behindSheet} style={styles.fill}>
-                <LinearGradient
-                  colors={[colors.band, theme.colors.canvas]}
-                  locations={[0, 0.62]}
-                  style={StyleSheet.absoluteFill}
-                />
-                <Region name="tap-reminder-refused">
-                  {() => <ReminderRefused reminder={model.reminder} texts={texts} theme={theme} />}
-                </Region>
-                <View style={styles.above} />
-                <View style={styles.center}>
-                  <TapWidget devicePhoto={devicePhoto} state={model.tapState} />
-                </View>
-                <View style={styles.below} />
-                <Region name="tap-status-row">
-                  {() => (
-                    <StatusRow
-                      user={store.userProfileGlobal}
-                      busy={model.resetBusy}
-                      store={store}
-                      texts={texts}
-                      theme={theme}
-                      colors={colors}
-                      makeCountdown={(reference) => model.makeCountdown(reference)}
-                      onReset={() => void model.resetLimitAfterAd()}
-                    />
-                  )}
-                </Region>
-              </BlurTarget>
+              <LinearGradient
+                colors={[colors.band, theme.colors.canvas]}
+                locations={[0, 0.62]}
+                style={StyleSheet.absoluteFill}
+              />
+              <Region name="tap-reminder-refused">
+                {() => <ReminderRefused reminder={model.reminder} texts={texts} theme={theme} />}
+              </Region>
+              <View style={styles.above} />
+              <View style={styles.center}>
+                <TapWidget devicePhoto={devicePhoto} state={model.tapState} />
+              </View>
+              <View style={styles.below} />
+              <Region name="tap-status-row">
+                {() => (
+                  <StatusRow
+                    user={store.userProfileGlobal}
+                    busy={model.resetBusy}
+                    store={store}
+                    texts={texts}
+                    theme={theme}
+                    colors={colors}
+                    makeCountdown={(reference) => model.makeCountdown(reference)}
+                    onReset={() => void model.resetLimitAfterAd()}
+                  />
+                )}
+              </Region>
               <LeaderboardSheet
                 model={model}
                 texts={texts}
                 theme={theme}
                 rtl={isRtlLanguage(languageOf(texts))}
-                blurTarget={behindSheet}
               />
             </View>
           </View>
@@ -327,7 +321,6 @@ const styles = StyleSheet.create({
   capsuleWrapping: { flexWrap: 'wrap', paddingVertical: 4 },
   rankWrapping: { flexBasis: 'auto', flexGrow: 1, flexShrink: 1 },
   body: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
   above: { height: 50 },
   below: { height: 25 },
   center: { alignItems: 'center' },
