@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TapTabViewModel } from './tap-tab-view-model';
@@ -10,6 +9,7 @@ import { BlurBackdrop } from '../../platform/blur-backdrop';
 import { argbToCss, withOpacity } from '../../ui/colors';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
 import { DraggableSheet, elasticOut } from '../../ui/draggable-sheet';
+import { MaterialIcons } from '../../ui/icons';
 import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 
