@@ -7,13 +7,11 @@
 // Goals: the blur's 95th-percentile frame time at most 1.25 times the tint's, in both parts, and no
 // more missed frames than the tint's plus 2 in every 100.
 // Run: npx expo export --platform web --output-dir dist && npx tsx bench/sheet-blur.bench.ts [runs]
-import os from 'node:os';
-
 import type { Page, Response } from 'playwright-core';
 
 import { startPreview, waitForNotice, type Preview } from '../e2e/harness';
 import { setPlayer } from '../server/control-client';
-import { goalLine, median } from './support/figures';
+import { goalLine, loadAverage, median, spread } from './support/figures';
 
 const RUNS = Math.max(3, Number(process.argv[2]) || 7);
 const WARM_UP = 1;
@@ -159,14 +157,8 @@ async function oneRun(preview: Preview, page: Page, surface: Surface): Promise<R
   }
 }
 
-const load = () =>
-  os
-    .loadavg()
-    .map((l) => l.toFixed(1))
-    .join(', ');
-
 async function main(): Promise<void> {
-  const loadBefore = load();
+  const loadBefore = loadAverage();
   const preview = await startPreview();
   try {
     let registered!: Promise<Response>;
@@ -193,15 +185,13 @@ async function main(): Promise<void> {
       `leaderboard sheet, blur against the plain tint, at ${RATE}x CPU: ${RUNS} runs of each, interleaved ` +
         `(after ${WARM_UP} warm-up run); ${TAPS} taps (one every ${TAP_EVERY} frames) and two drags of ${DRAG_FRAMES} frames with their snaps a run`,
     );
-    console.log(`  load average ${loadBefore} before, ${load()} after`);
+    console.log(`  before: ${loadBefore}`);
+    console.log(`  after:  ${loadAverage()}`);
     for (const part of ['tap', 'drag'] as const) {
       const per = (surface: Surface, pick: (f: Frames) => number) => runs[surface].map((r) => pick(r[part]));
-      const figure = (surface: Surface, pick: (f: Frames) => number) => {
-        const xs = per(surface, pick);
-        return { median: median(xs), low: Math.min(...xs), high: Math.max(...xs) };
-      };
-      const show = (f: { median: number; low: number; high: number }, unit = ' ms') =>
-        `${f.median.toFixed(1)}${unit} (runs ${f.low.toFixed(1)}–${f.high.toFixed(1)})`;
+      const figure = (surface: Surface, pick: (f: Frames) => number) => median(per(surface, pick));
+      const show = (surface: Surface, pick: (f: Frames) => number, unit = 'ms') =>
+        spread(per(surface, pick), unit, 1);
       const p50 = (f: Frames) => quantile(f.intervals, 0.5);
       const p95 = (f: Frames) => quantile(f.intervals, 0.95);
       const work95 = (f: Frames) => quantile(f.work, 0.95);
@@ -211,17 +201,18 @@ async function main(): Promise<void> {
         `${part === 'tap' ? 'tapping the button' : 'dragging the sheet'} (${frames} frames a run):`,
       );
       for (const surface of ['blur', 'tint'] as const) {
-        console.log(
-          `  ${surface}: frame time p50 ${show(figure(surface, p50))}, p95 ${show(figure(surface, p95))}; ` +
-            `page work p95 ${show(figure(surface, work95))}; missed frames ${show(figure(surface, missed), '')} in 100`,
-        );
+        console.log(`  ${surface}:`);
+        console.log(`    frame time p50 ${show(surface, p50)}`);
+        console.log(`    frame time p95 ${show(surface, p95)}`);
+        console.log(`    page work p95  ${show(surface, work95)}`);
+        console.log(`    missed frames  ${show(surface, missed, 'in 100')}`);
       }
       console.log(
-        goalLine(`p95 frame time blur/tint:`, figure('blur', p95).median / figure('tint', p95).median, {
+        goalLine(`p95 frame time blur/tint:`, figure('blur', p95) / figure('tint', p95), {
           atMost: P95_GOAL,
         }),
       );
-      const extra = figure('blur', missed).median - figure('tint', missed).median;
+      const extra = figure('blur', missed) - figure('tint', missed);
       console.log(goalLine(`missed frames, blur less tint:`, extra, { atMost: MISSED_SLACK }, 'in 100'));
     }
   } finally {
