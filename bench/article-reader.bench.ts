@@ -8,7 +8,7 @@
 // Run: npx expo export --platform web --output-dir dist && npx tsx bench/article-reader.bench.ts [runs]
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from '../e2e/harness';
+import { startPreview, type Preview, waitUntil } from '../e2e/harness';
 import { goalLine, median } from './support/figures';
 
 const RUNS = Math.max(3, Number(process.argv[2]) || 7);
@@ -29,19 +29,21 @@ async function openNews(page: Page): Promise<void> {
   await page.getByTestId('news').waitFor();
 }
 
+// Whether the article is in the kept index with its picture. A plain script, read with evaluate (which
+// waits for its promise): a predicate handed to waitForFunction is true as soon as it returns a promise.
+const KEPT_WITH_PICTURE = `caches.open('kestrova-kept')
+  .then((cache) => cache.match(new URL('/__kept/index.json', location.href).href))
+  .then((found) => (found ? found.json() : { entries: [] }))
+  .then((index) => index.entries.some((e) =>
+    e.link.endsWith('/news/${SLUG}/') && e.pictures.some((p) => p.file)))`;
+
 // Waits (bounded) until the article is in the kept index with its picture.
-async function waitForKept(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async (slug) => {
-      const cache = await caches.open('kestrova-kept');
-      const found = await cache.match(new URL('/__kept/index.json', location.href).href);
-      if (!found) return false;
-      const index = (await found.json()) as { entries: { link: string; pictures: { file?: string }[] }[] };
-      const entry = index.entries.find((e) => e.link.endsWith(`/news/${slug}/`));
-      return !!entry && entry.pictures.some((p) => p.file);
-    },
-    SLUG,
-    { timeout: TIMEOUT_MS, polling: 100 },
+function waitForKept(page: Page): Promise<boolean> {
+  return waitUntil(
+    'the article to be kept with its picture',
+    () => page.evaluate(KEPT_WITH_PICTURE) as Promise<boolean>,
+    (kept) => kept,
+    TIMEOUT_MS,
   );
 }
 
