@@ -174,6 +174,9 @@ async function firstCard(preview: Preview, keeping: boolean): Promise<number> {
   }
 }
 
+const range = (values: readonly number[]) =>
+  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+
 async function main(): Promise<void> {
   const preview = await startPreview();
   try {
@@ -199,15 +202,17 @@ async function main(): Promise<void> {
     const mReader = median(reader);
     const mToday = median(today);
     console.log(`article reader at ${RATE}x CPU, median of ${RUNS} runs (after ${WARM_UP} warm-up run):`);
-    console.log(`  tap on a kept card to the reader's text: ${mReader.toFixed(1)} ms`);
+    console.log(`  tap on a kept card to the reader's text: ${mReader.toFixed(1)} ms (${range(reader)})`);
     console.log(
-      `  the same tap on the card of a feed without the article's text, to its web page loaded in the sheet: ${mToday.toFixed(1)} ms`,
+      `  the same tap on the card of a feed without the article's text, to its web page loaded in the sheet: ${mToday.toFixed(1)} ms (${range(today)})`,
     );
     console.log(goalLine('ratio reader/web page:', mReader / mToday, { atMost: READER_GOAL }));
     const mOn = median(on);
     const mOff = median(off);
     console.log(`first card, feed answer in to first card laid out (1x CPU), median of ${RUNS} runs:`);
-    console.log(`  keeping on: ${mOn.toFixed(1)} ms, keeping off: ${mOff.toFixed(1)} ms`);
+    console.log(
+      `  keeping on: ${mOn.toFixed(1)} ms (${range(on)}), keeping off: ${mOff.toFixed(1)} ms (${range(off)})`,
+    );
     console.log(goalLine('ratio on/off:', mOn / mOff, { atMost: KEEPING_GOAL }));
   } finally {
     await preview.close();
