@@ -72,10 +72,15 @@ const vendorSdks = [
   'yandex-mobile-ads',
 ];
 
-// The icon package's index brings the glyph map of every set into the bundle.
+// The icon package's index brings the glyph map of every set into the bundle, and each set's own
+// path its whole map: src/ui/icons makes the sets with only the glyphs the app names.
 const iconIndex = {
   name: '@expo/vector-icons',
-  message: 'import one icon set by its own path, such as @expo/vector-icons/MaterialIcons',
+  message: 'use the icon sets of src/ui/icons, which carry only the glyphs the app names',
+};
+const iconSets = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: 'use the icon sets of src/ui/icons, which carry only the glyphs the app names',
 };
 
 module.exports = defineConfig([
@@ -127,6 +132,7 @@ module.exports = defineConfig([
               group: ['**/modules/kestrova-device', '**/modules/kestrova-device/**'],
               message: 'phone facilities come through src/platform',
             },
+            iconSets,
           ],
         },
       ],
@@ -134,6 +140,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [iconSets] }] },
   },
 ]);

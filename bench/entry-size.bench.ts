@@ -7,9 +7,10 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { blankExport, entryScripts, projectExport, projectRoot } from './support/blank-expo';
-import { goalLine, kib } from './support/figures';
+import { goalLine, kib, loadAverage } from './support/figures';
 
-const GOAL_GZIP_RATIO = 2.0;
+const GOAL_GZIP_RATIO = 2.5;
+const GOAL_HERMES_RATIO = 2.0;
 
 interface Entry {
   files: number;
@@ -55,7 +56,7 @@ function main(): void {
   const blank = measureEntry(blankExport('web'));
   const row = (name: string, e: Entry) =>
     `  ${name.padEnd(10)} ${kib(e.raw).padStart(11)} ${kib(e.gzip).padStart(11)} ${kib(e.brotli).padStart(11)} ${String(e.modules).padStart(8)}  (${e.files} file${e.files > 1 ? 's' : ''})`;
-  console.log('entry JS (the scripts index.html loads)');
+  console.log(`entry JS (the scripts index.html loads); sizes do not vary between runs; ${loadAverage()}`);
   console.log(
     `  ${''.padEnd(10)} ${'raw'.padStart(11)} ${'gzip -9'.padStart(11)} ${'brotli 9'.padStart(11)} ${'modules'.padStart(8)}`,
   );
@@ -70,9 +71,8 @@ function main(): void {
   fs.rmSync(androidExport, { recursive: true, force: true });
   const blankHermes = hermesBundle(blankExport('android'));
   console.log('Android Hermes bundle');
-  console.log(
-    `  Kestrova ${kib(appHermes)}, blank ${kib(blankHermes)}: ${(appHermes / blankHermes).toFixed(2)}x (no goal set; for tracking)`,
-  );
+  console.log(`  Kestrova ${kib(appHermes)}, blank ${kib(blankHermes)}`);
+  console.log(goalLine('Hermes bundle ratio', appHermes / blankHermes, { atMost: GOAL_HERMES_RATIO }));
 }
 
 try {

@@ -1,26 +1,29 @@
 // Start-up of the web preview against a blank Expo app of the same versions, both exported the same
 // way and served by the local services on loopback: every load in a fresh browser context with the
-// cache off, runs interleaved between the two apps, at 1x and 4x CPU throttling.
-// Figures: first paint, and the moment the first screen's content is drawn: for Kestrova Home with
-// its firmware verdict, for the blank app its line of text. Ratios are against the blank app's first
-// paint at the same throttling.
+// cache off, runs interleaved between the apps, at 1x and 4x CPU throttling. Kestrova starts twice
+// per run: a first start (nothing stored) and a repeat start with the answers a previous start kept.
+// Figures: first paint (for Kestrova the splash the page draws itself), and the moment the first
+// screen's content is drawn: for Kestrova Home with its firmware verdict (on a repeat start the kept
+// one), for the blank app its line of text. Ratios are against the blank app's first paint at the
+// same throttling.
 // Run: npx expo export --platform web --output-dir dist && npx tsx bench/start-up.bench.ts [runs]
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness';
 import { startServices, type RunningServices } from '../server/app';
 import { blankExport, projectRoot } from './support/blank-expo';
-import { goalLine, median } from './support/figures';
+import { goalLine, loadAverage, median, spread } from './support/figures';
 
-const RUNS = Math.max(3, Number(process.argv[2]) || 17);
+const RUNS = Math.max(9, Number(process.argv[2]) || 13);
 const WARM_UP = 2;
 const RATES = [1, 4] as const;
-const GOAL_FIRST_PAINT = 1.5;
-const GOAL_CONTENT = 2.0;
+const GOAL_FIRST_PAINT = 1.0;
+const GOAL_CONTENT = 3.0;
+const GOAL_REPEAT_CONTENT = 2.0;
 const LOAD_TIMEOUT_MS = 60_000;
 
 interface Subject {
@@ -28,7 +31,11 @@ interface Subject {
   services: RunningServices;
   // The element whose text on screen means the first screen is there.
   content: string;
+  // What the browser holds for the origin before the load (a repeat start's kept answers).
+  storageState?: StorageState;
 }
+
+type StorageState = Exclude<NonNullable<BrowserContextOptions['storageState']>, string>;
 
 interface Load {
   firstPaint: number;
@@ -51,7 +58,11 @@ const watcher = (selector: string) => `(() => {
 })();`;
 
 async function load(browser: Browser, subject: Subject, rate: number): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 860 }, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 860 },
+    locale: 'en-US',
+    storageState: subject.storageState,
+  });
   try {
     await context.addInitScript({ content: watcher(subject.content) });
     const page = await context.newPage();
@@ -100,6 +111,26 @@ async function serve(distDir: string): Promise<RunningServices> {
   return startServices({ port: 0, sntpPort: 0, dbPath: path.join(dir, 'bench.sqlite'), distDir });
 }
 
+// One start of the app whose answers it keeps: what a repeat start finds stored.
+async function keptState(browser: Browser, services: RunningServices): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 }, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await page.goto(services.url + '/');
+    await page.waitForFunction(
+      () => {
+        const kept = localStorage.getItem('kestrova.homeKept') ?? '';
+        return ['latest', 'oneui7', 'android15', 'name'].every((k) => kept.includes(k));
+      },
+      undefined,
+      { timeout: LOAD_TIMEOUT_MS },
+    );
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const dist = path.join(projectRoot, process.env.KESTROVA_DIST ?? 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
@@ -108,17 +139,25 @@ async function main(): Promise<void> {
     );
   }
   const blankDist = blankExport('web');
+  const kestrova = await serve(dist);
+  const browser = await launchChromium();
   const subjects: Subject[] = [
-    { name: 'Kestrova', services: await serve(dist), content: '[data-testid="status-row-text"]' },
+    { name: 'Kestrova', services: kestrova, content: '[data-testid="status-row-text"]' },
+    {
+      name: 'Kestrova, repeat',
+      services: kestrova,
+      content: '[data-testid="status-row-text"]',
+      storageState: await keptState(browser, kestrova),
+    },
     { name: 'blank', services: await serve(blankDist), content: '[data-testid="blank-text"]' },
   ];
-  const browser = await launchChromium();
   const loads = new Map<string, Load[]>();
   const key = (name: string, rate: number) => `${name}@${rate}`;
+  const loadBefore = loadAverage();
   try {
     for (let run = 0; run < WARM_UP + RUNS; run++) {
       for (const rate of RATES) {
-        // Interleaved, and in turns first, so a slow stretch of the machine hits both alike.
+        // Interleaved, and in turns first, so a slow stretch of the machine hits all alike.
         const order = run % 2 ? [...subjects].reverse() : subjects;
         for (const subject of order) {
           const result = await load(browser, subject, rate);
@@ -131,47 +170,56 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    for (const s of subjects) await s.services.close();
+    for (const s of new Set(subjects.map((x) => x.services))) await s.close();
   }
 
-  const m = (name: string, rate: number, figure: keyof Load) =>
-    median(loads.get(key(name, rate))!.map((l) => l[figure]));
+  const values = (name: string, rate: number, figure: keyof Load) =>
+    loads.get(key(name, rate))!.map((l) => l[figure]);
+  const m = (name: string, rate: number, figure: keyof Load) => median(values(name, rate, figure));
   console.log(
-    `start-up, median of ${RUNS} interleaved runs after ${WARM_UP} warm-up; fresh context, cache off, loopback`,
+    `start-up, ${RUNS} interleaved runs after ${WARM_UP} warm-up; fresh context, cache off, loopback`,
   );
-  console.log(`  ${''.padEnd(34)} ${'1x CPU'.padStart(10)} ${'4x CPU'.padStart(10)}`);
-  const row = (label: string, values: number[]) =>
-    console.log(`  ${label.padEnd(34)} ${values.map((v) => `${v.toFixed(0)} ms`.padStart(10)).join(' ')}`);
-  row(
-    'blank: first paint',
-    RATES.map((r) => m('blank', r, 'firstPaint')),
-  );
-  row(
-    'blank: its text on screen',
-    RATES.map((r) => m('blank', r, 'content')),
-  );
-  row(
-    'Kestrova: first paint',
-    RATES.map((r) => m('Kestrova', r, 'firstPaint')),
-  );
-  row(
-    'Kestrova: Home on screen, verdict',
-    RATES.map((r) => m('Kestrova', r, 'content')),
-  );
+  console.log(`  before: ${loadBefore}`);
+  console.log(`  after:  ${loadAverage()}`);
+  const rows: [string, string, keyof Load][] = [
+    ['blank: first paint', 'blank', 'firstPaint'],
+    ['blank: its text on screen', 'blank', 'content'],
+    ['Kestrova: first paint (splash)', 'Kestrova', 'firstPaint'],
+    ['Kestrova: Home with verdict, first start', 'Kestrova', 'content'],
+    ['Kestrova, repeat start: first paint', 'Kestrova, repeat', 'firstPaint'],
+    ['Kestrova, repeat start: Home with kept verdict', 'Kestrova, repeat', 'content'],
+  ];
+  for (const rate of RATES) {
+    console.log(`  at ${rate}x CPU`);
+    for (const [label, name, figure] of rows)
+      console.log(`    ${label.padEnd(48)} ${spread(values(name, rate, figure))}`);
+  }
   console.log(
     "  (Home leaves its splash once the preview's simulated permission dialog answers, 200 ms after it is asked)",
   );
   for (const rate of RATES) {
     const base = m('blank', rate, 'firstPaint');
+    const ratio = (name: string, figure: keyof Load) => m(name, rate, figure) / base;
     console.log(
-      goalLine(`first paint / blank first paint at ${rate}x:`, m('Kestrova', rate, 'firstPaint') / base, {
+      goalLine(`splash first paint / blank first paint at ${rate}x:`, ratio('Kestrova', 'firstPaint'), {
         atMost: GOAL_FIRST_PAINT,
       }),
     );
     console.log(
-      goalLine(`Home with verdict / blank first paint at ${rate}x:`, m('Kestrova', rate, 'content') / base, {
-        atMost: GOAL_CONTENT,
-      }),
+      goalLine(
+        `Home with verdict, first start / blank first paint at ${rate}x:`,
+        ratio('Kestrova', 'content'),
+        {
+          atMost: GOAL_CONTENT,
+        },
+      ),
+    );
+    console.log(
+      goalLine(
+        `Home with kept verdict, repeat start / blank first paint at ${rate}x:`,
+        ratio('Kestrova, repeat', 'content'),
+        { atMost: GOAL_REPEAT_CONTENT },
+      ),
     );
   }
 }

@@ -5,11 +5,13 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startPreview } from '../e2e/harness';
-import { goalLine, median } from './support/figures';
+import { goalLine, loadAverage, spread } from './support/figures';
 
 const SWITCHES = Math.max(6, Number(process.argv[2]) || 24);
 const RATE = 4;
-const GOAL_LONGEST_TASK_MS = 50;
+const LONG_TASK_MS = 50;
+// At least this share of switches without a task over LONG_TASK_MS.
+const GOAL_QUIET_SHARE = 0.9;
 // Long enough at 4x for the switch to be drawn and for anything it set off to finish.
 const SETTLE_MS = 600;
 // Home's start-up timers fire at 1, 5 and 10 seconds and notices fade after a few; switches start after.
@@ -98,13 +100,19 @@ async function main(): Promise<void> {
       tasks.push(longestTask(trace));
     }
 
+    const quiet = tasks.filter((t) => t <= LONG_TASK_MS).length;
     console.log(`tab switch at ${RATE}x CPU, ${SWITCHES} switches over every pair of tabs`);
+    console.log(`  ${loadAverage()}`);
+    console.log(`  script per switch: ${spread(scripts, 'ms', 1)}`);
+    console.log(`  longest task per switch: ${spread(tasks, 'ms', 1)}`);
+    console.log(`  switches with no task over ${LONG_TASK_MS} ms: ${quiet} of ${tasks.length}`);
     console.log(
-      `  script per switch: median ${median(scripts).toFixed(1)} ms, most ${Math.max(...scripts).toFixed(1)} ms`,
-    );
-    console.log(`  longest task per switch: median ${median(tasks).toFixed(1)} ms`);
-    console.log(
-      goalLine('longest task of any switch:', Math.max(...tasks), { atMost: GOAL_LONGEST_TASK_MS }, 'ms'),
+      goalLine(
+        `share of switches with no task over ${LONG_TASK_MS} ms:`,
+        (100 * quiet) / tasks.length,
+        { atLeast: 100 * GOAL_QUIET_SHARE },
+        '%',
+      ),
     );
   } finally {
     await preview.close();

@@ -121,7 +121,10 @@ describe('the article reader', () => {
     await waitForList(page, 'reader-text', paragraphs[S23]);
     await page.getByTestId('news-show-web').click();
     const frame = page.locator('iframe[data-testid="article-frame"]');
-    await expect(frame.getAttribute('src')).resolves.toBe(`${preview.url}/news/${S23}/`);
+    // The frame opens the article through the preview's gate, which checks every navigation inside it.
+    await expect(frame.getAttribute('src')).resolves.toBe(
+      `${preview.url}/__frame?url=${encodeURIComponent(`${preview.url}/news/${S23}/`)}`,
+    );
     await page
       .frameLocator('iframe[data-testid="article-frame"]')
       .getByText('Galaxy S23 gets the April security patch', { exact: false })

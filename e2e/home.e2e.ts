@@ -297,3 +297,102 @@ describe('What the Home tab tells beside the verdict', () => {
     expect(await page.getByTestId('custom-error').count()).toBe(0);
   });
 });
+
+describe('starting at once', () => {
+  // Waits until the element's text on screen is this one.
+  const waitForText = (page: Page, id: string, want: string) =>
+    page.waitForFunction(
+      (arg: { id: string; want: string }) => {
+        const el = document.querySelector('[data-testid="' + arg.id + '"]') as HTMLElement | null;
+        return el !== null && el.innerText === arg.want;
+      },
+      { id, want },
+      { timeout: 20_000 },
+    );
+  // Holds every request of the page that matches until the test lets it go.
+  function hold(page: Page, match: (url: URL) => boolean) {
+    const held: (() => Promise<void>)[] = [];
+    let released = false;
+    void page.route(
+      (url) => match(url),
+      (route) => {
+        if (released) return void route.continue();
+        held.push(() => route.continue());
+      },
+    );
+    return {
+      count: () => held.length,
+      release: async () => {
+        released = true;
+        for (const go of held.splice(0)) await go();
+      },
+    };
+  }
+
+  test("Home's lookups leave while the ad-mode answer is still out, and the splash waits for that answer", async () => {
+    let adModeAnswered = false;
+    let adMode!: ReturnType<typeof hold>;
+    const lookups = ['/firmware/EUX/SM-S921B/', '/m1/search-device', 't=oneui7-ec', 't=and15-ec'];
+    let sent: Promise<unknown>[] = [];
+    const page = await preview.open('', {
+      beforeLoad: (p) => {
+        adMode = hold(p, (u) => u.search === '?t=check-amode');
+        sent = lookups.map((l) => p.waitForRequest((r) => r.url().includes(l), { timeout: 20_000 }));
+        p.on('response', (r) => void (r.url().includes('t=check-amode') && (adModeAnswered = true)));
+      },
+    });
+    await Promise.all(sent);
+    expect(adMode.count()).toBe(1);
+    expect(adModeAnswered).toBe(false);
+    expect(await page.getByTestId('home').count()).toBe(0);
+    await adMode.release();
+    await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  });
+
+  test('a repeat start shows the kept verdict and rows with their age until the live answers replace them', async () => {
+    const hours = 3;
+    const at = Date.now() - hours * 3600_000;
+    const kept = {
+      model: 'SM-S921B',
+      region: 'EUX',
+      name: { value: 'Galaxy S24 (kept)', at },
+      latest: { value: false, at },
+      oneui7: { value: false, at },
+      android15: { value: false, at },
+    };
+    let firmware!: ReturnType<typeof hold>;
+    let lists!: ReturnType<typeof hold>;
+    const page = await preview.open('', {
+      prefs: { homeKept: JSON.stringify(kept) },
+      beforeLoad: (p) => {
+        firmware = hold(p, (u) => u.pathname.startsWith('/firmware/'));
+        lists = hold(p, (u) => /^\?t=(oneui7|and15)-ec$/.test(u.search));
+      },
+    });
+    const age = `Last checked ${hours} hours ago`;
+    await page.getByTestId('status-row-text').waitFor({ timeout: 20_000 });
+    expect(await text(page, 'status-row-text')).toBe(NEW_UPDATE);
+    expect(await text(page, 'status-checked')).toBe(age);
+    expect(await text(page, 'oneui7-row-text')).toBe('You will not receive the One UI 7 update.');
+    expect(await text(page, 'oneui7-row-checked')).toBe(age);
+    expect(await text(page, 'android15-row-text')).toBe('You will not receive the Android 15 update.');
+    expect(await text(page, 'android15-row-checked')).toBe(age);
+
+    await firmware.release();
+    await lists.release();
+    await waitForText(page, 'status-row-text', UP_TO_DATE);
+    await waitForText(page, 'oneui7-row-text', 'You will get the One UI 7 update.');
+    await waitForText(page, 'android15-row-text', 'You will get the Android 15 update.');
+    expect(await text(page, 'status-checked')).not.toBe(age);
+    expect(await page.getByTestId('oneui7-row-checked').count()).toBe(0);
+    expect(await text(page, 'home-title')).toContain('Galaxy S24 /');
+    // What came live is what the next start shows.
+    const stored = await page.evaluate(() => localStorage.getItem('kestrova.homeKept'));
+    expect(JSON.parse(JSON.parse(stored ?? '""'))).toMatchObject({
+      latest: { value: true },
+      oneui7: { value: true },
+      android15: { value: true },
+      name: { value: 'Galaxy S24' },
+    });
+  });
+});

@@ -1,4 +1,5 @@
 // Shared by the benchmarks: medians and one line per goal.
+import os from 'node:os';
 
 export function median(xs: readonly number[]): number {
   if (xs.length === 0) return NaN;
@@ -27,3 +28,17 @@ export function goalLine(
 }
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** "median 123 ms (range 101–160 ms, 13 runs)". */
+export function spread(xs: readonly number[], unit = 'ms', digits = 0): string {
+  const finite = xs.filter(Number.isFinite);
+  if (finite.length === 0) return 'no value';
+  const f = (n: number) => n.toFixed(digits);
+  return `median ${f(median(finite))} ${unit} (range ${f(Math.min(...finite))}–${f(Math.max(...finite))} ${unit}, ${finite.length} runs)`;
+}
+
+/** The machine's load average over 1, 5 and 15 minutes, to read the figures beside. */
+export function loadAverage(): string {
+  const [one, five, fifteen] = os.loadavg().map((n) => n.toFixed(2));
+  return `load average ${one} / ${five} / ${fifteen} (1 / 5 / 15 min, ${os.cpus().length} CPUs)`;
+}

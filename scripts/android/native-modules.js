@@ -61,7 +61,6 @@ const ABSENT_BY_DESIGN = {
   EXDevLauncher: 'expo and expo-constants ask whether a development client is installed; none is',
   RNVectorIconsManager: "@expo/vector-icons' image-source helper, which the app never calls",
   RNVectorIconsModule: "@expo/vector-icons' image-source helper, which the app never calls",
-  RNEdgeToEdge: "reanimated's edge-to-edge probe; the template turns edge-to-edge on by a build property",
   AsyncSQLiteDBStorage: 'an older name async-storage tries beside RNCAsyncStorage',
   AsyncLocalStorage: 'an older name async-storage tries beside RNCAsyncStorage',
   RNC_AsyncSQLiteDBStorage: 'an older name async-storage tries beside RNCAsyncStorage',

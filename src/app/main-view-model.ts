@@ -13,16 +13,26 @@ const START_TAB = 0;
 export class MainViewModelBase extends BaseViewModel {
   viewList: ComponentType[] = [];
   currentIndex = START_TAB;
+  /** What each tab's start-up made before its view is built, handed to the view (undefined: none). */
+  started: unknown[] = [];
   private stopHomeRequests: IReactionDisposer | undefined;
 
   constructor(
     private readonly tabs: () => ComponentType[],
     private readonly store: AppStore,
+    private readonly startTabs: () => unknown[] = () => [],
   ) {
     super();
   }
 
+  /** The tabs not on screen may be built: Home has drawn its content. */
+  get hiddenTabsDue(): boolean {
+    return this.store.homeContentDrawn;
+  }
+
   init(): void {
+    // Every tab's start-up work runs at start, though only Home is built now.
+    this.started = this.startTabs();
     this.viewList = this.tabs();
     // An opened notification shows the Home tab.
     this.stopHomeRequests ??= reaction(
@@ -48,8 +58,8 @@ export class MainViewModelBase extends BaseViewModel {
 }
 
 export class MainViewModel extends MainViewModelBase {
-  constructor(tabs: () => ComponentType[], store: AppStore) {
-    super(tabs, store);
+  constructor(tabs: () => ComponentType[], store: AppStore, startTabs?: () => unknown[]) {
+    super(tabs, store, startTabs);
     makeStore<MainViewModelBase>(this, BASE, {
       props: ['viewList', 'currentIndex'],
       actions: ['updateCurrentIndex'],

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { clearTimers } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
@@ -54,11 +54,13 @@ jest.mock('../platform/tab-page', () => {
   };
 });
 
+const mockFeedLoads = { count: 0 };
 jest.mock('../features/news/feed/feed-reader', () => ({
   ...jest.requireActual('../features/news/feed/feed-reader'),
-  fetchFeed: async () => ({
-    items: [{ title: 'Kept story', link: 'https://news.example/a/', categories: [] }],
-  }),
+  fetchFeed: async () => {
+    mockFeedLoads.count++;
+    return { items: [{ title: 'Kept story', link: 'https://news.example/a/', categories: [] }] };
+  },
 }));
 
 let store: AppStore;
@@ -72,8 +74,10 @@ async function renderMain(ready: () => unknown = () => screen.getByText('Kept st
       </MyApp>
     </AppStoreContext.Provider>,
   );
-  // The tabs not on screen are built after the first frame; then their start-up answers arrive,
-  // later on a busy machine, so the feed's story is waited for rather than a fixed time.
+  // The tabs not on screen are built once Home has drawn its content (Home is a stand-in here, so
+  // the test says so); their start-up answers arrive later on a busy machine, so the feed's story
+  // is waited for rather than a fixed time.
+  act(() => store.homeDrawn());
   await waitFor(ready, { timeout: 10_000 });
   return view;
 }
@@ -88,6 +92,7 @@ beforeEach(() => {
   installPlatform(createFakePlatform());
   mockHomeDrawings.count = 0;
   mockPageDrawings.length = 0;
+  mockFeedLoads.count = 0;
   store = new AppStore();
 });
 
@@ -141,7 +146,7 @@ describe('MainView', () => {
     expect(story()).toBeTruthy();
   });
 
-  it('draws Home alone in the first frame and builds the other tabs right after it', async () => {
+  it("draws Home alone, starts the other tabs' work at once and builds them once Home has drawn its content", async () => {
     const view = render(
       <AppStoreContext.Provider value={store}>
         <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
@@ -150,13 +155,18 @@ describe('MainView', () => {
       </AppStoreContext.Provider>,
     );
     expect(tab('home')).toBeVisible();
+    await waitFor(() => expect(mockFeedLoads.count).toBe(1));
     expect(view.queryByTestId('news', hidden)).toBeNull();
     expect(view.queryByTestId('good-lock', hidden)).toBeNull();
-    await waitFor(() => expect(tab('good-lock')).not.toBeVisible());
+    act(() => store.homeDrawn());
+    expect(tab('good-lock')).not.toBeVisible();
     expect(tab('news')).not.toBeVisible();
+    // The feed asked for at start is the one the built tab shows: it is not fetched again.
+    await waitFor(() => expect(story()).toBeTruthy());
+    expect(mockFeedLoads.count).toBe(1);
   });
 
-  it('builds a tab at once when it is opened before the first frame is on screen', async () => {
+  it('builds a tab at once when it is opened before Home has drawn its content', async () => {
     render(
       <AppStoreContext.Provider value={store}>
         <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
@@ -166,7 +176,9 @@ describe('MainView', () => {
     );
     fireEvent.press(tab('tab-goodlock'));
     expect(tab('good-lock')).toBeVisible();
-    await waitFor(() => expect(tab('news')).not.toBeVisible());
+    expect(screen.queryByTestId('news', hidden)).toBeNull();
+    act(() => store.homeDrawn());
+    expect(tab('news')).not.toBeVisible();
     expect(tab('good-lock')).toBeVisible();
   });
 

@@ -1,13 +1,13 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { MainViewModel } from './main-view-model';
 import { tabItemColor } from './tab-bar-colors';
-import { GoodLockView } from '../features/good-lock/good-lock-view';
+import { GoodLockView, startGoodLockTab } from '../features/good-lock/good-lock-view';
 import { HomeView } from '../features/home/home-view';
-import { NewsView } from '../features/news/news-view';
+import { NewsView, startNewsTab } from '../features/news/news-view';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
 import { keyboard } from '../platform/keyboard';
@@ -85,22 +85,10 @@ function TabList({ children }: { children: ReactNode }) {
   );
 }
 
-// Runs once the frame being drawn now is on screen.
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 // One tab's page. It redraws only when its own visibility changes, and never the tab inside it, so
 // a switch redraws the tab bar and the two pages that change, nothing in them. A tab not on screen
-// at start is built right after the first frame, which so shows Home sooner; opened before that,
-// it is built at once.
+// at start is built once Home has drawn its content (its start-up work began with the app, see
+// MainViewModel); opened before that, it is built at once.
 const TabSlot = observer(function TabSlot(props: {
   model: MainViewModel;
   index: number;
@@ -109,10 +97,14 @@ const TabSlot = observer(function TabSlot(props: {
   const { model, index, Tab } = props;
   const [shown] = useState(() => computed(() => model.currentIndex === index));
   const visible = shown.get();
-  const [due, setDue] = useState(visible);
-  useEffect(() => (due ? undefined : afterNextPaint(() => setDue(true))), [due]);
-  const built = due || visible;
-  const page = useMemo(() => (built ? <Tab /> : null), [Tab, built]);
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  const built = opened || model.hiddenTabsDue;
+  const started = model.started[index];
+  const page = useMemo(() => {
+    const View = Tab as ComponentType<{ started?: unknown }>;
+    return built ? <View started={started} /> : null;
+  }, [Tab, built, started]);
   return <TabPage visible={visible}>{page}</TabPage>;
 });
 
@@ -121,7 +113,13 @@ export function MainView() {
   const store = useAppStore();
   return (
     <BaseView
-      model={() => new MainViewModel(() => [HomeView, NewsView, GoodLockView], store)}
+      model={() =>
+        new MainViewModel(
+          () => [HomeView, NewsView, GoodLockView],
+          store,
+          () => [undefined, startNewsTab(store), startGoodLockTab()],
+        )
+      }
       onModelReady={(model, context) => {
         model.init();
         model.lcontext = context;

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { bootSplash } from '../platform/boot-splash';
 import { keyboard } from '../platform/keyboard';
 
 export interface ErrorDetails {
@@ -21,6 +23,8 @@ function fullText(details: ErrorDetails): string {
 // Shown in place of a part of the interface that failed while drawing; the rest keeps running.
 export function CustomError({ details }: { details: ErrorDetails }) {
   const kind = details.error instanceof Error ? details.error.name : typeof details.error;
+  // A failure at start must not stay hidden under the start-up splash.
+  useEffect(() => bootSplash.release(), []);
   return (
     <View style={styles.page} testID="custom-error">
       {/* Nothing in it takes focus, so the box itself does: the keyboard can scroll a long trace. */}

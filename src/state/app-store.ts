@@ -20,6 +20,8 @@ export class AppStore {
   // The tabs not on screen may load their pictures: Home's first requests have left (so they do not
   // queue behind the pictures), or the user opened another tab.
   picturesReleased = false;
+  // Home has drawn its content (or given up waiting for it): the tabs not on screen may be built.
+  homeContentDrawn = false;
   // Counts the times a notification of the app was opened: each brings the Home tab to the front.
   homeRequests = 0;
 
@@ -41,9 +43,11 @@ export class AppStore {
       gcamAndroidId: observable,
       tapTapCoins: observable,
       picturesReleased: observable,
+      homeContentDrawn: observable,
       homeRequests: observable,
       requestHome: action,
       releasePictures: action,
+      homeDrawn: action,
       answerNotificationPermission: action,
       publishUserProfile: action,
       setCoinsFromRecord: action,
@@ -64,6 +68,10 @@ export class AppStore {
 
   releasePictures(): void {
     this.picturesReleased = true;
+  }
+
+  homeDrawn(): void {
+    this.homeContentDrawn = true;
   }
 
   requestHome(): void {

@@ -5,6 +5,7 @@ import { AppSizes } from './app-sizes';
 import { withOpacity, argbToCss } from './colors';
 import { SweepBackground } from './sweep-background';
 import { useAppTheme } from './theme';
+import { bootSplash } from '../platform/boot-splash';
 
 const PERIOD_MS = 3000;
 const SURFACE_OPACITY = 0.9721;
@@ -40,6 +41,9 @@ export function SplashView() {
           style={{ height: AppSizes.width20, width: AppSizes.width20 }}
           resizeMode="contain"
           accessibilityLabel="Kestrova"
+          // Drawn whole only with its logo: the start-up splash stays over it until then.
+          onLoad={bootSplash.release}
+          onError={bootSplash.release}
         />
         <View style={styles.gap} />
         <View style={[styles.center, { width: AppSizes.width10, height: AppSizes.width10 }]}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import type { PageParams } from '../../frame/screen-context';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppStore } from '../../state/app-store-context';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
+import { MaterialIcons } from '../../ui/icons';
 import { LoadingProgress } from '../../ui/loading-progress';
 import type { AppTheme } from '../../ui/theme';
 

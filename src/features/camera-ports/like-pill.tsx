@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { cameraPortPalette, likeRed } from './camera-port-colors';
 import { keyboard } from '../../platform/keyboard';
+import { MaterialIcons } from '../../ui/icons';
 import type { AppTheme } from '../../ui/theme';
 
 export const LIKE_CHANGE_MS = 125;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cameraPortPalette } from './camera-port-colors';
@@ -6,6 +5,7 @@ import { isRtlTexts, useStartAlign } from './page-header';
 import { modderDotColor } from './row-format';
 import { ErrorBoundary } from '../../frame/error-boundary';
 import { useAppLocalizations } from '../../l10n';
+import { MaterialIcons } from '../../ui/icons';
 import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { NavigationContext } from '../../frame/base-view';
 import { isRtlLanguage, languageOfTexts, useAppLocalizations, useToolkitLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { keyboard } from '../../platform/keyboard';
+import { MaterialIcons } from '../../ui/icons';
 import { useScaledLines } from '../../ui/text-scale';
 import { useAppTheme } from '../../ui/theme';
 

@@ -29,9 +29,15 @@ export class GoodLockViewModelBase extends BaseViewModel {
   goodLockApps: GoodLockAppModel[] = [];
 
   private readonly tableIndex = new Map<GoodLockAppModel, number>();
+  private starting: Promise<void> | undefined;
 
-  /** Fills the list and asks about every package at once; settles when all have answered. */
+  /** Fills the list and asks about every package at once; settles when all have answered. Runs once. */
   init(): Promise<void> {
+    this.starting ??= this.fill();
+    return this.starting;
+  }
+
+  private fill(): Promise<void> {
     const apps = GOOD_LOCK_MODULES.map((row): GoodLockAppModel => ({ ...row }));
     apps.forEach((app, i) => this.tableIndex.set(app, i));
     this.goodLockApps.push(...apps);

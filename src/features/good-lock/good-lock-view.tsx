@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -10,6 +9,7 @@ import { Region } from '../../frame/region';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppStore } from '../../state/app-store-context';
 import { argbToCss } from '../../ui/colors';
+import { MaterialIcons } from '../../ui/icons';
 import { useInterfaceRtl, useStartAligned } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
 import { useScaledLines } from '../../ui/text-scale';
@@ -89,11 +89,18 @@ function GoodLockCard({
   );
 }
 
+/** The tab's start-up work, begun before its view is built: every package is asked about. */
+export function startGoodLockTab(): GoodLockViewModel {
+  const model = new GoodLockViewModel();
+  model.init().catch((error: unknown) => console.error('Good Lock start-up failed', error));
+  return model;
+}
+
 // The third tab: the Good Lock modules, installed ones first.
-export function GoodLockView() {
+export function GoodLockView({ started }: { started?: GoodLockViewModel } = {}) {
   return (
     <BaseView
-      model={() => new GoodLockViewModel()}
+      model={() => started ?? new GoodLockViewModel()}
       onModelReady={(model, context) => {
         model.lcontext = context;
         model.init().catch((error: unknown) => console.error('Good Lock start-up failed', error));

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 
 import { DeviceModelGeneric } from './device-model-generic';
 import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, HomeViewModel, type HomeServices } from './home-view-model';
+import { KEPT_HOME_KEY } from './kept-home';
 import { deferred, flush, holdLongTimers, type HeldTimers } from '../../../test/async';
 import { UserModel } from '../../api/tap-game/user-model';
 import { installPlatform } from '../../platform';
@@ -79,20 +80,13 @@ afterEach(() => {
 });
 
 describe('Home start-up order', () => {
-  test('awaited steps, then the lookups in order, then the 1, 5 and 10 second timers', async () => {
+  test('the lookups leave without waiting for the ad mode, which alone holds the splash; then the 1, 5 and 10 second timers', async () => {
     const log: string[] = [];
     const fake = loggedPlatform(log, { prefs: { devicePhoto: 'http://x/p.png' } });
     const { services, answers } = fakeServices(log);
     appStore.notificationPermission = true;
     const model = new HomeViewModel(appStore, services);
-    const started = model.init();
-    await flush();
-    expect(log).toEqual(['prefs.open', 'checkAMode']);
-    expect(model.showApp).toBe(false);
-
-    answers.adMode.resolve(true);
-    await started;
-    expect(appStore.adMode).toBe(true);
+    await model.init();
     expect(log).toEqual([
       'prefs.open',
       'checkAMode',
@@ -106,6 +100,10 @@ describe('Home start-up order', () => {
       'miui15checker',
       'anroid14checker',
     ]);
+    expect(model.showApp).toBe(false);
+    answers.adMode.resolve(true);
+    await flush();
+    expect([appStore.adMode, model.showApp]).toEqual([true, true]);
     expect(model.devicePhoto).toBe('http://x/p.png');
     expect(appStore.gameUserId).toBe('samsunginstall-1234');
     expect(model.checkUpdate).toBeInstanceOf(Promise);
@@ -189,26 +187,23 @@ describe('Home start-up order', () => {
       answers.adMode.resolve(a);
     }
     await started;
+    await flush();
     expect(appStore.adMode).toBe(adMode);
     expect(log).toContain('anroid14checker');
   });
 });
 
 describe('pictures of the tabs not on screen', () => {
-  test('are released once the four lookups have left, not before', async () => {
+  test('are released once the four lookups have left, not before, with the ad mode still unanswered', async () => {
     const log: string[] = [];
     loggedPlatform(log);
-    const { services, answers } = fakeServices(log);
+    const { services } = fakeServices(log);
     const stop = reaction(
       () => appStore.picturesReleased,
       () => log.push('pictures released'),
     );
     const model = new HomeViewModel(appStore, services);
-    const started = model.init();
-    await flush();
-    expect(appStore.picturesReleased).toBe(false);
-    answers.adMode.resolve(false);
-    await started;
+    await model.init();
     stop();
     expect(log.slice(-5)).toEqual([
       'checkLatestRom(SM-S921B,EUX)',
@@ -232,7 +227,7 @@ describe('pictures of the tabs not on screen', () => {
 });
 
 describe('leaving the splash', () => {
-  test('permission already answered: the splash ends with the ad-mode answer, before the identity is read', async () => {
+  test('permission already answered: the identity is read under the splash, which ends with the ad-mode answer', async () => {
     const log: string[] = [];
     const fake = loggedPlatform(log);
     const { services, answers } = fakeServices(log);
@@ -241,14 +236,13 @@ describe('leaving the splash', () => {
     const shownAtIdentity: boolean[] = [];
     const buildRecord = fake.device.buildRecord;
     fake.device.buildRecord = () => (shownAtIdentity.push(model.showApp), buildRecord());
-    const started = model.init();
-    await flush();
+    await model.init();
     // A slow ad-mode service keeps the splash.
     expect(model.showApp).toBe(false);
     answers.adMode.resolve(undefined);
-    await started;
+    await flush();
     expect(model.showApp).toBe(true);
-    expect(shownAtIdentity).toEqual([true]);
+    expect(shownAtIdentity).toEqual([false]);
   });
 
   test('permission answered after the ad-mode answer: the splash ends at the notification, whatever it holds', async () => {
@@ -259,6 +253,7 @@ describe('leaving the splash', () => {
     const started = model.init();
     answers.adMode.resolve(false);
     await started;
+    await flush();
     expect(model.showApp).toBe(false);
     appStore.notificationPermission = true;
     expect(model.showApp).toBe(true);
@@ -275,6 +270,7 @@ describe('leaving the splash', () => {
     expect(model.showApp).toBe(false);
     answers.adMode.resolve(true);
     await started;
+    await flush();
     expect(model.showApp).toBe(true);
   });
 });
@@ -536,6 +532,107 @@ describe('when the firmware server last answered', () => {
     now(T0);
     const { model } = await startedHome(options);
     expect(model.lastAnswerAt).toBeNull();
+  });
+});
+
+describe('the last answers kept for the next start', () => {
+  const T0 = Date.UTC(2025, 2, 1, 9, 0, 0);
+  const HOUR = 3600_000;
+  const at = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(ms);
+  const keptPrefs = (value: unknown) => ({ prefs: { [KEPT_HOME_KEY]: JSON.stringify(value) } });
+  const full = {
+    model: 'SM-S921B',
+    region: 'EUX',
+    name: { value: 'Galaxy S24', at: T0 },
+    latest: { value: false, at: T0 },
+    oneui7: { value: true, at: T0 },
+    android15: { value: false, at: T0 - HOUR },
+  };
+  const shown = (model: HomeViewModel) => ({
+    name: model.marketname,
+    latest: model.keptLatest,
+    oneui7: model.keptOneui7,
+    android15: model.keptAndroid15,
+  });
+
+  test('live answers are kept for the model and region, shown at the next start until the live ones replace them', async () => {
+    at(T0);
+    const first = await startedHome();
+    expect(shown(first.model)).toEqual({
+      name: 'e1s',
+      latest: undefined,
+      oneui7: undefined,
+      android15: undefined,
+    });
+    first.answers.search.resolve(new DeviceModelGeneric({ marketName: 'Galaxy S24' }));
+    first.answers.latest.resolve('S921BXXS4AYA1/S921BOXM4AYA1/S921BXXS4AYA1');
+    first.answers.oneui7.resolve(['SM-A155']);
+    // A failed list says nothing about the phone: nothing is kept of it.
+    first.answers.android15.resolve(undefined);
+    await flush();
+    const kept = first.fake.prefsStore.data[KEPT_HOME_KEY] as string;
+    expect(JSON.parse(kept)).toEqual({
+      model: 'SM-S921B',
+      region: 'EUX',
+      name: { value: 'Galaxy S24', at: T0 },
+      latest: { value: false, at: T0 },
+      oneui7: { value: false, at: T0 },
+    });
+
+    at(T0 + 3 * HOUR);
+    const next = await startedHome({ prefs: { [KEPT_HOME_KEY]: kept } });
+    expect(shown(next.model)).toEqual({
+      name: 'Galaxy S24',
+      latest: { value: false, at: T0 },
+      oneui7: { value: false, at: T0 },
+      android15: undefined,
+    });
+    // The search still asks with the phone's own name.
+    expect(next.model.systemLatest).toBeNull();
+    next.answers.latest.resolve('S921BXXS3AXL1/S921BOXM3AXL1/S921BXXS3AXL1');
+    next.answers.oneui7.resolve(['SM-S921']);
+    await flush();
+    expect([next.model.systemLatest, next.model.keptLatest, next.model.keptOneui7]).toEqual([
+      true,
+      undefined,
+      undefined,
+    ]);
+    expect(JSON.parse(next.fake.prefsStore.data[KEPT_HOME_KEY] as string)).toMatchObject({
+      latest: { value: true, at: T0 + 3 * HOUR },
+      oneui7: { value: true, at: T0 + 3 * HOUR },
+      name: { value: 'Galaxy S24', at: T0 },
+    });
+  });
+
+  test('a failed live check replaces the kept verdict, which must not read as current', async () => {
+    at(T0 + HOUR);
+    const { model, answers } = await startedHome(keptPrefs(full));
+    expect(model.keptLatest).toEqual({ value: false, at: T0 });
+    answers.latest.resolve(undefined);
+    await flush();
+    expect([model.systemLatest, model.keptLatest]).toEqual(['failed', undefined]);
+  });
+
+  test.each([
+    ['another model', keptPrefs({ ...full, model: 'SM-S911B' })],
+    ['another region', keptPrefs({ ...full, region: 'BTU' })],
+    ['damaged text', { prefs: { [KEPT_HOME_KEY]: '{"model":"SM-S921B",' } }],
+    ['a list', keptPrefs([full])],
+    ['a number', { prefs: { [KEPT_HOME_KEY]: T0 } }],
+    [
+      'entries of the wrong kind or from a clock ahead',
+      keptPrefs({
+        ...full,
+        name: { value: 7, at: T0 },
+        latest: { value: 'yes', at: T0 },
+        oneui7: { value: true, at: T0 + 2 * HOUR },
+        android15: { value: true },
+      }),
+    ],
+  ])('kept answers for %s are not shown', async (_label, options) => {
+    at(T0);
+    const { model } = await startedHome(options);
+    expect(shown(model)).toEqual({ name: 'e1s', latest: undefined, oneui7: undefined, android15: undefined });
   });
 });
 

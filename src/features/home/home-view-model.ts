@@ -18,6 +18,7 @@ import { MIUIService } from './firmware/firmware-service';
 import {
   CHECK_FAILED,
   firmwareVerdict,
+  isEligible,
   systemLatestFor,
   type FirmwareVerdict,
   type LookupState,
@@ -29,6 +30,7 @@ import {
   readKeptHistory,
   type KeptHistory,
 } from './firmware/kept-history';
+import { KEPT_HOME_KEY, KeptHomeWriter, readKeptHome, type Kept, type KeptHome } from './kept-home';
 import { parseOneUISerial } from './one-ui-serial';
 import { loadPhoneTables, type PhoneTables } from './phone-tables';
 import { TapTapService } from '../../api/tap-game/taptap-service';
@@ -140,6 +142,17 @@ export class HomeViewModelBase extends BaseViewModel {
   protected readonly copiedNote: IObservableValue<boolean> = observable.box(false, {
     name: `${BASE}.copied`,
   });
+  // The last answers kept for this model and region, shown until the live ones arrive.
+  protected readonly keptAnswers: IObservableValue<KeptHome | null> = observable.box<KeptHome | null>(null, {
+    name: `${BASE}.kept`,
+    deep: false,
+  });
+  // A live verdict has been applied: the kept one is not shown any more.
+  protected readonly liveVerdict: IObservableValue<boolean> = observable.box(false, {
+    name: `${BASE}.liveVerdict`,
+  });
+  private keeper: KeptHomeWriter | undefined;
+  private searchAnswered = false;
   /** The present moment for the age under the status row. */
   readonly clock: TickingClock = tickingClock(CLOCK_TICK_MS);
   protected readonly services: HomeServices;
@@ -178,6 +191,21 @@ export class HomeViewModelBase extends BaseViewModel {
 
   get copied(): boolean {
     return this.copiedNote.get();
+  }
+
+  /** The kept verdict while no live one has come, with when it was answered. */
+  get keptLatest(): Kept<boolean> | undefined {
+    return this.liveVerdict.get() ? undefined : this.keptAnswers.get()?.latest;
+  }
+
+  /** The kept One UI 7 row while the live list is loading. */
+  get keptOneui7(): Kept<boolean> | undefined {
+    return this.oneui7Loading ? this.keptAnswers.get()?.oneui7 : undefined;
+  }
+
+  /** The kept Android 15 row while the live list is loading. */
+  get keptAndroid15(): Kept<boolean> | undefined {
+    return this.android14Loading ? this.keptAnswers.get()?.android15 : undefined;
   }
 
   /** The firmware history to show, with when it was read; null before any document was read. */
@@ -225,22 +253,11 @@ export class HomeViewModelBase extends BaseViewModel {
       { fireImmediately: true, name: `${BASE}.verdict` },
     );
     this.prefs = await platform().preferences.open();
+    this.devicePhoto = this.prefs.getString('devicePhoto');
 
-    let adMode: boolean | undefined;
-    try {
-      adMode = await this.services.deviceService().checkAMode();
-    } catch (error) {
-      // A 200 answer that is not true or false counts as off; the start-up goes on.
-      console.warn('Ad-mode answer unusable', error);
-    }
-    this.store.adMode = adMode ?? false;
-
-    if (this.store.notificationPermission) this.showAd();
-    else
-      when(
-        () => this.store.notificationPermission,
-        () => this.showAd(),
-      );
+    // The ad mode only decides when the splash may leave: the device facts and Home's lookups do
+    // not wait for it.
+    this.awaitAdMode().catch((error: unknown) => console.warn('Ad-mode wait failed', error));
     platform()
       .identity.installationId()
       .then((id) => {
@@ -248,25 +265,27 @@ export class HomeViewModelBase extends BaseViewModel {
       })
       .catch((error: unknown) => console.warn('No installation identifier', error));
 
-    this.devicePhoto = this.prefs.getString('devicePhoto');
     await this.getDeviceInfo();
     await this.getProps();
 
+    const model = this.answerModel();
+    const region = this.answerRegion();
+    const now = Date.now();
     const answered = this.prefs.getString(FIRMWARE_ANSWERED_KEY);
-    const since = storedAnswerTime(answered, this.answerModel(), this.answerRegion(), Date.now());
-    const kept = readKeptHistory(
-      this.prefs.getString(FIRMWARE_HISTORY_KEY),
-      this.answerModel(),
-      this.answerRegion(),
-      Date.now(),
-    );
+    const since = storedAnswerTime(answered, model, region, now);
+    const kept = readKeptHome(this.prefs.getString(KEPT_HOME_KEY), model, region, now);
+    const history = readKeptHistory(this.prefs.getString(FIRMWARE_HISTORY_KEY), model, region, now);
+    this.keeper = new KeptHomeWriter(this.prefs, kept ?? { model, region });
     runInAction(() => {
       this.answeredAt.set(since);
-      this.keptHistory.set(kept);
+      this.keptAnswers.set(kept);
+      this.keptHistory.set(history);
     });
     this.startFirmwareLookup();
     this.startTables();
+    // The search is asked with the phone's own name; the kept market name shows until it answers.
     this.startDeviceSearch();
+    if (kept?.name && !this.searchAnswered) runInAction(() => (this.marketname = kept.name!.value));
     this.startEligibility(
       () => this.services.miuiService().miui15checker(),
       'oneui7devices',
@@ -299,6 +318,24 @@ export class HomeViewModelBase extends BaseViewModel {
           if (record === undefined && !this.disposed) this.registerPlayer(attempt + 1);
         });
     }, REGISTRATION_DELAYS_MS[attempt]);
+  }
+
+  // The splash leaves once the ad mode has arrived and the permission request is answered.
+  private async awaitAdMode(): Promise<void> {
+    let adMode: boolean | undefined;
+    try {
+      adMode = await this.services.deviceService().checkAMode();
+    } catch (error) {
+      // A 200 answer that is not true or false counts as off; the start-up goes on.
+      console.warn('Ad-mode answer unusable', error);
+    }
+    runInAction(() => (this.store.adMode = adMode ?? false));
+    if (this.store.notificationPermission) this.showAd();
+    else
+      when(
+        () => this.store.notificationPermission,
+        () => this.showAd(),
+      );
   }
 
   private startFirmwareLookup(): Promise<unknown> {
@@ -382,6 +419,9 @@ export class HomeViewModelBase extends BaseViewModel {
       .deviceService()
       .searchDevice(this.marketname ?? '')
       .then((found) => {
+        this.searchAnswered = true;
+        const name = found?.marketName?.trim();
+        if (name) this.keeper?.keep('name', name);
         runInAction(() => {
           this.marketname = found?.marketName ?? null;
           this.devicePhoto = found?.imageSrc ?? '';
@@ -390,7 +430,6 @@ export class HomeViewModelBase extends BaseViewModel {
           .setString('devicePhoto', this.devicePhoto ?? '')
           .catch((error: unknown) => console.warn('Device photo not stored', error));
         // The background check names the phone as Home does.
-        const name = found?.marketName?.trim();
         if (name)
           this.prefs
             .setString(MARKET_NAME_KEY, name)
@@ -405,11 +444,18 @@ export class HomeViewModelBase extends BaseViewModel {
     listKey: 'oneui7devices' | 'android14devices',
     loadingKey: 'oneui7Loading' | 'android14Loading',
   ): void {
-    const settle = (list: unknown[] | null) =>
+    const settle = (list: unknown[] | null) => {
       runInAction(() => {
         this[listKey] = list;
         this[loadingKey] = false;
       });
+      // Only an answer is kept: a failed request says nothing about the phone.
+      if (list !== null)
+        this.keeper?.keep(
+          listKey === 'oneui7devices' ? 'oneui7' : 'android15',
+          isEligible(list, this.store.deviceCodename),
+        );
+    };
     ask().then(
       (list) => settle(list ?? null),
       (error: unknown) => {
@@ -466,7 +512,10 @@ export class HomeViewModelBase extends BaseViewModel {
       const latest = systemLatestFor(verdict);
       if (latest !== undefined && !this.pausing) this.systemLatest = latest;
       if (verdict === 'unsupported') this.unSupportedDevice = true;
+      if (verdict !== 'pending') this.liveVerdict.set(true);
     });
+    const latest = systemLatestFor(verdict);
+    if (typeof latest === 'boolean') this.keeper?.keep('latest', latest);
   }
 
   getDeviceInfo(): Promise<void> {

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useContext } from 'react';
+import { when } from 'mobx';
+import { useContext, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -18,7 +19,9 @@ import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
 import type { ScreenContext } from '../../frame/screen-context';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import { bootSplash } from '../../platform/boot-splash';
 import { useAppStore } from '../../state/app-store-context';
+import { afterNextPaint } from '../../ui/after-next-paint';
 import { withOpacity } from '../../ui/colors';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
 import { SplashView } from '../../ui/splash-view';
@@ -29,6 +32,7 @@ import { titleBandColor } from '../../ui/title-band';
 // The Home tab: the app bar over the device card, the links, the new-update area, the
 // miscellaneous entries and the information card (each in areas/).
 const END_SPACE = 76;
+const HIDDEN_TABS_WAIT_MS = 2000;
 
 export interface HomeViewProps {
   /** Services for the view model; the real ones when absent. */
@@ -77,6 +81,22 @@ function HomePage({ context, model, texts, theme }: PageProps) {
   // into the page grey under the app bar.
   const band = titleBandColor(withOpacity(theme.swatch.value, 0.7), theme.colors.surface);
   const titleLines = useScaledLines(1);
+  useEffect(() => {
+    bootSplash.release();
+    // The tabs not on screen are built once the verdict (live or kept) has been painted, or after
+    // a short wait when it is slow, so their building does not hold up Home's own frames.
+    let cancelPaint: (() => void) | undefined;
+    const stop = when(
+      () => model.systemLatest !== null || model.keptLatest !== undefined || model.unSupportedDevice === true,
+      () => (cancelPaint = afterNextPaint(() => model.store.homeDrawn())),
+    );
+    const timer = setTimeout(() => model.store.homeDrawn(), HIDDEN_TABS_WAIT_MS);
+    return () => {
+      stop();
+      cancelPaint?.();
+      clearTimeout(timer);
+    };
+  }, [model]);
   return (
     <View style={styles.page} testID="home">
       <StatusBar style="light" />

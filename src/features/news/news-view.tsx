@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -25,8 +24,10 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { afterNextFrame } from '../../lib/idle';
 import { convertToAgo } from '../../lib/time-ago';
 import { keyboard } from '../../platform/keyboard';
+import type { AppStore } from '../../state/app-store';
 import { useAppStore } from '../../state/app-store-context';
 import { elevatedStyle } from '../../ui/app-colors';
+import { MaterialIcons } from '../../ui/icons';
 import { useInterfaceRtl } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
 import { type AppTheme, useAppTheme } from '../../ui/theme';
@@ -35,6 +36,22 @@ import { titleBandColor } from '../../ui/title-band';
 export interface NewsViewProps {
   // Where feeds come from; tests hand in their own.
   loadFeed?: FeedSource;
+  /** The tab's state, made and started before the view is built (startNewsTab). */
+  started?: _NewsViewState;
+}
+
+// The feed's pictures wait until the store releases them.
+function newsState(store: AppStore, loadFeed?: FeedSource): _NewsViewState {
+  return new _NewsViewState(loadFeed, undefined, undefined, undefined, {
+    picturesReleased: () => store.picturesReleased,
+  });
+}
+
+/** The tab's start-up work, begun before its view is built: the first feed load and the time query. */
+export function startNewsTab(store: AppStore): _NewsViewState {
+  const state = newsState(store);
+  state.start();
+  return state;
 }
 
 const SIDE = 11.7405;
@@ -95,14 +112,9 @@ const NewsSheet = observer(function NewsSheet({
   );
 });
 
-export const NewsView = observer(function NewsView({ loadFeed }: NewsViewProps = {}) {
+export const NewsView = observer(function NewsView({ loadFeed, started }: NewsViewProps = {}) {
   const store = useAppStore();
-  const [state] = useState(
-    () =>
-      new _NewsViewState(loadFeed, undefined, undefined, undefined, {
-        picturesReleased: () => store.picturesReleased,
-      }),
-  );
+  const [state] = useState(() => started ?? newsState(store, loadFeed));
   useEffect(() => state.start(), [state]);
   // The list asks for one handler for good; the cards it reports on screen hold keeping back.
   const [onViewable] = useState(

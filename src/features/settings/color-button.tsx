@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { argbHex } from './settings-colors';
 import { keyboard } from '../../platform/keyboard';
 import { argbToCss } from '../../ui/colors';
+import { MaterialIcons } from '../../ui/icons';
 
 export interface ColorButtonProps {
   argb: number;

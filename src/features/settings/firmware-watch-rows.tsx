@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { convertToAgo } from '../../lib/time-ago';
 import { platform } from '../../platform';
 import { keyboard } from '../../platform/keyboard';
 import { WATCH_PERIODS_HOURS, type LastRun } from '../../state/firmware-watch';
+import { MaterialIcons } from '../../ui/icons';
 import { useStartAligned } from '../../ui/interface-direction';
 import { useMyAppState } from '../../ui/my-app-state';
 import { useAppTheme } from '../../ui/theme';

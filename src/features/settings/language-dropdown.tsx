@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { selectedLanguageText, settingsPalette } from './settings-colors';
 import { languageNames, supportedLanguageCodes, useAppLocalizations, type LanguageCode } from '../../l10n';
 import { keyboard } from '../../platform/keyboard';
 import { AppDialog } from '../../ui/app-dialog';
+import { MaterialIcons } from '../../ui/icons';
 import { useStartAligned } from '../../ui/interface-direction';
 import { useAppTheme } from '../../ui/theme';
 

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +16,7 @@ import { keyboard } from '../../platform/keyboard';
 import { launchQuietly } from '../../platform/url-launcher';
 import { AppColors } from '../../ui/colors';
 import { CustomText } from '../../ui/custom-text';
+import { FontAwesome, MaterialIcons } from '../../ui/icons';
 import { useStartAligned } from '../../ui/interface-direction';
 import { useMyAppState } from '../../ui/my-app-state';
 import { useScaledLines } from '../../ui/text-scale';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { TapTabViewModel } from './tap-tab-view-model';
@@ -9,6 +8,7 @@ import { codenameFixer } from '../../lib/codename-fixer';
 import { argbToCss, withOpacity } from '../../ui/colors';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
 import { DraggableSheet, elasticOut } from '../../ui/draggable-sheet';
+import { MaterialIcons } from '../../ui/icons';
 import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 

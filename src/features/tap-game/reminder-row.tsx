@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TapReminder } from './tap-reminder';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { keyboard } from '../../platform/keyboard';
+import { MaterialIcons } from '../../ui/icons';
 import type { AppTheme } from '../../ui/theme';
 
 // "Remind me when my taps are back": a bell in the top bar, so it takes no room from the game.

@@ -85,6 +85,7 @@ test.each([
   let answer!: (rows: LeaderboardModel[]) => void;
   const store = new AppStore();
   const m = new TapTabViewModel(store, {
+    ...still,
     tapTapService: () => ({
       ...silent,
       codenameLeaderboard: () => new Promise<LeaderboardModel[]>((resolve) => (answer = resolve)),

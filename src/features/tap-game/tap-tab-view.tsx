@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
@@ -26,6 +25,7 @@ import { argbToCss } from '../../ui/colors';
 import { composite, mix, parseHex, readableOn, toHex } from '../../ui/contrast';
 import { primaryColorLite, primaryColorLiteArgb } from '../../ui/custom-color-scheme';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
+import { MaterialIcons } from '../../ui/icons';
 import { scaledLines, useFontScale } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 import { titleBandColor } from '../../ui/title-band';

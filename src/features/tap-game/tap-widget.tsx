@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
@@ -10,6 +9,7 @@ import { CachedNetworkImage } from '../../platform/cached-network-image';
 import { keyboard } from '../../platform/keyboard';
 import { AppSizes } from '../../ui/app-sizes';
 import { argbToCss } from '../../ui/colors';
+import { MaterialIcons } from '../../ui/icons';
 
 const BORDER_WIDTH = 15;
 const ACTIVATE = [{ name: 'activate' as const }];

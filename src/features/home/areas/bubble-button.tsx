@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { secondaryGrey } from './home-colors';
+import { MaterialIcons } from '../../../ui/icons';
 import { useStartAligned } from '../../../ui/interface-direction';
 import { scaledLines, useFontScale } from '../../../ui/text-scale';
 import type { AppTheme } from '../../../ui/theme';

@@ -3,6 +3,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { languageOfTexts } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { monthYear } from '../../../lib/month-year';
+import { useAfterPaint } from '../../../ui/use-after-paint';
 import { readBuildNumber, type BuildMeaning } from '../firmware/build-number';
 
 /** "Security update · December 2024 · Bootloader revision 3", in the interface language. */
@@ -19,7 +20,8 @@ export function buildMeaningText(
   ].join(' · ');
 }
 
-// What a build identifier means, under it; nothing for one outside the build number scheme.
+// What a build identifier means, under it; nothing for one outside the build number scheme. The
+// month is named (a date format is built) only once Home's first frame is on screen.
 export function BuildMeaningLine({
   identifier,
   texts,
@@ -33,8 +35,9 @@ export function BuildMeaningLine({
   style?: TextStyle;
   testID: string;
 }) {
+  const painted = useAfterPaint();
   const meaning = readBuildNumber(identifier);
-  if (!meaning) return null;
+  if (!meaning || !painted) return null;
   return (
     <Text style={[styles.line, { color }, style]} testID={testID}>
       {buildMeaningText(meaning, texts, languageOfTexts(texts))}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -17,13 +16,13 @@ import { CachedNetworkImage } from '../../../platform/cached-network-image';
 import { elevatedStyle } from '../../../ui/app-colors';
 import { AppSizes } from '../../../ui/app-sizes';
 import { FitOrHide } from '../../../ui/fit-or-hide';
+import { MaterialIcons, type MaterialIconName } from '../../../ui/icons';
 import { useScaledLines } from '../../../ui/text-scale';
 import type { AppTheme } from '../../../ui/theme';
 import { CHECK_FAILED, isEligible, type SystemLatest } from '../firmware/firmware-verdict';
 import type { HomeViewModel } from '../home-view-model';
+import type { Kept } from '../kept-home';
 import { supportText } from '../phone-facts';
-
-type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 
 export function deviceTop(
   context: ScreenContext,
@@ -74,16 +73,21 @@ export function deviceTop(
             {() => (
               <>
                 {model.unSupportedDevice !== true && (
-                  <FirmwareStatusRow latest={model.systemLatest} texts={texts} theme={theme} />
+                  <FirmwareStatusRow
+                    latest={model.systemLatest ?? model.keptLatest?.value ?? null}
+                    texts={texts}
+                    theme={theme}
+                  />
                 )}
-                {model.unSupportedDevice !== true && model.systemLatest !== null && (
+                {model.unSupportedDevice !== true && (model.systemLatest !== null || model.keptLatest) && (
                   <Region name="home-checked">
                     {() => (
                       <LastChecked
-                        at={model.lastAnswerAt}
+                        at={model.systemLatest !== null ? model.lastAnswerAt : keptDate(model.keptLatest)}
                         now={model.clock.now()}
                         texts={texts}
                         theme={theme}
+                        testID="status-checked"
                       />
                     )}
                   </Region>
@@ -95,8 +99,11 @@ export function deviceTop(
                   testID="oneui7-row"
                   loading={model.oneui7Loading}
                   eligible={isEligible(model.oneui7devices, model.store.deviceCodename)}
+                  kept={model.keptOneui7}
+                  now={() => model.clock.now()}
                   yes={texts.miui13true}
                   no={texts.miui13false}
+                  texts={texts}
                   theme={theme}
                 />
                 {model.unSupportedDevice !== true && (
@@ -104,8 +111,11 @@ export function deviceTop(
                     testID="android15-row"
                     loading={model.android14Loading}
                     eligible={isEligible(model.android14devices, model.store.deviceCodename)}
+                    kept={model.keptAndroid15}
+                    now={() => model.clock.now()}
                     yes={texts.android14true}
                     no={texts.android14false}
+                    texts={texts}
                     theme={theme}
                   />
                 )}
@@ -258,11 +268,13 @@ function LastChecked({
   now,
   texts,
   theme,
+  testID,
 }: {
   at: Date | null;
   now: Date;
   texts: AppLocalizations;
   theme: AppTheme;
+  testID: string;
 }) {
   const lines = useScaledLines(1);
   if (!at) return null;
@@ -274,16 +286,20 @@ function LastChecked({
   }
   if (age === '') return null;
   return (
-    <FitOrHide style={styles.checkedRoom} testID="status-checked-room">
+    <FitOrHide style={styles.checkedRoom} testID={testID + '-room'}>
       <Text
         style={[styles.checkedText, { color: secondaryGrey(theme) }]}
         numberOfLines={lines}
-        testID="status-checked"
+        testID={testID}
       >
         {texts.last_checked(age)}
       </Text>
     </FitOrHide>
   );
+}
+
+function keptDate(kept: Kept<boolean> | undefined): Date | null {
+  return kept ? new Date(kept.at) : null;
 }
 
 /** The entry to the firmware history sheet, a link-like line in the theme colour. */
@@ -344,19 +360,38 @@ const SupportLine = observer(function SupportLine({
   );
 });
 
+// The live answer once it is in; until then the kept one, with its age under it.
 function EligibilityRow(props: {
   loading: boolean;
   eligible: boolean;
+  kept: Kept<boolean> | undefined;
+  now: () => Date;
   yes: string;
   no: string;
+  texts: AppLocalizations;
   theme: AppTheme;
   testID: string;
 }) {
   const status = statusColors(props.theme);
-  if (props.loading) return <LinearProgress testID={props.testID + '-loading'} />;
-  return props.eligible ? (
+  const { kept } = props;
+  if (props.loading && !kept) return <LinearProgress testID={props.testID + '-loading'} />;
+  const eligible = kept ? kept.value : props.eligible;
+  const line = eligible ? (
     <StatusLine icon="check-circle" color={status.ok} text={props.yes} testID={props.testID} />
   ) : (
     <StatusLine icon="highlight-off" color={status.bad} text={props.no} testID={props.testID} />
+  );
+  if (!kept) return line;
+  return (
+    <>
+      {line}
+      <LastChecked
+        at={keptDate(kept)}
+        now={props.now()}
+        texts={props.texts}
+        theme={props.theme}
+        testID={props.testID + '-checked'}
+      />
+    </>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { sizeText } from '../../../lib/file-size';
 import { convertToAgo } from '../../../lib/time-ago';
 import { AppDialog } from '../../../ui/app-dialog';
 import { DraggableSheet } from '../../../ui/draggable-sheet';
+import { MaterialIcons } from '../../../ui/icons';
 import type { AppTheme } from '../../../ui/theme';
 import type { HistoryRow } from '../firmware/firmware-history';
 import type { HomeViewModel } from '../home-view-model';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, Text } from 'react-native';
 
 import { telegramBlue } from './home-colors';
@@ -7,6 +6,7 @@ import { getConfig } from '../../../config';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { keyboard } from '../../../platform/keyboard';
 import { launchQuietly } from '../../../platform/url-launcher';
+import { MaterialIcons } from '../../../ui/icons';
 import type { AppTheme } from '../../../ui/theme';
 
 export function textButtons(texts: AppLocalizations, theme: AppTheme) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useAppLocalizations } from '../../../l10n';
 import { afterNextFrame } from '../../../lib/idle';
 import { CachedNetworkImage } from '../../../platform/cached-network-image';
 import { launchQuietly } from '../../../platform/url-launcher';
+import { MaterialIcons } from '../../../ui/icons';
 import { MyAppStateContext } from '../../../ui/my-app-state';
 import { type AppTheme, useAppTheme } from '../../../ui/theme';
 import { type FeedItem, pictureFor, publishedAt } from '../feed/feed-reader';
