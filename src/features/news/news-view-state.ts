@@ -212,7 +212,7 @@ export class _NewsViewState {
     this.readAheadFor = feed;
     const links = feed.items.flatMap((item) => (item.link === undefined ? [] : [item.link]));
     if (this.kept) {
-      await this.keeping.prepare(links);
+      await this.keeping.prepare(links, FIRST_SCREEN_CARDS);
       return;
     }
     for (const item of feed.items.slice(0, READ_AHEAD)) {
@@ -265,6 +265,7 @@ export class _NewsViewState {
       this.keptPictures = prepared.pictures;
       this.sheetMode = 'reader';
       this.keepOpened(prepared.item);
+      if (!prepared.pictures) this.showKeptPictures(link, serial);
       return;
     }
     this.sheetMode = 'pending';
@@ -282,13 +283,16 @@ export class _NewsViewState {
           this.showWeb();
         }
       });
-      if (this.sheetMode !== 'reader') return;
-      void this.keeping.readPictures(link).then((pictures) =>
-        runInAction(() => {
-          if (serial === this.openSerial) this.keptPictures = pictures;
-        }),
-      );
+      if (this.sheetMode === 'reader') this.showKeptPictures(link, serial);
     });
+  }
+
+  private showKeptPictures(link: string, serial: number): void {
+    void this.keeping.readPictures(link).then((pictures) =>
+      runInAction(() => {
+        if (serial === this.openSerial) this.keptPictures = pictures;
+      }),
+    );
   }
 
   // The article opened becomes the newest kept one, once the sheet has drawn.
@@ -335,6 +339,8 @@ export class _NewsViewState {
 
 // Items whose texts are parsed ahead on a fresh list: about what the first screens show.
 const READ_AHEAD = 8;
+// Kept articles whose pictures are read ahead with their texts: about the cards of one screen.
+const FIRST_SCREEN_CARDS = 4;
 
 function picturesOfItems(items: readonly FeedItem[]): string[] {
   const pictures: string[] = [];

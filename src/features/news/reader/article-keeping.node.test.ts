@@ -212,9 +212,12 @@ describe('keeping articles for offline reading', () => {
     const link = (n: number) => `${SITE}/news/${n}/`;
     expect(keeping.preparedArticle(link(1))).toBeUndefined();
 
-    await keeping.prepare([link(1), link(2), link(3)]);
+    await keeping.prepare([link(1), link(2), link(3)], 1);
     expect(keeping.preparedArticle(link(1))?.item.title).toBe('Story 1');
-    expect(keeping.preparedArticle(link(2))?.pictures.size).toBe(2);
+    expect(keeping.preparedArticle(link(1))?.pictures?.size).toBe(2);
+    // Past the first ones, the text alone: the pictures are looked up when it is opened.
+    expect(keeping.preparedArticle(link(2))?.item.title).toBe('Story 2');
+    expect(keeping.preparedArticle(link(2))?.pictures).toBeUndefined();
     // Not kept: nothing prepared, and the reader falls back to looking it up.
     expect(keeping.preparedArticle(link(3))).toBeUndefined();
 

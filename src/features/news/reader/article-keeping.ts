@@ -52,6 +52,12 @@ export interface KeptArticle {
   pictures: Map<string, string>;
 }
 
+/** A kept article read ahead: its pictures' kept copies only when they were read ahead too. */
+export interface PreparedArticle {
+  item: FeedItem;
+  pictures?: Map<string, string>;
+}
+
 export type PictureFetch = (url: string) => Promise<{ bytes: Uint8Array; type: string } | undefined>;
 
 // 53 bits of a string hash, as a file-name-safe text; the link is stored beside it and compared.
@@ -205,8 +211,10 @@ export class ArticleKeeping {
   private entries: KeptEntry[] | undefined;
   private indexLoad: Promise<KeptEntry[]> | undefined;
   // Kept articles read and parsed ahead of a tap, by link: the last links asked for only.
-  private prepared = new Map<string, Promise<KeptArticle | undefined>>();
-  private preparedDone = new Map<string, KeptArticle | undefined>();
+  private prepared = new Map<string, Promise<PreparedArticle | undefined>>();
+  private preparedDone = new Map<string, PreparedArticle | undefined>();
+  // Each call of prepare replaces the one before, which stops.
+  private prepareCalls = 0;
   // Every change of the index runs after the one before, so two never interleave.
   private chain: Promise<unknown> = Promise.resolve();
   private readonly queue: { id: string; n: number }[] = [];
@@ -296,42 +304,45 @@ export class ArticleKeeping {
 
   /**
    * Reads the kept articles at `links` ahead of a tap, one at a time in idle moments, with their
-   * HTML parsed, so opening one draws it at once. Replaces what an earlier call prepared.
+   * HTML parsed, so opening one draws it at once; the first `withPictures` of them with their
+   * pictures' kept copies too (the others' are looked up when opened: in the preview each copy
+   * read is held in memory). Replaces what an earlier call prepared.
    */
-  async prepare(links: readonly string[]): Promise<void> {
+  async prepare(links: readonly string[], withPictures = 0): Promise<void> {
     if (!this.enabled) return;
-    const wanted = new Set(links.slice(0, MAX_KEPT_ARTICLES));
+    const call = ++this.prepareCalls;
+    const wanted = [...new Set(links)].slice(0, MAX_KEPT_ARTICLES);
+    const keep = new Set(wanted);
     for (const link of [...this.prepared.keys()]) {
-      if (!wanted.has(link)) {
+      if (!keep.has(link)) {
         this.prepared.delete(link);
         this.preparedDone.delete(link);
       }
     }
-    for (const link of wanted) {
+    for (const [k, link] of wanted.entries()) {
       if (this.prepared.has(link)) continue;
       await nextIdle();
-      if (!wanted.has(link) || this.prepared.has(link)) continue;
-      await this.preparing(link);
+      if (call !== this.prepareCalls) return;
+      if (!this.prepared.has(link)) await this.preparing(link, k < withPictures);
     }
   }
 
   /** The article prepared for `link` when it is ready: undefined when it is not (yet), or not kept. */
-  preparedArticle(link: string): KeptArticle | undefined {
+  preparedArticle(link: string): PreparedArticle | undefined {
     return this.preparedDone.get(link);
   }
 
-  /** The kept article at `link` as `prepare` reads it, sharing a reading already under way. */
-  preparing(link: string): Promise<KeptArticle | undefined> {
-    let found = this.prepared.get(link);
-    if (!found) {
-      found = this.read(link).then((article) => {
-        // Parsed now, in the background, rather than on the tap.
-        if (article) readerBlocks(article.item);
-        if (this.prepared.get(link) === found) this.preparedDone.set(link, article);
-        return article;
-      });
-      this.prepared.set(link, found);
-    }
+  private preparing(link: string, withPictures: boolean): Promise<PreparedArticle | undefined> {
+    const found: Promise<PreparedArticle | undefined> = this.readItem(link).then(async (item) => {
+      if (!item) return undefined;
+      // Parsed now, in the background, rather than on the tap.
+      readerBlocks(item);
+      const article: PreparedArticle = { item };
+      if (withPictures) article.pictures = await this.readPictures(link);
+      if (this.prepared.get(link) === found) this.preparedDone.set(link, article);
+      return article;
+    });
+    this.prepared.set(link, found);
     return found;
   }
 
