@@ -1,5 +1,6 @@
 // The article reader in headless Chromium against the local services.
-// 1. At 4x CPU, from the tap on a card of the kept list (the feed unreachable, its article kept) to
+// 1. At 4x CPU, once the page has settled (no animation running, its markup unchanged for 100 ms),
+//    from the tap on a card of the kept list (the feed unreachable, its article kept) to
 //    the first frame with the reader's text laid out, against the same tap on the same card of a feed
 //    without the articles' own text, which opens the sheet on the article's web page as before the
 //    reader: to the frame after the page in it has loaded.
@@ -8,7 +9,7 @@
 // Run: npx expo export --platform web --output-dir dist && npx tsx bench/article-reader.bench.ts [runs]
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview, waitUntil } from '../e2e/harness';
+import { startPreview, type Preview, waitForStill, waitUntil } from '../e2e/harness';
 import { goalLine, median } from './support/figures';
 
 const RUNS = Math.max(3, Number(process.argv[2]) || 7);
@@ -106,6 +107,8 @@ async function keptReader(preview: Preview): Promise<number> {
     await page.reload();
     await openNews(page);
     await page.getByTestId('news-kept').waitFor({ timeout: TIMEOUT_MS });
+    // As a reader would: the tap comes once the page has settled, not into its start.
+    await waitForStill(page, undefined, TIMEOUT_MS);
     return await tapToShown(page, 'reader');
   } finally {
     preview.services.clearFaults();
@@ -126,6 +129,7 @@ async function todaySheet(preview: Preview): Promise<number> {
   try {
     await openNews(page);
     await page.getByTestId('news-card').filter({ hasText: TITLE }).first().waitFor();
+    await waitForStill(page, undefined, TIMEOUT_MS);
     return await tapToShown(page, 'frame');
   } finally {
     preview.services.clearFaults();

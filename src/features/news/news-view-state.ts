@@ -55,6 +55,8 @@ export class _NewsViewState {
   private visibleReported = false;
   // Reading ahead for the list on screen runs once per list.
   private readAheadFor: Feed | undefined = undefined;
+  // Lists loaded before the first cards were drawn, kept once they are.
+  private listedBeforeDrawn: (readonly FeedItem[])[] = [];
   private openSerial = 0;
 
   private fffSettled = false;
@@ -176,7 +178,7 @@ export class _NewsViewState {
     if (feed && this._feed === feed) void this.readAhead();
     if (feed) {
       void this.keptFeeds.keep(chip, feed, this.clock());
-      void this.keeping.keepListed(feed.items);
+      this.keepListed(feed.items);
     }
     // A failed load shows the chip's kept copy if the list holds nothing of this chip yet.
     else void this.showKept(chip);
@@ -201,7 +203,19 @@ export class _NewsViewState {
     // Until the list says which cards are on screen, its first cards are taken for them.
     if (!this.visibleReported) this.visiblePictures = picturesOfItems(first);
     this.cardsDrawn = true;
+    for (const items of this.listedBeforeDrawn.splice(0)) this.keepListed(items);
     void this.readAhead();
+  }
+
+  // Nothing of keeping runs before the first cards are drawn; after that it still waits for their
+  // pictures (see mayDownload).
+  private keepListed(items: readonly FeedItem[]): void {
+    if (this.cardsDrawn) void this.keeping.keepListed(items);
+    else {
+      // The latest lists only, one per chip at most.
+      this.listedBeforeDrawn.push(items);
+      if (this.listedBeforeDrawn.length > newsFeeds.length) this.listedBeforeDrawn.shift();
+    }
   }
 
   // Once the cards are on screen, in idle moments, the articles of the list are read ahead, so a

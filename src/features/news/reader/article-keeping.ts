@@ -319,11 +319,21 @@ export class ArticleKeeping {
         this.preparedDone.delete(link);
       }
     }
-    for (const [k, link] of wanted.entries()) {
+    // Every text first, in the list's order, then the first ones' pictures.
+    for (const link of wanted) {
       if (this.prepared.has(link)) continue;
       await nextIdle();
       if (call !== this.prepareCalls) return;
-      if (!this.prepared.has(link)) await this.preparing(link, k < withPictures);
+      if (!this.prepared.has(link)) await this.preparing(link);
+    }
+    for (const link of wanted.slice(0, withPictures)) {
+      const article = await this.prepared.get(link);
+      if (call !== this.prepareCalls) return;
+      if (!article || article.pictures) continue;
+      await nextIdle();
+      const pictures = await this.readPictures(link);
+      if (call !== this.prepareCalls) return;
+      article.pictures ??= pictures;
     }
   }
 
@@ -332,13 +342,12 @@ export class ArticleKeeping {
     return this.preparedDone.get(link);
   }
 
-  private preparing(link: string, withPictures: boolean): Promise<PreparedArticle | undefined> {
-    const found: Promise<PreparedArticle | undefined> = this.readItem(link).then(async (item) => {
+  private preparing(link: string): Promise<PreparedArticle | undefined> {
+    const found: Promise<PreparedArticle | undefined> = this.readItem(link).then((item) => {
       if (!item) return undefined;
       // Parsed now, in the background, rather than on the tap.
       readerBlocks(item);
       const article: PreparedArticle = { item };
-      if (withPictures) article.pictures = await this.readPictures(link);
       if (this.prepared.get(link) === found) this.preparedDone.set(link, article);
       return article;
     });
