@@ -1,6 +1,14 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { startPreview, waitForList, waitForNotice, WAIT_MS, type Preview } from './harness';
+import {
+  startPreview,
+  waitForAnnouncement,
+  waitForList,
+  waitForNotice,
+  WAIT_MS,
+  type Preview,
+} from './harness';
+import { pagePath } from '../src/app/pages';
 
 let preview: Preview;
 
@@ -22,6 +30,11 @@ const MAINTAINED = ['Halvard', 'Nerissa Ports', 'Kolbrun', 'Ostrava Mods'];
 const END_OF_LIFE = ['Sunja', 'Rook & Tide'];
 
 type Hooked = { __kestrovaAds?: { state: () => { hasShown: boolean; showWhenLoaded: boolean } } };
+
+const address = (page: Page) => {
+  const { pathname, search } = new URL(page.url());
+  return pathname + search;
+};
 
 // The caller's body inside the envelope of a service request.
 function actionOf(request: Request): Record<string, unknown> {
@@ -80,6 +93,8 @@ describe('camera ports', () => {
     await waitForNotice(page, 'review');
     const gcam = await openCameraPorts(page);
     expect(await gcam.getByTestId('gcam-header-title').innerText()).toBe('Zuzude Rorode Vav');
+    // The address names the page; the record it was handed stays out of it.
+    expect(address(page)).toBe(pagePath('Gcam'));
 
     const suggested = gcam.getByTestId('suggested-list');
     await waitForList(suggested, 'version-row-name', SUGGESTED_FOR_14);
@@ -121,6 +136,7 @@ describe('camera ports', () => {
     const modder = page.getByTestId('modders');
     await modder.getByTestId('modder-versions').waitFor();
     expect(await modder.getByTestId('modders-header-title').innerText()).toBe('Kolbrun');
+    expect(address(page)).toBe(pagePath('Modders'));
     expect(await modder.innerText()).toContain('Experimental builds with manual controls and RAW capture');
     await waitForList(modder, 'version-row-name', ['KB 9.6 beta 2', 'KB 9.4', 'KB 8.9', 'KB 8.7']);
     expect((await preview.notices(page)).filter((n) => n.kind === 'ad-show')).toEqual([]);
@@ -134,6 +150,7 @@ describe('camera ports', () => {
     await closeAd(page);
 
     expect(await detail.getByTestId('apk-detail-header-title').innerText()).toBe('KB 9.4');
+    expect(address(page)).toBe(pagePath('ApkDetail'));
     expect(await detail.getByTestId('changelog-text').innerText()).toBe(
       'Focus peaking.\nHistogram in the viewfinder.',
     );
@@ -155,6 +172,12 @@ describe('camera ports', () => {
         ),
       );
     expect(order).toEqual(['download-card', 'package-hint', 'download-card']);
+    // The two buttons say which download each one is.
+    const names = await detail
+      .getByTestId('download-button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') || ''));
+    expect(names[0]).toMatch(/^Download .*\(com\.kolbrun\.gcam\)$/);
+    expect(names[1]).toMatch(/^Download .*\(com\.google\.android\.GoogleCamera\)$/);
     expect(await detail.getByTestId('package-hint').innerText()).toContain(
       'Only the package names are different.',
     );
@@ -191,6 +214,8 @@ describe('camera ports', () => {
     let gcam = await openCameraPorts(page);
     let like = gcam.getByTestId('suggested-list').getByTestId('version-row-like').first();
     expect(await pill(like)).toEqual(['88', 'false']);
+    // Named by what it does and its count; on or off is its checked state.
+    expect(await like.getAttribute('aria-label')).toBe('Like, 88 likes');
 
     // Held answer: the new count is there before the services have answered.
     preview.services.addFault({ route: '/m1/add-version-like', delayMs: 2000, times: 1 });
@@ -230,6 +255,8 @@ describe('camera ports', () => {
     expect(arrived).toBe(false);
     expect((await refused).status()).toBe(500);
     await waitForPill(like, '89', true);
+    expect(await like.getAttribute('aria-label')).toBe('Like, 89 likes');
+    await waitForAnnouncement(page, 'Your like was not saved');
 
     // The detail's like panel: its own state, the row keeps what it showed.
     await gcam.getByTestId('suggested-list').getByTestId('version-row').first().click();

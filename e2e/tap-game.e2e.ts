@@ -1,8 +1,17 @@
 import type { Page, Request, Response } from 'playwright-core';
 
-import { startPreview, WAIT_MS, waitForStill, waitUntil, type OpenOptions, type Preview } from './harness';
+import {
+  startPreview,
+  WAIT_MS,
+  waitForAnnouncement,
+  waitForStill,
+  waitUntil,
+  type OpenOptions,
+  type Preview,
+} from './harness';
 import { setPlayer } from '../server/control-client';
 import type { PlayerChanges } from '../server/game-store';
+import { pagePath } from '../src/app/pages';
 
 // The services' clock runs this far from the real one; the countdown cases move it back.
 let clockOffsetMs = 0;
@@ -100,7 +109,7 @@ describe('tap game', () => {
     const photo = ((await (await search).json()) as { imageSrc: string }).imageSrc;
     await page.locator(`[data-testid="device-photo"] img[src="${photo}"]`).waitFor();
     await openGame(page);
-    expect(new URL(page.url()).pathname).toBe('/tap-game');
+    expect(new URL(page.url()).pathname).toBe(pagePath('TapGame'));
     await page.locator(`[data-testid="tap-photo"] img[src="${photo}"]`).waitFor();
     await page.getByTestId('tap-back').click();
     await page.getByTestId('tap-game').waitFor({ state: 'detached' });
@@ -187,6 +196,19 @@ describe('tap game', () => {
     expect(await page.getByTestId('floating-label').count()).toBe(0);
     expect(taps()).toBe(0);
     expect(await text(page, 'tap-bar')).toContain('0 XP');
+  });
+
+  test('the tap that uses the allowance up is spoken; the refresh button and the list are named', async () => {
+    const page = await withPlayer({ score_limit: 1 });
+    await openGame(page);
+    expect(await page.getByTestId('leaderboard-refresh').getAttribute('aria-label')).toBe(
+      'Refresh leaderboard',
+    );
+    expect(await page.getByTestId('leaderboard-list').getAttribute('aria-label')).toBe('Leaderboard');
+    const centre = await buttonCentre(page);
+    await page.mouse.click(centre.x, centre.y);
+    await page.getByTestId('reset-button').waitFor();
+    await waitForAnnouncement(page, 'Your tap limit is used up');
   });
 
   test.each([
@@ -338,7 +360,7 @@ describe('countdown against the services’ clock', () => {
     clockOffsetMs = -renewedAgo;
     let resets: () => number = () => 0;
     const { page } = await openRegistered({
-      path: '/tap-game',
+      path: pagePath('TapGame'),
       beforeLoad: (p) => {
         resets = countRequests(p, RESET);
         void p.addInitScript({ content: RECORD_COUNTDOWN });
