@@ -145,6 +145,8 @@ describe('tap game', () => {
     // The label's second runs out and it is no longer drawn.
     await page.getByTestId('floating-label').waitFor({ state: 'detached', timeout: WAIT_MS });
 
+    const sheetTop = async () => (await page.getByTestId('leaderboard-sheet').boundingBox())!.y;
+    const atRest = await sheetTop();
     const refreshed = boards();
     await page.getByTestId('leaderboard-refresh').click();
     const row = ((await (await refreshed).json()) as Board).result.find((r) => r.codename === codename)!;
@@ -152,6 +154,8 @@ describe('tap game', () => {
     const shown = page.getByTestId('leaderboard-row').filter({ hasText: codename.slice(0, 7) });
     await shown.filter({ hasText: `${row.totalScore} XP` }).waitFor();
     expect(await shown.innerText()).toContain(`#${row.rank}`);
+    // A click gives the button focus, which is not keyboard focus: the sheet stays where it rests.
+    expect(Math.abs((await sheetTop()) - atRest)).toBeLessThan(2);
   });
 
   test('with the allowance used up a touch is refused: a red border, no label, no request', async () => {

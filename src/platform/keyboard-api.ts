@@ -25,6 +25,11 @@ export interface KeyboardFacility {
   dialogKeys(onClose: () => void): object;
   /** Props that make a plain view (not a pressable) a control Tab reaches and Enter or Space press. */
   viewKeys(onPress: () => void): object;
+  /**
+   * Props that call back when keyboard or screen-reader focus moves into this view; the focus a
+   * pointer's press gives a control does not count.
+   */
+  focusEnters(onEnter: () => void): object;
   /** Props for a group whose items take the arrow keys, Home and End. */
   arrowKeys(options: ArrowKeyOptions): object;
   /** Props that let Tab reach a scrolling box with no control in it, so the arrow keys scroll it. */

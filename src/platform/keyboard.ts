@@ -11,6 +11,8 @@ export const keyboard: KeyboardFacility = {
   pressKeys: (): object => ({}),
   dialogKeys: (): object => ({}),
   viewKeys: (): object => ({}),
+  // A touch does not focus a view on the phone: focus there is the keyboard's or the screen reader's.
+  focusEnters: (onEnter) => ({ onFocus: onEnter }),
   arrowKeys: (): object => ({}),
   rovingTabIndex: (): object => ({}),
   scrollKeys: {},

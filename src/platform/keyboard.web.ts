@@ -99,6 +99,17 @@ export const keyboard: KeyboardFacility = {
     };
   },
 
+  // A click focuses the control it presses too; only focus the browser would ring (keys, or moved
+  // there after a key) counts, so a click is not undone by the view moving under the pointer.
+  focusEnters(onEnter: () => void): object {
+    return {
+      onFocus(e: { target?: unknown }) {
+        const target = e.target as { matches?: (selector: string) => boolean } | undefined;
+        if (target?.matches?.(':focus-visible')) onEnter();
+      },
+    };
+  },
+
   arrowKeys({ itemRole, orientation, rtl = false }: ArrowKeyOptions): object {
     const back = orientation === 'vertical' ? ['ArrowUp'] : [rtl ? 'ArrowRight' : 'ArrowLeft'];
     const on = orientation === 'vertical' ? ['ArrowDown'] : [rtl ? 'ArrowLeft' : 'ArrowRight'];

@@ -14,6 +14,8 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 
+import { keyboard } from '../platform/keyboard';
+
 // A panel over the lower part of its parent that the user drags up and down between snap points.
 // Built on Animated and PanResponder only, so it behaves the same on the phone and in the browser.
 
@@ -314,7 +316,7 @@ export function DraggableSheet({
       {height > 0 && (
         <Animated.View
           {...drag.responder.panHandlers}
-          {...(riseOnFocus ? { onFocus: () => drag.rise() } : {})}
+          {...(riseOnFocus ? keyboard.focusEnters(() => drag.rise()) : {})}
           style={[
             styles.panel,
             noSelection,
