@@ -22,6 +22,10 @@ beforeAll(async () => {
   preview = await startPreview();
 });
 
+afterEach(() => {
+  preview?.services.clearFaults();
+});
+
 afterAll(async () => {
   await preview?.close();
 });
@@ -135,6 +139,85 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
       const failed = await preview.open('?crash=home', { colorScheme: scheme, prefs: { language } });
       await failed.getByTestId('custom-error').waitFor({ timeout: WAIT_MS });
       await audit(failed, at('failure page'), found);
+      expect(found).toEqual([]);
+    },
+    SCREEN_MS,
+  );
+});
+
+// Long enough for a whole audit while the answer is held back.
+const HELD_MS = 20_000;
+const AMODE = '/apps/kestrova_api/api.php?t=check-amode';
+
+describe.each([
+  ['light', 'en'],
+  ['dark', 'ar'],
+] as [Scheme, string][])('states on their way, %s theme, %s', (scheme, language) => {
+  const at = (screen: string) => `${screen} (${scheme}, ${language})`;
+
+  test(
+    'the splash, the status row loading and loading again, and News loading',
+    async () => {
+      const found: string[] = [];
+      preview.services.addFault({ route: AMODE, delayMs: HELD_MS, times: 1 });
+      // The first lookup fails, so the re-check looks again, and that answer is held back.
+      preview.services.addFault({ route: '/firmware/', status: 500, times: 1 });
+      const page = await preview.open('?device=s23', { colorScheme: scheme, prefs: { language } });
+      await page.getByTestId('splash-progress').waitFor({ timeout: WAIT_MS });
+      await audit(page, at('splash'), found);
+
+      await page.getByTestId('oneui7-row').waitFor({ timeout: HELD_MS + WAIT_MS });
+      await page.getByTestId('status-row').waitFor({ timeout: WAIT_MS });
+      preview.services.addFault({ route: '/firmware/', delayMs: HELD_MS, times: 1 });
+      await page.getByTestId('check-for-updates').click();
+      await page.getByTestId('status-row-loading').waitFor();
+      await audit(page, at('Home, checking again'), found);
+
+      preview.services.addFault({ route: '/category/samsung/feed/', delayMs: HELD_MS, times: 1 });
+      const news = await openApp(scheme, language);
+      await news.getByTestId('tab-news').click();
+      await news.getByTestId('news-spinner').waitFor();
+      await audit(news, at('News, loading'), found);
+      expect(found).toEqual([]);
+    },
+    SCREEN_MS,
+  );
+
+  test(
+    'the tap game at 360 wide and 200 %, its leaderboard dragged up',
+    async () => {
+      const found: string[] = [];
+      const page = await preview.open('?device=s23&fontScale=2', {
+        colorScheme: scheme,
+        prefs: { language },
+        viewport: { width: 360, height: 760 },
+      });
+      await page.getByTestId('rank-chip').click({ timeout: WAIT_MS });
+      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: WAIT_MS });
+      await page.getByTestId('tap-allowance').waitFor();
+      const sheet = page.getByTestId('leaderboard-sheet');
+      const rest = (await sheet.boundingBox())!.y;
+      const handle = (await page.getByTestId('leaderboard-heading').boundingBox())!;
+      await page.mouse.move(handle.x + handle.width / 3, handle.y + 4);
+      await page.mouse.down();
+      await page.mouse.move(handle.x + handle.width / 3, handle.y - 400, { steps: 12 });
+      await page.mouse.up();
+      // Settled near the top: still for a few frames, well above where it rested. A function, not a
+      // string: the page's policy allows no eval.
+      await page.waitForFunction(
+        (restTop: number) => {
+          const w = window as { __still?: number; __lastTop?: number };
+          const top = document
+            .querySelector('[data-testid="leaderboard-sheet"]')!
+            .getBoundingClientRect().top;
+          w.__still = w.__lastTop !== undefined && Math.abs(top - w.__lastTop) < 1 ? (w.__still ?? 0) + 1 : 0;
+          w.__lastTop = top;
+          return w.__still >= 10 && top < restTop - 100;
+        },
+        rest,
+        { polling: 'raf', timeout: WAIT_MS },
+      );
+      await audit(page, at('tap game, leaderboard up, 360 wide, 200 %'), found);
       expect(found).toEqual([]);
     },
     SCREEN_MS,

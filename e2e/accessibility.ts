@@ -189,7 +189,7 @@ export function linesWithIconGlyphs(view: string): string[] {
 }
 
 export interface LayoutFault {
-  kind: 'cut' | 'clipped' | 'overlap';
+  kind: 'cut' | 'clipped' | 'overlap' | 'broken' | 'off-screen';
   text: string;
   detail: string;
 }
@@ -198,18 +198,23 @@ export interface LayoutFault {
  * Texts on screen that do not read whole: cut by their own box (a line limit or a box too small
  * for them), clipped by a box around them that hides what sticks out, or laid over another text.
  * Texts with a test id in `mayBeCut` are summaries cut after a number of lines by design; boxes with
- * a test id in `revealing` bring what they hide into view some other way (a sheet dragged up).
+ * a test id in `revealing` bring what they hide into view some other way (a sheet dragged up). A
+ * word of a text may not break over two lines, unless the text lies in a box with a test id in
+ * `codes` (build numbers, package names, a stack trace: codes with no place to break, which larger
+ * text must break somewhere).
  */
 export async function textLayoutFaults(
   page: Page,
   mayBeCut: string[] = [],
   revealing: string[] = [],
+  codes: string[] = [],
 ): Promise<LayoutFault[]> {
   return page.evaluate(
-    (arg: { allowed: string[]; revealing: string[] }) => {
+    (arg: { allowed: string[]; revealing: string[]; codes: string[] }) => {
       const allowed = arg.allowed;
       const revealing = arg.revealing;
-      const faults: { kind: 'cut' | 'clipped' | 'overlap'; text: string; detail: string }[] = [];
+      const codes = arg.codes;
+      const faults: { kind: LayoutFault['kind']; text: string; detail: string }[] = [];
       const isText = (el: Element) => el.getAttribute('dir') === 'auto' && el.tagName !== 'INPUT';
       const shown = (el: Element) => {
         const r = el.getBoundingClientRect();
@@ -262,6 +267,45 @@ export async function textLayoutFaults(
           }
         }
       });
+      outer.forEach((el) => {
+        // Out of the screen sideways: nothing on a phone brings it back into view.
+        const r = el.getBoundingClientRect();
+        if (r.left < -1 || r.right > innerWidth + 1) {
+          faults.push({
+            kind: 'off-screen',
+            text: label(el),
+            detail: `at ${Math.round(r.left)}..${Math.round(r.right)} on a screen ${innerWidth} wide`,
+          });
+        }
+        // A word over two lines: its letters' boxes stand on different lines. Words end at spaces
+        // and after hyphens and slashes, where a line may break.
+        const inCode = codes.some((id) => !!el.closest('[data-testid="' + id + '"]'));
+        const walker = document.createTreeWalker(el, inCode ? NodeFilter.SHOW_COMMENT : NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const value = node.nodeValue || '';
+          const word = /[^\s\-/]+[-/]?/g;
+          for (let m = word.exec(value); m; m = word.exec(value)) {
+            if (m[0].length < 2) continue;
+            const range = document.createRange();
+            range.setStart(node, m.index);
+            range.setEnd(node, m.index + m[0].replace(/[-/]$/, '').length);
+            const tops: number[] = [];
+            const rects = range.getClientRects();
+            for (let i = 0; i < rects.length; i++) {
+              const t = rects[i]!;
+              if (t.width < 1) continue;
+              if (!tops.some((top) => Math.abs(top - t.top) < t.height / 2)) tops.push(t.top);
+            }
+            if (tops.length > 1) {
+              faults.push({
+                kind: 'broken',
+                text: label(el),
+                detail: `"${m[0]}" breaks over ${tops.length} lines`,
+              });
+            }
+          }
+        }
+      });
       // Texts that scroll pass under fixed bars by design; only texts that move up and down together
       // (in the same vertically scrolling box, or in none) may not lie over each other.
       const scroller = (el: Element) => {
@@ -290,7 +334,7 @@ export async function textLayoutFaults(
       }
       return faults;
     },
-    { allowed: mayBeCut, revealing },
+    { allowed: mayBeCut, revealing, codes },
   );
 }
 

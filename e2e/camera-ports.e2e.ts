@@ -1,6 +1,13 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { startPreview, waitForList, waitForNotice, WAIT_MS, type Preview } from './harness';
+import {
+  startPreview,
+  waitForAnnouncement,
+  waitForList,
+  waitForNotice,
+  WAIT_MS,
+  type Preview,
+} from './harness';
 
 let preview: Preview;
 
@@ -155,6 +162,12 @@ describe('camera ports', () => {
         ),
       );
     expect(order).toEqual(['download-card', 'package-hint', 'download-card']);
+    // The two buttons say which download each one is.
+    const names = await detail
+      .getByTestId('download-button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') || ''));
+    expect(names[0]).toMatch(/^Download .*\(com\.kolbrun\.gcam\)$/);
+    expect(names[1]).toMatch(/^Download .*\(com\.google\.android\.GoogleCamera\)$/);
     expect(await detail.getByTestId('package-hint').innerText()).toContain(
       'Only the package names are different.',
     );
@@ -191,6 +204,8 @@ describe('camera ports', () => {
     let gcam = await openCameraPorts(page);
     let like = gcam.getByTestId('suggested-list').getByTestId('version-row-like').first();
     expect(await pill(like)).toEqual(['88', 'false']);
+    // Named by what it does and its count; on or off is its checked state.
+    expect(await like.getAttribute('aria-label')).toBe('Like, 88 likes');
 
     // Held answer: the new count is there before the services have answered.
     preview.services.addFault({ route: '/m1/add-version-like', delayMs: 2000, times: 1 });
@@ -230,6 +245,8 @@ describe('camera ports', () => {
     expect(arrived).toBe(false);
     expect((await refused).status()).toBe(500);
     await waitForPill(like, '89', true);
+    expect(await like.getAttribute('aria-label')).toBe('Like, 89 likes');
+    await waitForAnnouncement(page, 'Your like was not saved');
 
     // The detail's like panel: its own state, the row keeps what it showed.
     await gcam.getByTestId('suggested-list').getByTestId('version-row').first().click();

@@ -303,3 +303,32 @@ export async function waitForStill(page: Page, testId?: string, timeoutMs?: numb
     timeoutMs,
   );
 }
+
+/**
+ * Waits until the app has said this text through its live region (at least `times` times since the
+ * page loaded), and checks that the region holds it and is polite.
+ */
+export async function waitForAnnouncement(page: Page, text: string, times = 1): Promise<void> {
+  await page.waitForFunction(
+    (arg: { text: string; times: number }) => {
+      const said =
+        (globalThis as { __kestrovaAnnouncements?: { text: string }[] }).__kestrovaAnnouncements || [];
+      return said.filter((a) => a.text === arg.text).length >= arg.times;
+    },
+    { text, times },
+    { timeout: WAIT_MS },
+  );
+  await page.waitForFunction(
+    (want: string) => {
+      const region = document.querySelector('[data-testid="announcer"]');
+      return (
+        !!region &&
+        region.getAttribute('aria-live') === 'polite' &&
+        !region.closest('[aria-hidden="true"]') &&
+        region.textContent === want
+      );
+    },
+    text,
+    { timeout: WAIT_MS },
+  );
+}

@@ -1,6 +1,13 @@
 import type { Page, Response } from 'playwright-core';
 
-import { startPreview, waitForNotice, waitUntil, type Preview, WAIT_MS } from './harness';
+import {
+  startPreview,
+  waitForAnnouncement,
+  waitForNotice,
+  waitUntil,
+  type Preview,
+  WAIT_MS,
+} from './harness';
 import { listFaults } from '../server/control-client';
 
 let preview: Preview;
@@ -295,6 +302,29 @@ describe('What the Home tab tells beside the verdict', () => {
     );
     expect(await clipboard()).toBe(S23_LATEST);
     expect(await page.getByTestId('custom-error').count()).toBe(0);
+  });
+
+  test('a value copies by keyboard as well: a button named for what it copies, and the note is spoken', async () => {
+    const page = await preview.open('?device=s23', { permissions: ['clipboard-read', 'clipboard-write'] });
+    await page.getByTestId('new-update-card').waitFor({ timeout: WAIT_MS });
+    const android = page.getByTestId('info-android-copy');
+    // A button named by what it shows.
+    await page.getByRole('button', { name: /^Android\s*15$/ }).waitFor();
+    expect(await android.getAttribute('role')).toBe('button');
+    const cases: [string, string, string][] = [
+      ['Enter', 'info-android-copy', '15'],
+      [' ', 'info-oneui-copy', '7.0 - S911BXXU7CYC8 - BTU'],
+    ];
+    let copies = 0;
+    for (const [key, id, value] of cases) {
+      await page.evaluate(() => navigator.clipboard.writeText('before'));
+      await page.getByTestId(id).focus();
+      await page.keyboard.press(key);
+      await page.waitForFunction((v) => navigator.clipboard.readText().then((t) => t === v), value, {
+        timeout: WAIT_MS,
+      });
+      await waitForAnnouncement(page, 'Copied to clipboard', ++copies);
+    }
   });
 });
 

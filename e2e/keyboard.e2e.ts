@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, waitForNotice, waitForStill, type Preview, WAIT_MS } from './harness';
+import {
+  startPreview,
+  waitForAnnouncement,
+  waitForNotice,
+  waitForStill,
+  type Preview,
+  WAIT_MS,
+} from './harness';
 
 // Keyboard only: Tab reaches every control on a screen, Enter and Space press them (links Enter),
 // the arrows move within the tab bar, the chips, the colours and the language list, and focus moves
@@ -144,12 +151,14 @@ describe('keyboard only', () => {
           ).length === 2,
       );
 
-      // The re-check shows the row loading again, with either key.
+      // The re-check shows the row loading again, with either key; its verdict is spoken once back.
+      let checks = 0;
       for (const key of ['Enter', ' ']) {
         await pressUntil(page, 'Shift+Tab', 'check-for-updates');
         await page.keyboard.press(key);
         await page.getByTestId('status-row-loading').waitFor();
         await page.getByTestId('status-row').waitFor({ timeout: WAIT_MS });
+        await waitForAnnouncement(page, 'There is a new update', ++checks);
       }
 
       await pressUntil(page, 'Tab', 'update-button');
@@ -395,6 +404,8 @@ describe('keyboard only', () => {
       await page.getByTestId('tap-allowance').waitFor({ timeout: WAIT_MS });
       const allowance = () => page.getByTestId('tap-allowance').innerText();
       const start = await allowance();
+      // Focus comes onto the page's back button, as on every pushed page.
+      await focusOn(page, 'tap-back');
       await expectEveryControlReached(page);
       await pressUntil(page, 'Tab', 'tap-button');
       let was = start;
@@ -408,6 +419,52 @@ describe('keyboard only', () => {
         expect(parseInt(now, 10)).toBeLessThan(parseInt(was, 10));
         was = now;
       }
+    },
+    JOURNEY_MS,
+  );
+
+  test(
+    'the tap game: the leaderboard takes focus, rises, and scrolls to its last row by keyboard',
+    async () => {
+      const page = await preview.open('?device=s24', { viewport: { width: 360, height: 760 } });
+      await settledHome(page);
+      await pressUntil(page, 'Tab', 'rank-chip');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: WAIT_MS });
+      await focusOn(page, 'tap-back');
+      const sheet = page.getByTestId('leaderboard-sheet');
+      const rest = (await sheet.boundingBox())!.y;
+      // At rest the last row lies below the screen's edge.
+      expect(
+        await page.evaluate(() => {
+          const rows = document.querySelectorAll('[data-testid="leaderboard-row"]');
+          return rows[rows.length - 1]!.getBoundingClientRect().top > innerHeight;
+        }),
+      ).toBe(true);
+      await pressUntil(page, 'Tab', 'leaderboard-list');
+      // Focus inside the sheet takes it up.
+      await page.waitForFunction(
+        (was: number) =>
+          document.querySelector('[data-testid="leaderboard-sheet"]')!.getBoundingClientRect().top <
+          was - 100,
+        rest,
+      );
+      // The last row comes into the list's view with the keyboard alone.
+      const lastRowShown = () =>
+        page.evaluate(() => {
+          const list = document.querySelector('[data-testid="leaderboard-list"]')!.getBoundingClientRect();
+          const rows = document.querySelectorAll('[data-testid="leaderboard-row"]');
+          const last = rows[rows.length - 1]!.getBoundingClientRect();
+          return rows.length > 1 && last.top >= list.top - 1 && last.bottom <= list.bottom + 1;
+        });
+      for (let i = 0; i < 40 && !(await lastRowShown()); i++) await page.keyboard.press('PageDown');
+      await page.waitForFunction(() => {
+        const list = document.querySelector('[data-testid="leaderboard-list"]')!.getBoundingClientRect();
+        const rows = document.querySelectorAll('[data-testid="leaderboard-row"]');
+        const last = rows[rows.length - 1]!.getBoundingClientRect();
+        return last.top >= list.top - 1 && last.bottom <= list.bottom + 1;
+      });
+      expect(await focused(page)).toBe('leaderboard-list');
     },
     JOURNEY_MS,
   );

@@ -22,25 +22,34 @@ const SCREENS_MS = 240_000;
 // sheet and its list show their lower rows once the sheet is dragged up.
 const CUT_BY_DESIGN = ['news-card-title', 'news-card-summary'];
 const REVEALED_BY_DRAGGING = ['leaderboard-sheet', 'leaderboard-list'];
+// Codes without a place to break: build numbers, package names and the failure page's trace.
+const CODES = ['new-update-latest', 'info-oneui', 'download-card', 'custom-error'];
 
 async function check(page: Page, where: string, found: string[]): Promise<void> {
   await hidePreviewNotices(page);
   await waitForStill(page);
   await keepShot(page, where.replace(/[^a-z0-9]+/gi, '-'));
-  for (const f of await textLayoutFaults(page, CUT_BY_DESIGN, REVEALED_BY_DRAGGING)) {
+  for (const f of await textLayoutFaults(page, CUT_BY_DESIGN, REVEALED_BY_DRAGGING, CODES)) {
     found.push(`${where}: ${f.kind} "${f.text}" (${f.detail})`);
   }
 }
 
-const runs: [string, number][] = [
-  ['en', 2],
-  ['ar', 2],
-  ['en', 1],
+// The narrowest common phone (360) in both directions, and a wider one.
+const runs: [string, number, number][] = [
+  ['en', 2, 400],
+  ['ar', 2, 400],
+  ['en', 1, 400],
+  ['en', 2, 360],
+  ['ar', 2, 360],
 ];
 
-describe.each(runs)('texts read whole, %s at %px scale', (language, scale) => {
-  const at = (screen: string) => `${screen} (${language}, ${scale}x)`;
-  const open = (query: string) => preview.open(`${query}&fontScale=${scale}`, { prefs: { language } });
+describe.each(runs)('texts read whole, %s at %px scale, %i wide', (language, scale, width) => {
+  const at = (screen: string) => `${screen} (${language}, ${scale}x, ${width} wide)`;
+  const open = (query: string) =>
+    preview.open(`${query}&fontScale=${scale}`, {
+      prefs: { language },
+      viewport: { width, height: 760 },
+    });
 
   test(
     'Home, News, the article sheet, Good Lock, Settings and the language list',
@@ -85,7 +94,24 @@ describe.each(runs)('texts read whole, %s at %px scale', (language, scale) => {
       await throughCameraPortPages(page, (where) => check(page, at(where), found));
       await page.getByTestId('rank-chip').click();
       await page.getByTestId('leaderboard-row').first().waitFor({ timeout: WAIT_MS });
+      await page.getByTestId('countdown').waitFor();
       await check(page, at('tap game'), found);
+      // At rest the points, the rank, the countdown and a leaderboard row are all in sight.
+      const hidden = await page.evaluate(() => {
+        const sheetTop = document
+          .querySelector('[data-testid="leaderboard-sheet"]')!
+          .getBoundingClientRect().top;
+        const out: string[] = [];
+        ['tap-bar', 'tap-allowance', 'countdown'].forEach((id) => {
+          const el = document.querySelector('[data-testid="' + id + '"]');
+          const r = el ? el.getBoundingClientRect() : null;
+          if (!r || r.bottom > sheetTop + 1) out.push(id);
+        });
+        const row = document.querySelector('[data-testid="leaderboard-row"]')!.getBoundingClientRect();
+        if (row.bottom > innerHeight + 1) out.push('leaderboard-row');
+        return out;
+      });
+      for (const id of hidden) found.push(`${at('tap game')}: ${id} not in sight at rest`);
 
       const a15 = await open('?device=a15');
       await a15.getByTestId('unsupported-card').waitFor({ timeout: WAIT_MS });

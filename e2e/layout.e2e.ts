@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startPreview, type Preview, WAIT_MS } from './harness';
+import { startPreview, waitForAnnouncement, type Preview, WAIT_MS } from './harness';
 import { supportedLanguageCodes } from '../src/l10n/language-codes';
 
 // What a user meets on a narrow phone, in the dark theme and right to left.
@@ -264,6 +264,8 @@ describe('News', () => {
     await failed.waitFor();
     expect(await failed.innerText()).toContain('The news could not be loaded.');
     expect(await page.getByTestId('news-card').count()).toBe(0);
+    // Heard as well as seen.
+    await waitForAnnouncement(page, 'The news could not be loaded.');
     await page.getByTestId('news-retry').click();
     await page.getByTestId('news-card').first().waitFor();
     expect(await failed.count()).toBe(0);

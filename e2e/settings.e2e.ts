@@ -13,8 +13,8 @@ afterAll(async () => {
 });
 
 const TEAL = 'rgb(0, 150, 136)';
-// Teal where white text is written on it (Home's buttons): darkened just enough for the text.
-const TEAL_FILL = 'rgb(0, 132, 120)';
+// Teal where white text is written on it (Home's buttons): darkened just enough for the text (4.6:1).
+const TEAL_FILL = 'rgb(0, 130, 118)';
 const BLUE = 'rgb(0, 114, 221)';
 
 async function openSettings(page: Page): Promise<void> {

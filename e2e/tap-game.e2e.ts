@@ -1,6 +1,14 @@
 import type { Page, Request, Response } from 'playwright-core';
 
-import { startPreview, WAIT_MS, waitForStill, waitUntil, type OpenOptions, type Preview } from './harness';
+import {
+  startPreview,
+  WAIT_MS,
+  waitForAnnouncement,
+  waitForStill,
+  waitUntil,
+  type OpenOptions,
+  type Preview,
+} from './harness';
 import { setPlayer } from '../server/control-client';
 import type { PlayerChanges } from '../server/game-store';
 
@@ -187,6 +195,19 @@ describe('tap game', () => {
     expect(await page.getByTestId('floating-label').count()).toBe(0);
     expect(taps()).toBe(0);
     expect(await text(page, 'tap-bar')).toContain('0 XP');
+  });
+
+  test('the tap that uses the allowance up is spoken; the refresh button and the list are named', async () => {
+    const page = await withPlayer({ score_limit: 1 });
+    await openGame(page);
+    expect(await page.getByTestId('leaderboard-refresh').getAttribute('aria-label')).toBe(
+      'Refresh leaderboard',
+    );
+    expect(await page.getByTestId('leaderboard-list').getAttribute('aria-label')).toBe('Leaderboard');
+    const centre = await buttonCentre(page);
+    await page.mouse.click(centre.x, centre.y);
+    await page.getByTestId('reset-button').waitFor();
+    await waitForAnnouncement(page, 'Your tap limit is used up');
   });
 
   test.each([

@@ -22,33 +22,14 @@ export async function flush(rounds = 3): Promise<void> {
   }
 }
 
-export interface HeldTimers {
-  /** The delays of the timers held so far and not yet fired, in the order they were set. */
-  delays(): number[];
-  /** Runs, once, every held timer of this delay. */
-  fire(ms: number): void;
+// The same under Jest's fake timers: answers travel and what is due now runs, the clock stays where it is.
+export async function flushFaked(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) await jest.advanceTimersByTimeAsync(0);
 }
 
-/**
- * Holds every timer of `longest` ms or more for the test to fire; shorter ones run for real. Call
- * in `beforeEach`; `jest.restoreAllMocks()` gives the real timers back.
- */
-export function holdLongTimers(longest = 1000): HeldTimers {
-  let held: { ms: number; run: () => void }[] = [];
-  const realSetTimeout = globalThis.setTimeout;
-  jest.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
-    if ((ms ?? 0) >= longest) {
-      held.push({ ms: ms ?? 0, run });
-      return 0 as unknown as ReturnType<typeof setTimeout>;
-    }
-    return realSetTimeout(run, ms);
-  }) as typeof setTimeout);
-  return {
-    delays: () => held.map((t) => t.ms),
-    fire(ms) {
-      const due = held.filter((t) => t.ms === ms);
-      held = held.filter((t) => t.ms !== ms);
-      for (const t of due) t.run();
-    },
-  };
+// Under Jest's fake timers: the frame being drawn reaches the screen (a frame lasts 16 ms there) and
+// what waits for it runs.
+export async function paintFaked(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(16);
+  await flushFaked();
 }

@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { clearTimers } from 'mobx-react-lite';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { MainView } from './main-view';
 import { MainViewModelBase, type MainViewModel } from './main-view-model';
-import { MyApp } from './my-app';
+import { renderWithApp } from '../../test/render';
 import { GoodLockView } from '../features/good-lock/good-lock-view';
 import { HomeView } from '../features/home/home-view';
 import { NewsView } from '../features/news/news-view';
 import { BaseView } from '../frame/base-view';
 import { BaseViewModel } from '../frame/base-view-model';
 import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { AppStore } from '../state/app-store';
-import { AppStoreContext } from '../state/app-store-context';
 import { InterstitialAdManager } from '../state/interstitial-ad-manager';
-import { AppColors } from '../ui/colors';
 
 // The real provider waits for native insets before drawing anything.
 jest.mock(
@@ -64,16 +62,11 @@ jest.mock('../features/news/feed/feed-reader', () => ({
 }));
 
 let store: AppStore;
+const drawMain = () => renderWithApp(<MainView />, { store, root: true, language: 'en' });
 
 // `ready` is what shows that the hidden tabs have been built and their answers have arrived.
 async function renderMain(ready: () => unknown = () => screen.getByText('Kept story', hidden)) {
-  const view = render(
-    <AppStoreContext.Provider value={store}>
-      <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
-        <MainView />
-      </MyApp>
-    </AppStoreContext.Provider>,
-  );
+  const view = drawMain();
   // The tabs not on screen are built once Home has drawn its content (Home is a stand-in here, so
   // the test says so); their start-up answers arrive later on a busy machine, so the feed's story
   // is waited for rather than a fixed time.
@@ -87,9 +80,12 @@ const hidden = { includeHiddenElements: true };
 const tab = (testID: string) => screen.getByTestId(testID, hidden);
 const story = () => screen.getByText('Kept story', hidden);
 
+let fake: FakePlatform;
+
 beforeEach(() => {
   InterstitialAdManager.resetForTests();
-  installPlatform(createFakePlatform());
+  fake = createFakePlatform();
+  installPlatform(fake);
   mockHomeDrawings.count = 0;
   mockPageDrawings.length = 0;
   mockFeedLoads.count = 0;
@@ -147,13 +143,7 @@ describe('MainView', () => {
   });
 
   it("draws Home alone, starts the other tabs' work at once and builds them once Home has drawn its content", async () => {
-    const view = render(
-      <AppStoreContext.Provider value={store}>
-        <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
-          <MainView />
-        </MyApp>
-      </AppStoreContext.Provider>,
-    );
+    const view = drawMain();
     expect(tab('home')).toBeVisible();
     await waitFor(() => expect(mockFeedLoads.count).toBe(1));
     expect(view.queryByTestId('news', hidden)).toBeNull();
@@ -167,13 +157,7 @@ describe('MainView', () => {
   });
 
   it('builds a tab at once when it is opened before Home has drawn its content', async () => {
-    render(
-      <AppStoreContext.Provider value={store}>
-        <MyApp languageCode="en" swatch={AppColors.createMaterialColor(0xff0072dd)}>
-          <MainView />
-        </MyApp>
-      </AppStoreContext.Provider>,
-    );
+    drawMain();
     fireEvent.press(tab('tab-goodlock'));
     expect(tab('good-lock')).toBeVisible();
     expect(screen.queryByTestId('news', hidden)).toBeNull();
@@ -198,6 +182,14 @@ describe('MainView', () => {
     expect(tab('home')).toBeVisible();
     // Opening another tab let its pictures load.
     expect(store.picturesReleased).toBe(true);
+  });
+
+  it('sizes the tab bar from the screen, and again when the window changes', async () => {
+    await renderMain();
+    const bar = () => StyleSheet.flatten(tab('tab-bar').props.style);
+    expect([bar().height, bar().paddingBottom]).toEqual([56, 0]);
+    act(() => fake.resizeWindow({ width: 800, bottomInset: 24 }));
+    expect([bar().height, bar().paddingBottom]).toEqual([56 + 24 + 50.45045045045045, 24]);
   });
 
   it('keeps the tab bar working when News cannot draw its list', async () => {

@@ -14,6 +14,7 @@ import { keyboard } from '../platform/keyboard';
 import { TabPage } from '../platform/tab-page';
 import { useAppStore } from '../state/app-store-context';
 import { useInterfaceRtl } from '../ui/interface-direction';
+import { TabSeenContext } from '../ui/tab-seen';
 import type { AppTheme } from '../ui/theme';
 
 const WIDE_SCREEN = 600;
@@ -64,7 +65,11 @@ function TabItem(props: {
         aria-hidden
       />
       <View style={styles.labelGap} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, props.selected && styles.selectedLabel, { color }]}
+      >
         {props.label}
       </Text>
     </Pressable>
@@ -97,6 +102,7 @@ const TabSlot = observer(function TabSlot(props: {
   const { model, index, Tab } = props;
   const [shown] = useState(() => computed(() => model.currentIndex === index));
   const visible = shown.get();
+  // Once on screen, seen for good.
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
   const built = opened || model.hiddenTabsDue;
@@ -105,7 +111,11 @@ const TabSlot = observer(function TabSlot(props: {
     const View = Tab as ComponentType<{ started?: unknown }>;
     return built ? <View started={started} /> : null;
   }, [Tab, built, started]);
-  return <TabPage visible={visible}>{page}</TabPage>;
+  return (
+    <TabPage visible={visible}>
+      <TabSeenContext.Provider value={opened}>{page}</TabSeenContext.Provider>
+    </TabPage>
+  );
 });
 
 // The root page: three tabs built at start and kept alive, and the tab bar that switches them.
@@ -195,4 +205,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   labelGap: { height: 5 },
   label: { fontSize: 10, fontWeight: '500' },
+  selectedLabel: { fontWeight: '700' },
 });

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isRtlLanguage, loadAppLocalizations, LocalizationsContext, lookupAppLocalizations } from '../l10n';
-import { recordScreenMetrics } from '../ui/app-sizes';
 import type { MaterialColor } from '../ui/colors';
 import { MyAppStateContext, type MyAppState } from '../ui/my-app-state';
-import { ScreenMetricsContext } from '../ui/screen-metrics-context';
 import { buildTheme, ThemeContext } from '../ui/theme';
 import { useAnimatedTheme } from '../ui/theme-transition';
 
@@ -15,17 +13,6 @@ export interface MyAppProps {
   languageCode: string;
   swatch: MaterialColor;
   children: ReactNode;
-}
-
-function ScreenMetricsRecorder({ children }: { children: ReactNode }) {
-  const { width, height, scale } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const metrics = useMemo(
-    () => ({ width, height, bottomInset: insets.bottom, pixelRatio: scale }),
-    [width, height, insets.bottom, scale],
-  );
-  recordScreenMetrics(metrics);
-  return <ScreenMetricsContext.Provider value={metrics}>{children}</ScreenMetricsContext.Provider>;
 }
 
 // The application root: theme (light and dark from one swatch, following the system) and language.
@@ -65,23 +52,18 @@ export function MyApp({ languageCode, swatch, children }: MyAppProps) {
 
   return (
     <SafeAreaProvider>
-      <ScreenMetricsRecorder>
-        <MyAppStateContext.Provider value={state}>
-          <ThemeContext.Provider value={theme}>
-            <LocalizationsContext.Provider value={texts}>
-              <View
-                style={[
-                  styles.root,
-                  { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.surface },
-                ]}
-                testID="app-root"
-              >
-                {children}
-              </View>
-            </LocalizationsContext.Provider>
-          </ThemeContext.Provider>
-        </MyAppStateContext.Provider>
-      </ScreenMetricsRecorder>
+      <MyAppStateContext.Provider value={state}>
+        <ThemeContext.Provider value={theme}>
+          <LocalizationsContext.Provider value={texts}>
+            <View
+              style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.surface }]}
+              testID="app-root"
+            >
+              {children}
+            </View>
+          </LocalizationsContext.Provider>
+        </ThemeContext.Provider>
+      </MyAppStateContext.Provider>
     </SafeAreaProvider>
   );
 }

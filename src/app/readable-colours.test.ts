@@ -6,11 +6,11 @@ import { selectedLanguageText, settingsPalette } from '../features/settings/sett
 import { rankColor } from '../features/tap-game/leaderboard-sheet';
 import { tapColors } from '../features/tap-game/tap-tab-view';
 import { AppColors } from '../ui/colors';
-import { contrastRatio, mix, parseHex, toHsl } from '../ui/contrast';
+import { contrastRatio, mix, parseHex, TARGET_TEXT_RATIO, toHsl } from '../ui/contrast';
 import { buildTheme, type AppTheme } from '../ui/theme';
 
 // The fixed colours of the screens' texts, each against what it is written on, in both themes: every
-// one reads at 4.5:1, and one that was changed for it kept its hue.
+// one reads at 4.6:1 (4.5 with a margin), and one that was changed for it kept its hue.
 
 const blue = AppColors.createMaterialColor(0xff0072dd);
 const light = buildTheme(blue, false);
@@ -76,8 +76,8 @@ const hueGap = (a: string, b: string) => {
 };
 
 describe.each([...pairs(light), ...pairs(dark)])('%s', (_where, text, background, moved) => {
-  it(`${text} on ${background} reads at 4.5:1`, () => {
-    expect(contrastRatio(parseHex(text), parseHex(background))).toBeGreaterThanOrEqual(4.5);
+  it(`${text} on ${background} reads at ${TARGET_TEXT_RATIO}:1`, () => {
+    expect(contrastRatio(parseHex(text), parseHex(background))).toBeGreaterThanOrEqual(TARGET_TEXT_RATIO);
   });
 
   if (moved !== undefined) {
@@ -89,6 +89,8 @@ describe.each([...pairs(light), ...pairs(dark)])('%s', (_where, text, background
 
 describe('tap game rank badges', () => {
   it.each([1, 2, 3, 4, undefined])('the white number of place %p reads on its badge', (rank) => {
-    expect(contrastRatio(parseHex(WHITE), parseHex(rankColor(rank)))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(parseHex(WHITE), parseHex(rankColor(rank)))).toBeGreaterThanOrEqual(
+      TARGET_TEXT_RATIO,
+    );
   });
 });

@@ -7,7 +7,7 @@ import { installPlatform } from '../platform';
 import { IMAGE_CACHE_LIMIT_BYTES, main } from './main';
 import { createFakePlatform, type FakeOptions } from '../platform/fake';
 import { AppStore } from '../state/app-store';
-import { AppSizes, recordScreenMetrics, resetAppSizesForTests } from '../ui/app-sizes';
+import { AppSizes, resetAppSizesForTests } from '../ui/app-sizes';
 
 let store: AppStore;
 
@@ -188,9 +188,10 @@ describe('start-up sequence', () => {
 
 test('AppSizes keep the values of their first use', () => {
   resetAppSizesForTests();
-  recordScreenMetrics({ width: 400, height: 800, bottomInset: 0, pixelRatio: 2 });
+  const fake = createFakePlatform({ metrics: { width: 400, height: 800 } });
+  installPlatform(fake);
   expect(AppSizes.width20).toBe(80);
-  recordScreenMetrics({ width: 1000, height: 2000, bottomInset: 0, pixelRatio: 2 });
+  fake.resizeWindow({ width: 1000, height: 2000 });
   expect(AppSizes.width20).toBe(80);
   expect(AppSizes.height30).toBe(600);
 });

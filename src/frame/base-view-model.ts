@@ -12,4 +12,9 @@ export abstract class BaseViewModel {
   set lcontext(value: ScreenContext) {
     this.context = value;
   }
+
+  /** Whether the view has handed its context over yet. */
+  protected get hasContext(): boolean {
+    return this.context !== undefined;
+  }
 }

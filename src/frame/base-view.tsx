@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../l10n';
 import type { BaseViewModel } from './base-view-model';
 import type { AppNavigation, ScreenContext } from './screen-context';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { currentScreenMetrics, ScreenMetricsContext } from '../ui/screen-metrics-context';
+import { currentScreenMetrics, useScreenMetrics } from '../ui/screen-metrics';
 import { useAppTheme, type AppTheme } from '../ui/theme';
 
 const missingNavigation: AppNavigation = {
@@ -29,7 +29,7 @@ export function BaseView<M extends BaseViewModel>(props: BaseViewProps<M>) {
   const [callbacks] = useState(() => ({ ready: props.onModelReady, dispose: props.onDispose }));
   const navigation = useContext(NavigationContext);
   // Read so that a change of the window redraws the view.
-  useContext(ScreenMetricsContext);
+  useScreenMetrics();
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   // One context object per view, kept current at every drawing: the model holds on to it.

@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import { AppLocalizations } from './app-localizations';
 import { AppLocalizationsEn } from './app-localizations-en';
 import { supportedLanguageCodes, type LanguageCode } from './language-codes';
+import { spokenTables, type SpokenLocalizations } from './spoken-localizations';
 import { toolkitTables, type ToolkitLocalizations } from './toolkit-localizations';
 
 export { AppLocalizations };
@@ -13,7 +14,7 @@ export type {
   PlainKey,
 } from './app-localizations';
 export { parameterizedKeys, plainKeys } from './app-localizations';
-export type { ToolkitLocalizations };
+export type { SpokenLocalizations, ToolkitLocalizations };
 
 export { supportedLanguageCodes, type LanguageCode } from './language-codes';
 
@@ -182,4 +183,13 @@ export function lookupToolkitLocalizations(locale: string): ToolkitLocalizations
 
 export function useToolkitLocalizations(): ToolkitLocalizations {
   return toolkitLocalizationsFor(useContext(LocalizationsContext));
+}
+
+/** What a screen reader says in the language of the app table handed down. */
+export function spokenLocalizationsFor(texts: AppLocalizations): SpokenLocalizations {
+  return spokenTables[languageOfTable.get(texts) ?? 'en'];
+}
+
+export function useSpokenLocalizations(): SpokenLocalizations {
+  return spokenLocalizationsFor(useContext(LocalizationsContext));
 }

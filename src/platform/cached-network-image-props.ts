@@ -11,6 +11,9 @@ export interface CachedNetworkImageProps {
   onError?: () => void;
   /** What the picture shows, for screen readers; empty or absent: decorative, left out. */
   alt?: string;
+  /** 'high': the page's main picture, fetched at once and ahead of others rather than when it
+   * nears the screen. */
+  priority?: 'high';
   testID?: string;
 }
 

@@ -14,12 +14,14 @@ export const CachedNetworkImage = function CachedNetworkImage({
   onSize,
   onError,
   alt = '',
+  priority,
   testID,
 }: CachedNetworkImageProps) {
   return (
     <Image
       source={{ uri }}
       cachePolicy="memory-disk"
+      priority={priority ?? 'normal'}
       contentFit={fit}
       transition={fadeMs ?? null}
       style={style}

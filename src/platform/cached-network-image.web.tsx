@@ -15,6 +15,7 @@ export const CachedNetworkImage = function CachedNetworkImage({
   onSize,
   onError,
   alt = '',
+  priority,
   testID,
 }: CachedNetworkImageProps) {
   // The address whose picture has arrived; a new address fades in again.
@@ -26,8 +27,9 @@ export const CachedNetworkImage = function CachedNetworkImage({
         key={uri}
         src={uri}
         alt={alt}
-        loading="lazy"
-        decoding="async"
+        loading={priority === 'high' ? 'eager' : 'lazy'}
+        fetchPriority={priority}
+        decoding={priority === 'high' ? 'auto' : 'async'}
         draggable={false}
         onLoad={(e) => {
           setArrived(uri);

@@ -155,6 +155,8 @@ export type FakePlatform = Platform & {
   tasks: Map<string, () => Promise<void>>;
   /** The user opens a posted notification. */
   openNotification: () => void;
+  /** The window changes: its metrics become these, and the display tells its listeners. */
+  resizeWindow: (metrics: Partial<ScreenMetrics>) => void;
 };
 
 // The phone a fake platform stands for unless told otherwise: a real Galaxy S24 on Android 14.
@@ -200,13 +202,14 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const adsControl = new FakeAdsControl();
   const prefsStore = memoryPreferences(options.prefs);
   let resolvePermission: (v: boolean) => void = () => {};
-  const metrics: ScreenMetrics = {
+  let metrics: ScreenMetrics = {
     width: 400,
     height: 800,
     bottomInset: 0,
     pixelRatio: 2,
     ...options.metrics,
   };
+  const metricsListeners = new Set<() => void>();
   const build = options.build === undefined ? { ...FAKE_PHONE_BUILD } : options.build;
 
   return {
@@ -216,6 +219,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     prefsStore,
     tasks,
     openNotification: () => openedListeners.forEach((listener) => listener()),
+    resizeWindow: (changed) => {
+      metrics = { ...metrics, ...changed };
+      metricsListeners.forEach((listener) => listener());
+    },
     get resolvePermission() {
       return resolvePermission;
     },
@@ -283,6 +290,12 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     display: {
       metrics: () => metrics,
+      onMetricsChange: (listener) => {
+        // Each subscription is its own, even for a listener given twice.
+        const own = () => listener();
+        metricsListeners.add(own);
+        return () => void metricsListeners.delete(own);
+      },
       lockPortraitUp: async () => void calls.orientationLocks++,
       setImageCacheLimit: (bytes) => void (calls.imageCacheLimit = bytes),
     },

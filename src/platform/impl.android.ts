@@ -7,7 +7,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { getLocales } from 'expo-localization';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as StoreReview from 'expo-store-review';
-import { Dimensions, Linking, PixelRatio } from 'react-native';
+import { Linking } from 'react-native';
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import SpInAppUpdates, { IAUInstallStatus, IAUUpdateKind } from 'sp-react-native-in-app-updates';
@@ -19,6 +19,7 @@ import { defaultKeptFiles } from './kept-files';
 import { storagePreferences } from './storage-preferences';
 import { FLAG_ACTIVITY_NEW_TASK, type InterstitialAd, type Platform } from './types';
 import { defaultUdpTransport } from './udp-transport';
+import { windowMetrics } from './window-metrics';
 import { kestrovaDevice } from '../../modules/kestrova-device';
 import { queryNetworkTime } from '../lib/sntp';
 
@@ -143,15 +144,7 @@ export function createPlatform(): Platform {
       deviceUniqueId: async () => Application.getAndroidId(),
     },
     display: {
-      metrics: () => {
-        const { width, height } = Dimensions.get('window');
-        return {
-          width,
-          height,
-          bottomInset: initialWindowMetrics?.insets.bottom ?? 0,
-          pixelRatio: PixelRatio.get(),
-        };
-      },
+      ...windowMetrics(() => initialWindowMetrics?.insets.bottom ?? 0),
       lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
       // The decoded-image cache of the image library sizes itself from the heap; nothing to set from here.
       setImageCacheLimit: () => {},

@@ -1,5 +1,3 @@
-import { Dimensions, PixelRatio } from 'react-native';
-
 import { keptInstallationId } from './installation-id';
 import { intlCountryName } from './intl-country-name';
 import { defaultKeptFiles } from './kept-files';
@@ -9,6 +7,7 @@ import type { InterstitialAd, Platform } from './types';
 import { webAdOverlay } from './web-ad-overlay';
 import { webBackground } from './web-background';
 import { recordNotice } from './web-notices';
+import { windowMetrics } from './window-metrics';
 
 const SOFTWARE_UPDATE = 'com.android.settings.Settings$SoftwareUpdateSettingLaunchActivity';
 
@@ -99,10 +98,7 @@ export function createPlatform(): Platform {
       deviceUniqueId: async () => profile.androidId,
     },
     display: {
-      metrics: () => {
-        const { width, height } = Dimensions.get('window');
-        return { width, height, bottomInset: 0, pixelRatio: PixelRatio.get() };
-      },
+      ...windowMetrics(() => 0),
       lockPortraitUp: async () => {},
       setImageCacheLimit: () => {},
     },

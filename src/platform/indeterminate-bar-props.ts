@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 export interface IndeterminateBarProps {
   trackColor: string;
   barColor: string;
+  /** What a screen reader calls it ("Loading"), in the interface language. */
+  label: string;
   testID?: string;
 }
 

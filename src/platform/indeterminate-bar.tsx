@@ -7,6 +7,7 @@ import type { IndeterminateBarComponent, IndeterminateBarProps } from './indeter
 export const IndeterminateBar = function IndeterminateBar({
   trackColor,
   barColor,
+  label,
   testID,
 }: IndeterminateBarProps) {
   const [width, setWidth] = useState(0);
@@ -32,6 +33,7 @@ export const IndeterminateBar = function IndeterminateBar({
       style={[styles.track, { backgroundColor: trackColor }]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       testID={testID}
     >
       <Animated.View

@@ -8,12 +8,14 @@ import type { IndeterminateBarComponent, IndeterminateBarProps } from './indeter
 export const IndeterminateBar = function IndeterminateBar({
   trackColor,
   barColor,
+  label,
   testID,
 }: IndeterminateBarProps) {
   return (
     <View
       style={[styles.track, { backgroundColor: trackColor }]}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       testID={testID}
     >
       <View style={[styles.bar, { backgroundColor: barColor }]} />

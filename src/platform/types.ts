@@ -129,8 +129,13 @@ export interface ScreenMetrics {
 }
 
 export interface DisplayFacility {
-  /** Current window metrics; width or height 0 while the display is not ready. */
+  /**
+   * Current window metrics; width or height 0 while the display is not ready. The same object for
+   * as long as they stay the same.
+   */
   metrics(): ScreenMetrics;
+  /** Calls `listener` whenever the window's metrics may have changed; returns the call that stops it. */
+  onMetricsChange(listener: () => void): () => void;
   lockPortraitUp(): Promise<void>;
   setImageCacheLimit(bytes: number): void;
 }

@@ -1,5 +1,5 @@
 import { AppColors } from './app-colors';
-import { contrastRatio, parseHex, toHsl } from './contrast';
+import { contrastRatio, parseHex, TARGET_TEXT_RATIO, toHsl } from './contrast';
 import { CustomColorScheme } from './custom-color-scheme';
 import { buildTheme } from './theme';
 
@@ -24,7 +24,7 @@ describe('AppColors.elevatedStyle', () => {
   ])('fills with the theme colour %s, darkened only where the label needs it', (argb, unchanged) => {
     const fill = AppColors.elevatedStyle(buildTheme(AppColors.createMaterialColor(argb), false)).button
       .backgroundColor as string;
-    expect(contrastRatio(parseHex(fill), parseHex('#ffffff'))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(parseHex(fill), parseHex('#ffffff'))).toBeGreaterThanOrEqual(TARGET_TEXT_RATIO);
     const own = '#' + (argb & 0xffffff).toString(16).padStart(6, '0');
     if (unchanged) expect(fill).toBe(unchanged);
     else expect(Math.abs(toHsl(parseHex(fill)).h - toHsl(parseHex(own)).h)).toBeLessThan(1.5);

@@ -1,20 +1,13 @@
-import { currentScreenMetrics, recordCurrentScreenMetrics } from './screen-metrics-context';
-import type { ScreenMetrics } from '../platform/types';
+import { currentScreenMetrics } from './screen-metrics';
 
-// Screen-derived sizes: each is computed at its first use and fixed for the rest of the process.
-let recorded: ScreenMetrics | undefined;
+// Screen-derived sizes: each is computed from the screen at its first use and fixed for the rest
+// of the process.
 const fixed = new Map<string, number>();
-
-export function recordScreenMetrics(metrics: ScreenMetrics): void {
-  recorded = metrics;
-  recordCurrentScreenMetrics(metrics);
-}
 
 function size(name: string, of: 'width' | 'height', factor: number): number {
   let v = fixed.get(name);
   if (v === undefined) {
-    const m = recorded ?? currentScreenMetrics();
-    v = m[of] * factor;
+    v = currentScreenMetrics()[of] * factor;
     fixed.set(name, v);
   }
   return v;
@@ -43,5 +36,4 @@ export const AppSizes = {
 
 export function resetAppSizesForTests(): void {
   fixed.clear();
-  recorded = undefined;
 }

@@ -1,5 +1,15 @@
 import { AppColors } from './colors';
-import { contrastRatio, fillFor, fromHsl, parseHex, readableOn, toHex, toHsl, type Rgb } from './contrast';
+import {
+  contrastRatio,
+  fillFor,
+  fromHsl,
+  parseHex,
+  readableOn,
+  TARGET_TEXT_RATIO,
+  toHex,
+  toHsl,
+  type Rgb,
+} from './contrast';
 import { buildTheme } from './theme';
 import { titleBandColor } from './title-band';
 
@@ -48,18 +58,19 @@ describe('readable colours keep their hue and move their lightness only as far a
     const text = parseHex(hex);
     const surface = SURFACES[scheme];
     const moved = readableOn(text, surface);
-    expect(contrastRatio(moved, surface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(moved, surface)).toBeGreaterThanOrEqual(TARGET_TEXT_RATIO);
     expect(hueGap(moved, text)).toBeLessThan(1.5);
-    if (toHex(moved) === hex) expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(4.5);
-    else expect(contrastRatio(stepBack(moved, text), surface)).toBeLessThan(4.5);
+    if (toHex(moved) === hex) expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(TARGET_TEXT_RATIO);
+    else expect(contrastRatio(stepBack(moved, text), surface)).toBeLessThan(TARGET_TEXT_RATIO);
   });
 
   it.each(THEME_COLOURS.map((argb) => toHex(rgbOf(argb))))('%s as the fill behind white text', (hex) => {
     const fill = parseHex(hex);
     const moved = fillFor(fill, WHITE);
-    expect(contrastRatio(moved, WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(moved, WHITE)).toBeGreaterThanOrEqual(TARGET_TEXT_RATIO);
     expect(hueGap(moved, fill)).toBeLessThan(1.5);
-    if (toHex(moved) !== hex) expect(contrastRatio(stepBack(moved, fill), WHITE)).toBeLessThan(4.5);
+    if (toHex(moved) !== hex)
+      expect(contrastRatio(stepBack(moved, fill), WHITE)).toBeLessThan(TARGET_TEXT_RATIO);
   });
 });
 
@@ -69,8 +80,12 @@ describe('the theme', () => {
     (argb, dark) => {
       const theme = buildTheme(AppColors.createMaterialColor(argb), dark);
       const surface = parseHex(theme.colors.surface);
-      expect(contrastRatio(parseHex(theme.colors.primaryText), surface)).toBeGreaterThanOrEqual(4.5);
-      expect(contrastRatio(parseHex(theme.colors.primaryFill), WHITE)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(parseHex(theme.colors.primaryText), surface)).toBeGreaterThanOrEqual(
+        TARGET_TEXT_RATIO,
+      );
+      expect(contrastRatio(parseHex(theme.colors.primaryFill), WHITE)).toBeGreaterThanOrEqual(
+        TARGET_TEXT_RATIO,
+      );
     },
   );
 
@@ -80,13 +95,17 @@ describe('the theme', () => {
     expect(light.colors.primaryText).toBe('#0072dd');
     expect(light.colors.primaryFill).toBe('#0072dd');
     expect(dark.colors.primaryFill).toBe('#0072dd');
-    expect(dark.colors.primaryText).toBe('#0787ff');
+    expect(dark.colors.primaryText).toBe('#0c89ff');
   });
 
   it('sees a translucent stored colour over the surface', () => {
     const theme = buildTheme(AppColors.createMaterialColor(0x800072dd), false);
-    expect(contrastRatio(parseHex(theme.colors.primaryText), WHITE)).toBeGreaterThanOrEqual(4.5);
-    expect(contrastRatio(parseHex(theme.colors.primaryFill), WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(parseHex(theme.colors.primaryText), WHITE)).toBeGreaterThanOrEqual(
+      TARGET_TEXT_RATIO,
+    );
+    expect(contrastRatio(parseHex(theme.colors.primaryFill), WHITE)).toBeGreaterThanOrEqual(
+      TARGET_TEXT_RATIO,
+    );
   });
 });
 
@@ -100,7 +119,7 @@ describe('the band behind a white page title', () => {
   )('%s at %p over %s carries white text', (argb, opacity, surface) => {
     const alpha = Math.round(255 * opacity);
     const band = titleBandColor(((alpha << 24) | (argb & 0xffffff)) >>> 0, surface);
-    expect(contrastRatio(parseHex(band), WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(parseHex(band), WHITE)).toBeGreaterThanOrEqual(TARGET_TEXT_RATIO);
   });
 
   it('is dark enough for white text on a see-through white layer laid over it', () => {
@@ -110,7 +129,7 @@ describe('the band behind a white page title', () => {
       g: Math.round(255 * 0.16 + band.g * 0.84),
       b: Math.round(255 * 0.16 + band.b * 0.84),
     };
-    expect(contrastRatio(layer, WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(layer, WHITE)).toBeGreaterThanOrEqual(TARGET_TEXT_RATIO);
     // Without the layer a lighter band would do.
     expect(contrastRatio(parseHex(titleBandColor(0xfff44336, '#fafafa')), WHITE)).toBeLessThan(
       contrastRatio(band, WHITE),

@@ -9,6 +9,9 @@ export interface Rgb {
 
 /** Normal text needs 4.5:1 against its background; large text (24 px, or 18.66 px bold) 3:1. */
 export const NORMAL_TEXT_RATIO = 4.5;
+/** What colours moved to read aim for: 4.5:1 with a margin, so that rounding and anti-aliased
+ * edges never take a text under it. */
+export const TARGET_TEXT_RATIO = 4.6;
 export const LARGE_TEXT_RATIO = 3;
 
 /** Reads "#rrggbb", "#aarrggbb" is not accepted: colours here are opaque. */
@@ -113,13 +116,13 @@ export function adjustLightness(
 }
 
 /** `text` made readable on `background`: darker on a light background, lighter on a dark one. */
-export function readableOn(text: Rgb, background: Rgb, ratio: number = NORMAL_TEXT_RATIO): Rgb {
+export function readableOn(text: Rgb, background: Rgb, ratio: number = TARGET_TEXT_RATIO): Rgb {
   const direction = relativeLuminance(background) > 0.18 ? 'darker' : 'lighter';
   return adjustLightness(text, direction, (c) => contrastRatio(c, background) >= ratio);
 }
 
 /** A fill made dark enough to carry `text` (white, usually) at the given ratio. */
-export function fillFor(fill: Rgb, text: Rgb, ratio: number = NORMAL_TEXT_RATIO): Rgb {
+export function fillFor(fill: Rgb, text: Rgb, ratio: number = TARGET_TEXT_RATIO): Rgb {
   const direction = relativeLuminance(text) > 0.18 ? 'darker' : 'lighter';
   return adjustLightness(fill, direction, (c) => contrastRatio(c, text) >= ratio);
 }

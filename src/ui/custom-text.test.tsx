@@ -101,7 +101,7 @@ describe('CustomText', () => {
         <CustomText text={texts.settings} type="headline2" />
         <CustomText text={texts.suggested_versions} type="subtitle2" />
       </View>,
-      { swatch, dark: true, texts },
+      { swatch, dark: true, language: 'ar' },
     );
     expect(StyleSheet.flatten(screen.getByTestId('root').props.style).direction).toBe('rtl');
     expect(screen.getByText('الإعدادات')).toHaveStyle({ color: '#e8eaed', fontSize: 22 });

@@ -68,10 +68,19 @@ export interface CustomTextProps extends CustomTextOptions {
   type: TextStyleType;
   /** Cut with an ellipsis after this many lines; unlimited when absent. */
   maxLines?: number;
+  /** How far the phone's font size may grow the text at most; as far as it likes when absent. */
+  maxFontSizeMultiplier?: number;
   style?: StyleProp<TextStyle>;
 }
 
-export function CustomText({ text, type, maxLines, style, ...options }: CustomTextProps) {
+export function CustomText({
+  text,
+  type,
+  maxLines,
+  maxFontSizeMultiplier,
+  style,
+  ...options
+}: CustomTextProps) {
   const theme = useAppTheme();
   const start = useStartAligned();
   return (
@@ -79,6 +88,7 @@ export function CustomText({ text, type, maxLines, style, ...options }: CustomTe
       style={[customTextStyle(type, theme, options), start, style]}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
     >
       {text}
     </Text>

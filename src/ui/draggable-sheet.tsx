@@ -107,6 +107,9 @@ export interface DraggableSheetProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn under the content, filling the panel (a blurred or tinted backdrop). */
   background?: ReactNode;
+  /** Keyboard focus moving into the sheet takes it up to its highest snap point, so what it holds
+   * below its resting edge can be reached without dragging. */
+  riseOnFocus?: boolean;
   children: ReactNode | ((scroll: SheetScrollProps) => ReactNode);
   testID?: string;
 }
@@ -150,6 +153,14 @@ class SheetDrag {
     const at = this.settings.extents[this.snap] ?? 0;
     this.extent.setValue(at);
     this.value = at;
+  }
+
+  /** Up to the highest snap point, unless it is there already or closing. */
+  rise(): void {
+    const s = this.settings;
+    if (!s || this.closing) return;
+    const top = s.extents.length - 1;
+    if (this.snap !== top) this.animateTo(top);
   }
 
   private animateTo(index: number | 'closed'): void {
@@ -240,6 +251,7 @@ export function DraggableSheet({
   scrollPosition,
   style,
   background,
+  riseOnFocus = false,
   children,
   testID,
 }: DraggableSheetProps) {
@@ -297,6 +309,7 @@ export function DraggableSheet({
       {height > 0 && (
         <Animated.View
           {...drag.responder.panHandlers}
+          {...(riseOnFocus ? { onFocus: () => drag.rise() } : {})}
           style={[
             styles.panel,
             noSelection,

@@ -3,6 +3,8 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { headerTitleType } from './header-type';
+
 export interface MainAppBarProps {
   title: string;
   /** What the white title is written on; the page's own background shows through when absent. */
@@ -50,5 +52,5 @@ const styles = StyleSheet.create({
     // Start edge: left in left-to-right languages, right in Arabic and Persian.
     alignItems: 'flex-start',
   },
-  title: { color: '#ffffff', fontSize: 22, fontWeight: '500' },
+  title: { color: '#ffffff', ...headerTitleType },
 });

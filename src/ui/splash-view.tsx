@@ -5,6 +5,7 @@ import { AppSizes } from './app-sizes';
 import { withOpacity, argbToCss } from './colors';
 import { SweepBackground } from './sweep-background';
 import { useAppTheme } from './theme';
+import { useSpokenLocalizations } from '../l10n';
 import { bootSplash } from '../platform/boot-splash';
 
 const PERIOD_MS = 3000;
@@ -31,6 +32,7 @@ function useSweepAngle(): number {
 export function SplashView() {
   const theme = useAppTheme();
   const v = useSweepAngle();
+  const spoken = useSpokenLocalizations();
   const surface = theme.dark ? 0xff202124 : 0xffffffff;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.primary }]} testID="splash">
@@ -47,7 +49,12 @@ export function SplashView() {
         />
         <View style={styles.gap} />
         <View style={[styles.center, { width: AppSizes.width10, height: AppSizes.width10 }]}>
-          <ActivityIndicator color={theme.colors.primary} size={AppSizes.width10} testID="splash-progress" />
+          <ActivityIndicator
+            color={theme.colors.primary}
+            size={AppSizes.width10}
+            accessibilityLabel={spoken.loading}
+            testID="splash-progress"
+          />
         </View>
       </View>
     </View>

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApkDetailViewModel } from './apk-detail-view-model';
 import { cameraPortPalette, PAGE_INSET } from './camera-port-colors';
 import type { CameraPortServices } from './camera-port-services';
-import { LikePill } from './like-pill';
+import { LikePill, sayLikeNotSaved } from './like-pill';
 import { LikeToggle } from './like-toggle';
 import { PageHeader, useStartAlign } from './page-header';
 import { VersionsModel, type VersionLinksModel } from './records';
@@ -74,8 +74,8 @@ function DidYouLike({
   theme: AppTheme;
 }) {
   const like = useMemo(
-    () => new LikeToggle(version, model.likeService, false, 'didYouLike'),
-    [version, model],
+    () => new LikeToggle(version, model.likeService, false, 'didYouLike', sayLikeNotSaved(texts)),
+    [version, model, texts],
   );
   return (
     <View style={[panelStyle(theme), styles.likePanel]} testID="did-you-like">
@@ -174,6 +174,12 @@ function LinkEntry({
   );
 }
 
+/** "Download Gcam 9.6 (com.example.camera)", leaving out what is empty. */
+export function downloadName(download: string, title: string, packageName: string): string {
+  const what = [title, packageName === '' ? '' : `(${packageName})`].filter((part) => part !== '');
+  return [download, ...what].join(' ');
+}
+
 // One download card.
 function Details({
   title,
@@ -205,6 +211,8 @@ function Details({
           pressed && styles.pressed,
         ]}
         accessibilityRole="button"
+        // Two cards may differ only in their package: each button says which one it downloads.
+        accessibilityLabel={downloadName(texts.download, title, packageName)}
         testID="download-button"
       >
         <MaterialIcons name="file-download" size={18} color="#ffffff" aria-hidden />

@@ -1,8 +1,8 @@
 import type { AppTheme } from '../../ui/theme';
 
-// The like red (Material red #f44336), darkened to #e81c0d so the white count on a liked pill
-// reads at 4.5:1.
-export const likeRed = '#e81c0d';
+// The like red (Material red #f44336), darkened to #e51b0d so the white count on a liked pill
+// reads at 4.6:1.
+export const likeRed = '#e51b0d';
 
 export const cameraPortPalette = {
   card: (theme: AppTheme) => (theme.dark ? '#303134' : '#f7f7f7'),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ApkDetailView } from './apk-detail-view';
+import { ApkDetailView, downloadName } from './apk-detail-view';
 import type { CameraPortServices } from './camera-port-services';
 import type { GcamDeviceService } from './gcam-device-service';
 import type { GcamService } from './gcam-service';
@@ -285,5 +285,16 @@ describe('version detail', () => {
     expect(screen.getByTestId('detail-like-count').props.children).toBe(3);
     expect(screen.getByTestId('detail-like').props.accessibilityState?.checked).toBe(true);
     expect(fake.calls.reviewRequests).toBe(1);
+  });
+});
+
+describe('a download button', () => {
+  it.each([
+    ['Gcam 9.4', 'com.google.android.GoogleCamera', 'Download Gcam 9.4 (com.google.android.GoogleCamera)'],
+    ['', 'com.kolbrun.gcam', 'Download (com.kolbrun.gcam)'],
+    ['Gcam 9.4', '', 'Download Gcam 9.4'],
+    ['', '', 'Download'],
+  ])('for "%s" of "%s" is named "%s"', (title, packageName, name) => {
+    expect(downloadName('Download', title, packageName)).toBe(name);
   });
 });

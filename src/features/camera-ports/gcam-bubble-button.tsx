@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cameraPortPalette } from './camera-port-colors';
 import type { GcamService } from './gcam-service';
-import { LikePill } from './like-pill';
+import { LikePill, sayLikeNotSaved } from './like-pill';
 import { LikeToggle } from './like-toggle';
 import { useStartAlign } from './page-header';
 import type { VersionsModel } from './records';
@@ -38,8 +38,8 @@ function VersionRow({ theme, version, onTap, likeService, testID = 'version-row'
   const startAlign = useStartAlign();
   // Taken from the record whenever the row is made for a record.
   const like = useMemo(
-    () => new LikeToggle(version, likeService, true, 'GcamBubbleButton'),
-    [version, likeService],
+    () => new LikeToggle(version, likeService, true, 'GcamBubbleButton', sayLikeNotSaved(texts)),
+    [version, likeService, texts],
   );
   const grey = theme.colors.secondaryText;
   const ago = version.createdAt === undefined ? undefined : createdAgo(version.createdAt, new Date(), texts);

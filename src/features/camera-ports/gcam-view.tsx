@@ -16,6 +16,7 @@ import type { DeviceInfoFacility } from '../../platform/types';
 import { useAppStore } from '../../state/app-store-context';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
 import { LoadingProgress } from '../../ui/loading-progress';
+import { useFontScale } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 
 const TITLE = 'Zuzude Rorode Vav';
@@ -100,10 +101,7 @@ function gcamBody(model: GcamViewModel, texts: AppLocalizations, theme: AppTheme
           )}
         </View>
       )}
-      <View style={styles.modderHeading}>
-        <CustomText text={texts.gcam_versions} type={TextStyleType.headline2} style={styles.modderTitle} />
-        <CustomText text={texts.likes_are_device_sp} type={TextStyleType.subtitle2} style={styles.note} />
-      </View>
+      <ModderHeading texts={texts} />
       {loading ? (
         <LoadingProgress />
       ) : (
@@ -147,12 +145,33 @@ export function GcamPage({ route }: PageRoute<PageParams['Gcam']>) {
   return <GcamView deviceInfo={source} />;
 }
 
+// The modders' heading with the note beside it; with larger text the note goes under it, where it
+// has the whole width.
+function ModderHeading({ texts }: { texts: AppLocalizations }) {
+  const stacked = useFontScale() > 1;
+  return (
+    <View style={[styles.modderHeading, stacked && styles.stacked]}>
+      <CustomText
+        text={texts.gcam_versions}
+        type={TextStyleType.headline2}
+        style={stacked ? undefined : styles.modderTitle}
+      />
+      <CustomText
+        text={texts.likes_are_device_sp}
+        type={TextStyleType.subtitle2}
+        style={stacked ? undefined : styles.note}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: PAGE_INSET, paddingTop: 8, paddingBottom: 32 },
   section: { marginBottom: 12 },
   heading: { marginBottom: 12 },
   modderHeading: { flexDirection: 'row', alignItems: 'flex-end', gap: 12, marginBottom: 12 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: 4 },
   modderTitle: { flex: 1 },
   note: { flexShrink: 0, maxWidth: '40%', marginBottom: 3 },
   toggle: {

@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { cameraPortPalette, likeRed } from './camera-port-colors';
+import { spokenLocalizationsFor, useSpokenLocalizations } from '../../l10n';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { announcer } from '../../platform/announcer';
 import { keyboard } from '../../platform/keyboard';
 import { MaterialIcons } from '../../ui/icons';
 import type { AppTheme } from '../../ui/theme';
@@ -16,8 +19,14 @@ export interface LikePillProps {
   testID: string;
 }
 
+/** What a like toggle says when the service did not take the like. */
+export function sayLikeNotSaved(texts: AppLocalizations): () => void {
+  return () => announcer.announce(spokenLocalizationsFor(texts).likeNotSaved);
+}
+
 // A capsule with a heart and the count: red with a white heart when liked, unfilled and grey when not.
 export function LikePill({ theme, liked, count, onPress, testID }: LikePillProps) {
+  const spoken = useSpokenLocalizations();
   const [progress] = useState(() => new Animated.Value(liked ? 1 : 0));
   useEffect(() => {
     const change = Animated.timing(progress, {
@@ -45,7 +54,8 @@ export function LikePill({ theme, liked, count, onPress, testID }: LikePillProps
       role="switch"
       aria-checked={liked}
       {...keyboard.pressKeys('switch', onPress)}
-      aria-label={String(count)}
+      // What it does and how many there are; whether it is on is its checked state.
+      aria-label={spoken.likes(count)}
       testID={testID}
     >
       <Animated.View style={[styles.pill, { backgroundColor: fill, borderColor: outline }]}>

@@ -15,6 +15,8 @@ export class LikeToggle {
     private readonly makeService: () => GcamService,
     private readonly writesRecord: boolean,
     name: string,
+    /** Told when the service did not take a like and the toggle went back. */
+    private readonly onRefused: () => void = () => {},
   ) {
     this.count = version.likeCount ?? 0;
     this.liked = version.isLiked ?? false;
@@ -41,6 +43,7 @@ export class LikeToggle {
     if (!accepted) {
       this.count = this.version.likeCount ?? 0;
       this.liked = this.version.isLiked ?? false;
+      this.onRefused();
     }
     if (this.writesRecord) {
       this.version.isLiked = this.liked;

@@ -7,8 +7,9 @@ import { NavigationContext } from '../../frame/base-view';
 import { isRtlLanguage, languageOfTexts, useAppLocalizations, useToolkitLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { keyboard } from '../../platform/keyboard';
+import { headerTitleType } from '../../ui/header-type';
 import { MaterialIcons } from '../../ui/icons';
-import { useScaledLines } from '../../ui/text-scale';
+import { useFontScale } from '../../ui/text-scale';
 import { useAppTheme } from '../../ui/theme';
 
 const HEIGHT = 56;
@@ -48,7 +49,8 @@ export function PageHeader({
   const toolkit = useToolkitLocalizations();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const back = useRef<View>(null);
-  const titleLines = useScaledLines(1);
+  // One line at normal size; with larger text the whole title, over as many lines as it takes.
+  const titleLines = useFontScale() > 1 ? 0 : 1;
   // Focus comes onto the page when it opens (and goes back to what opened it when it closes: the
   // shell's navigation sees to that).
   useEffect(() => keyboard.moveFocus(back), []);
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
   },
   left: { left: 4 },
   right: { right: 4 },
-  title: { fontSize: 20, fontWeight: '600' },
+  title: headerTitleType,
   // Centred on the whole bar, kept clear of the arrow on both sides.
   centred: { textAlign: 'center', paddingHorizontal: 56 },
   // Logical paddings follow the platform's direction, not the page's, so each side is set here.

@@ -1,22 +1,17 @@
-import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { GoodLockView } from './good-lock-view';
-import { loadAppLocalizations, LocalizationsContext } from '../../l10n';
+import { renderWithApp, type AppRenderOptions } from '../../../test/render';
+import { loadAppLocalizations } from '../../l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
-import { AppStoreContext } from '../../state/app-store-context';
+import { TabSeenContext } from '../../ui/tab-seen';
 
 // The tab as the shell holds it; module pictures may load unless a case holds them back.
 let store: AppStore;
-const render = (ui: ReactElement) =>
-  draw(ui, {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <AppStoreContext.Provider value={store}>{children}</AppStoreContext.Provider>
-    ),
-  });
+const drawTab = (options: AppRenderOptions = {}) => renderWithApp(<GoodLockView />, { store, ...options });
 
 beforeEach(() => {
   store = new AppStore();
@@ -35,7 +30,7 @@ describe('Good Lock tab', () => {
       installed: { 'com.samsung.android.app.homestar': true, 'com.samsung.android.qstuner': new Error('x') },
     });
     installPlatform(fake);
-    render(<GoodLockView />);
+    drawTab();
     await settle();
 
     const cards = screen.getAllByTestId('good-lock-card');
@@ -60,31 +55,34 @@ describe('Good Lock tab', () => {
 
   it('says installed or not in the interface language', async () => {
     installPlatform(createFakePlatform({ installed: { 'com.samsung.android.app.homestar': true } }));
-    const arabic = await loadAppLocalizations('ar');
-    render(
-      <LocalizationsContext.Provider value={arabic}>
-        <GoodLockView />
-      </LocalizationsContext.Provider>,
-    );
+    await loadAppLocalizations('ar');
+    drawTab({ language: 'ar' });
     await settle();
     const cards = screen.getAllByTestId('good-lock-card');
     expect(cards[0]!.props.accessibilityLabel).toBe('Home Up, مثبّت');
     expect(cards[1]!.props.accessibilityLabel).toBe('LockStar, غير مثبّت');
   });
 
-  it('draws the module pictures only once the tab may load pictures', async () => {
+  it('draws the module pictures only once its tab has been on screen, whatever else loads', async () => {
     store = new AppStore();
-    render(<GoodLockView />);
+    const tab = (seen: boolean) => (
+      <TabSeenContext.Provider value={seen}>
+        <GoodLockView />
+      </TabSeenContext.Provider>
+    );
+    renderWithApp(tab(false), { store });
     await settle();
     const pictures = () => screen.UNSAFE_queryAllByType(Image).length;
     expect(screen.getAllByTestId('good-lock-card')).toHaveLength(27);
-    expect(pictures()).toBe(0);
+    // Home's first requests being out is no reason for them any more.
     act(() => store.releasePictures());
+    expect(pictures()).toBe(0);
+    screen.rerender(tab(true));
     expect(pictures()).toBe(27);
   });
 
   it('lets the list bounce even when it fits', async () => {
-    render(<GoodLockView />);
+    drawTab();
     await settle();
     expect(screen.getByTestId('good-lock-list').props.alwaysBounceVertical).toBe(true);
   });

@@ -1,20 +1,28 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 
 import { goodLockIcon, type GoodLockAppModel } from './good-lock-app-model';
 import { GoodLockViewModel } from './good-lock-view-model';
 import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { useAppStore } from '../../state/app-store-context';
 import { argbToCss } from '../../ui/colors';
 import { MaterialIcons } from '../../ui/icons';
 import { useInterfaceRtl, useStartAligned } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
-import { useScaledLines } from '../../ui/text-scale';
+import { useTabSeen } from '../../ui/tab-seen';
+import { useFontScale } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
-import { titleBandColor } from '../../ui/title-band';
+import { pageTitleBand } from '../../ui/title-band';
 
 const CORAL = 0xfff76051;
 const GREEN = argbToCss(0xff4caf50);
@@ -22,13 +30,19 @@ const CARD_HEIGHT = 60;
 const ICON_SIZE = 40;
 const BOTTOM_SPACE = 56;
 
-// A module's picture, drawn once the tab may load pictures; until then its circle holds the place.
-const ModulePicture = observer(function ModulePicture({ source }: { source: ImageSourcePropType }) {
-  const { picturesReleased } = useAppStore();
-  return picturesReleased ? (
-    <Image source={source} style={styles.icon} resizeMode="cover" aria-hidden />
-  ) : null;
-});
+// A card stands out from the page in both themes: raised a tone over the dark page (which is the
+// dark surface itself), outlined on the near-white one.
+function cardLook(theme: AppTheme): ViewStyle {
+  return theme.dark
+    ? { backgroundColor: '#303134', borderColor: '#303134', borderWidth: 1 }
+    : { backgroundColor: theme.colors.surface, borderColor: theme.colors.divider, borderWidth: 1 };
+}
+
+// A module's picture, drawn once the tab has been on screen; until then its circle holds the place,
+// so the 27 pictures are not fetched behind Home or a pushed page.
+function ModulePicture({ source }: { source: ImageSourcePropType }) {
+  return useTabSeen() ? <Image source={source} style={styles.icon} resizeMode="cover" aria-hidden /> : null;
+}
 
 function GoodLockCard({
   app,
@@ -44,7 +58,8 @@ function GoodLockCard({
   onPress: () => void;
 }) {
   const icon = goodLockIcon(app.iconName);
-  const lines = useScaledLines(1);
+  // One line at normal size; with larger text the whole name, however many lines it takes.
+  const lines = useFontScale() > 1 ? 0 : 1;
   const start = useStartAligned();
   // A little less room on the icon's side than on the chevron's, whichever way the row runs.
   const sides = useInterfaceRtl() ? styles.sidesRtl : styles.sidesLtr;
@@ -55,12 +70,7 @@ function GoodLockCard({
       accessibilityRole="button"
       // The icon at the end says installed or not to the eye; the name says it to a screen reader.
       accessibilityLabel={`${app.displayName}, ${installed ? texts.installed : texts.not_installed}`}
-      style={({ pressed }) => [
-        styles.card,
-        sides,
-        { backgroundColor: theme.colors.surface },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.card, sides, cardLook(theme), pressed && styles.pressed]}
     >
       <View style={[styles.iconCircle, { backgroundColor: theme.colors.canvas }]}>
         {icon ? <ModulePicture source={icon} /> : null}
@@ -109,7 +119,7 @@ export function GoodLockView({ started }: { started?: GoodLockViewModel } = {}) 
       build={(_context, model, texts, theme) => {
         // Coral, darkened as far as the white title needs, behind the title; the fade into the page
         // colour starts under it.
-        const band = titleBandColor(CORAL, theme.colors.canvas);
+        const band = pageTitleBand(CORAL, theme.colors.canvas, theme.dark);
         return (
           <View style={[styles.page, { backgroundColor: theme.colors.canvas }]} testID="good-lock">
             <MainAppBar title="Good Lock" background={band} />

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeView } from './home-view';
 import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, type HomeServices } from './home-view-model';
-import { flush, holdLongTimers, type HeldTimers } from '../../../test/async';
-import { MyApp } from '../../app/my-app';
+import { flushFaked, paintFaked } from '../../../test/async';
+import { renderWithApp } from '../../../test/render';
 import { loadAppLocalizations } from '../../l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
-import { AppStoreContext } from '../../state/app-store-context';
-import { AppColors } from '../../ui/colors';
 
 // The real provider waits for native insets before drawing anything.
 jest.mock(
@@ -38,8 +36,6 @@ function servicesAnswering(latest: string | undefined): HomeServices {
   };
 }
 
-// Timers of a second and more are held for the test to fire.
-let timers: HeldTimers;
 let fake: FakePlatform;
 
 async function renderHome({
@@ -66,24 +62,21 @@ async function renderHome({
   await loadAppLocalizations(language);
   const store = new AppStore();
   store.notificationPermission = true;
-  render(
-    <MyApp languageCode={language} swatch={AppColors.createMaterialColor(0xff0072dd)}>
-      <AppStoreContext.Provider value={store}>
-        <HomeView services={servicesAnswering(latest)} />
-      </AppStoreContext.Provider>
-    </MyApp>,
-  );
-  await act(() => flush(5));
+  renderWithApp(<HomeView services={servicesAnswering(latest)} />, { store, root: true, language });
+  await act(() => flushFaked(5));
+  // What a build means is written once the first frame is on screen.
+  await act(() => paintFaked());
 }
 
 const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children ?? null;
 
+// The clock is Jest's, standing at T0 until a case moves it.
 beforeEach(() => {
-  timers = holdLongTimers();
+  jest.useFakeTimers({ now: T0 });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(Date, 'now').mockReturnValue(T0);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -160,7 +153,9 @@ describe('copying a value with a long press', () => {
     await act(async () => fireEvent(screen.getByTestId(target), 'longPress'));
     expect(fake.calls.copied).toEqual([copied]);
     expect(textOf('copied-note')).toBe('Copied to clipboard');
-    await act(async () => timers.fire(COPIED_NOTE_MS));
+    await act(() => jest.advanceTimersByTimeAsync(COPIED_NOTE_MS - 1));
+    expect(textOf('copied-note')).toBe('Copied to clipboard');
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('copied-note')).toBeNull();
   });
 

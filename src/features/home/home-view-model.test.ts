@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { DeviceModelGeneric } from './device-model-generic';
 import { COPIED_NOTE_MS, FIRMWARE_ANSWERED_KEY, HomeViewModel, type HomeServices } from './home-view-model';
 import { KEPT_HOME_KEY } from './kept-home';
-import { deferred, flush, holdLongTimers, type HeldTimers } from '../../../test/async';
+import { deferred, flushFaked as flush } from '../../../test/async';
 import { UserModel } from '../../api/tap-game/user-model';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
@@ -66,16 +66,16 @@ function loggedPlatform(log: string[], options: FakeOptions = {}): FakePlatform 
   return fake;
 }
 
-// Timers of a second or more are held and fired by the test; shorter ones run for real.
-let timers: HeldTimers;
-const fire = (ms: number) => timers.fire(ms);
+// The clock is Jest's: time moves only when a case moves it.
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => {
-  timers = holdLongTimers();
+  jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   appStore = new AppStore();
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -109,15 +109,18 @@ describe('Home start-up order', () => {
     expect(model.checkUpdate).toBeInstanceOf(Promise);
 
     log.length = 0;
-    expect(timers.delays()).toEqual([1000, 10_000, 5000]);
-    fire(1000);
+    await advance(999);
+    expect(log).toEqual([]);
+    await advance(1);
     expect(log).toEqual(['registerTgUser']);
-    fire(5000);
-    await flush();
+    await advance(3999);
+    expect(log).toEqual(['registerTgUser']);
+    await advance(1);
     expect(log).toEqual(['registerTgUser', 'isReviewAvailable']);
     expect(fake.calls.reviewRequests).toBe(1);
-    fire(10_000);
-    await flush();
+    await advance(4999);
+    expect(log).toEqual(['registerTgUser', 'isReviewAvailable']);
+    await advance(1);
     expect(log).toEqual(['registerTgUser', 'isReviewAvailable', 'checkForAppUpdate']);
     expect(fake.calls.flexibleUpdates).toBe(1);
   });
@@ -138,15 +141,22 @@ describe('Home start-up order', () => {
     answers.adMode.resolve(false);
     await started;
     const registrations = () => log.filter((l) => l === 'registerTgUser').length;
-    const retries: number[] = [];
+    // Each attempt leaves exactly its delay after the answer of the one before.
+    const retries: number[][] = [];
     for (const ms of [1000, 15_000, 45_000, 120_000]) {
-      expect(timers.delays()).toContain(ms);
-      fire(ms);
-      await flush();
-      retries.push(registrations());
+      await advance(ms - 1);
+      const before = registrations();
+      await advance(1);
+      retries.push([before, registrations()]);
     }
-    expect(retries).toEqual([1, 2, 3, 4]);
-    expect(timers.delays().filter((ms) => ms > 10_000)).toEqual([]);
+    expect(retries).toEqual([
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [3, 4],
+    ]);
+    await advance(24 * 3600_000);
+    expect(registrations()).toBe(4);
     model.dispose();
   });
 
@@ -161,9 +171,9 @@ describe('Home start-up order', () => {
     const started = model.init();
     answers.adMode.resolve(false);
     await started;
-    fire(1000);
-    await flush();
-    expect(timers.delays()).not.toContain(15_000);
+    await advance(1000);
+    expect(log.filter((l) => l === 'registerTgUser')).toHaveLength(1);
+    await advance(24 * 3600_000);
     expect(log.filter((l) => l === 'registerTgUser')).toHaveLength(1);
     model.dispose();
   });
@@ -389,9 +399,9 @@ describe('the re-check button', () => {
     expect(model.systemLatest).toBeNull();
     // Answered within the second: the bar stays until the second is up.
     lookups[1].resolve('S921BXXS3AXL1/S921BOXM3AXL1');
-    await flush();
+    await advance(999);
     expect(model.systemLatest).toBeNull();
-    fire(1000);
+    await advance(1);
     await press;
     expect(model.systemLatest).toBe(true);
     expect(model.verdict).toBe('none');
@@ -403,7 +413,7 @@ describe('the re-check button', () => {
     await flush();
     const press = model.checkForUpdates();
     await flush();
-    fire(1000);
+    await advance(1000);
     await flush();
     expect(model.systemLatest).toBeNull();
     lookups[1].resolve(undefined);
@@ -421,7 +431,7 @@ describe('the re-check button', () => {
     await flush();
     const second = model.checkForUpdates();
     expect(model.systemLatest).toBeNull();
-    fire(1000);
+    await advance(1000);
     await Promise.all([first, second]);
     expect(model.systemLatest).toBe(false);
     expect(sent()).toBe(1);
@@ -429,7 +439,7 @@ describe('the re-check button', () => {
     const third = model.checkForUpdates();
     await flush();
     expect(model.systemLatest).toBeNull();
-    fire(1000);
+    await advance(1000);
     await third;
     expect(model.systemLatest).toBe(false);
   });
@@ -441,7 +451,7 @@ describe('the re-check button', () => {
     await flush();
     lookups[0].resolve('S921BXXS4AYA1');
     await flush();
-    fire(1000);
+    await advance(1000);
     await press;
     expect(model.systemLatest).toBe(false);
     expect(sent()).toBe(1);
@@ -462,7 +472,7 @@ describe('the re-check button', () => {
       const press = model.checkForUpdates();
       await flush();
       expect(model.systemLatest).toBeNull();
-      fire(1000);
+      await advance(1000);
       await press;
       expect(model.systemLatest).toBe(verdict);
       expect(log.filter((l) => l.startsWith('checkLatestRom'))).toEqual([]);
@@ -485,7 +495,7 @@ describe('when the firmware server last answered', () => {
   const T0 = Date.UTC(2025, 2, 1, 9, 0, 0);
   const HOUR = 3600_000;
   const stored = (value: object) => ({ prefs: { [FIRMWARE_ANSWERED_KEY]: JSON.stringify(value) } });
-  const now = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(ms);
+  const now = (ms: number) => jest.setSystemTime(ms);
 
   test('an answer is kept for the model and region, shown at the next start, and a failed check keeps it', async () => {
     now(T0);
@@ -538,7 +548,7 @@ describe('when the firmware server last answered', () => {
 describe('the last answers kept for the next start', () => {
   const T0 = Date.UTC(2025, 2, 1, 9, 0, 0);
   const HOUR = 3600_000;
-  const at = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(ms);
+  const at = (ms: number) => jest.setSystemTime(ms);
   const keptPrefs = (value: unknown) => ({ prefs: { [KEPT_HOME_KEY]: JSON.stringify(value) } });
   const full = {
     model: 'SM-S921B',
@@ -648,7 +658,9 @@ describe('copying a shown value', () => {
     await expect(model.copyValue(value)).resolves.toBe(done);
     expect(fake.calls.copied).toEqual(copied);
     expect(model.copied).toBe(note);
-    fire(COPIED_NOTE_MS);
+    jest.advanceTimersByTime(COPIED_NOTE_MS - 1);
+    expect(model.copied).toBe(note);
+    jest.advanceTimersByTime(1);
     expect(model.copied).toBe(false);
   });
 });

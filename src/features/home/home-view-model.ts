@@ -20,6 +20,7 @@ import {
   firmwareVerdict,
   isEligible,
   systemLatestFor,
+  systemLatestText,
   type FirmwareVerdict,
   type LookupState,
   type SystemLatest,
@@ -37,8 +38,10 @@ import { TapTapService } from '../../api/tap-game/taptap-service';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
 import { tickingClock, type TickingClock } from '../../frame/ticking-clock';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import { asText } from '../../lib/as-text';
 import { codenameFixer } from '../../lib/codename-fixer';
+import { announcer } from '../../platform/announcer';
 import { checkForUpdate, openReview } from '../../platform/store-requests';
 import type { BuildRecord, DeviceInfoFacility, PreferencesStore } from '../../platform/types';
 import type { AppStore } from '../../state/app-store';
@@ -372,6 +375,12 @@ export class HomeViewModelBase extends BaseViewModel {
       .catch((error: unknown) => console.warn('Answer time not stored', error));
   }
 
+  /** Tells a screen reader what just changed on the screen, in the texts shown; nothing before the
+   * view has handed its context over. */
+  protected announce(pick: (texts: AppLocalizations) => string): void {
+    if (this.hasContext) announcer.announce(pick(this.lcontext.localizations));
+  }
+
   // The document this start read: shown at once and kept for starts without the server.
   private recordHistory(history: FirmwareHistory): void {
     const at = new Date();
@@ -409,6 +418,7 @@ export class HomeViewModelBase extends BaseViewModel {
       clearTimeout(this.registrationTimer);
       this.disposed = true;
       runInAction(() => this.copiedNote.set(true));
+      this.announce((texts) => texts.copied_to_clipboard);
       this.copiedTimer = setTimeout(() => runInAction(() => this.copiedNote.set(false)), COPIED_NOTE_MS);
     }
     return true;
@@ -607,6 +617,9 @@ export class HomeViewModelBase extends BaseViewModel {
           const latest = systemLatestFor(this.lookupVerdict.get());
           if (latest !== undefined) this.systemLatest = latest;
         } else this.systemLatest = remembered;
+        // The row shows its verdict again: said as well as shown.
+        const shown = this.systemLatest;
+        this.announce((texts) => systemLatestText(shown, texts));
       }.bind(this),
     ).finally(() => {
       this.recheck = undefined;

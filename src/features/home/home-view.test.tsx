@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { HomeView } from './home-view';
 import type { HomeServices } from './home-view-model';
-import { flush } from '../../../test/async';
+import { flushFaked } from '../../../test/async';
 import { renderWithApp } from '../../../test/render';
 import { UserModel } from '../../api/tap-game/user-model';
 import { installPlatform } from '../../platform';
@@ -25,16 +25,12 @@ const services: HomeServices = {
 let store: AppStore;
 
 async function settle() {
-  await act(() => flush(5));
+  await act(() => flushFaked(5));
 }
 
 beforeEach(() => {
-  // The start-up's timers of a second and more never fire here.
-  const realSetTimeout = globalThis.setTimeout;
-  jest
-    .spyOn(globalThis, 'setTimeout')
-    .mockImplementation(((run: () => void, ms?: number) =>
-      (ms ?? 0) >= 1000 ? 0 : realSetTimeout(run, ms)) as typeof setTimeout);
+  // The clock is Jest's and never moves here, so the start-up's later timers never fire.
+  jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   installPlatform(createFakePlatform({ properties: { 'ro.build.version.oneui': '60101' } }));
@@ -42,6 +38,7 @@ beforeEach(() => {
   store.notificationPermission = true;
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -27,7 +27,7 @@ import { CustomText, TextStyleType } from '../../ui/custom-text';
 import { SplashView } from '../../ui/splash-view';
 import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
-import { titleBandColor } from '../../ui/title-band';
+import { pageTitleBand } from '../../ui/title-band';
 
 // The Home tab: the app bar over the device card, the links, the new-update area, the
 // miscellaneous entries and the information card (each in areas/).
@@ -79,7 +79,7 @@ function HomePage({ context, model, texts, theme }: PageProps) {
   const top = insets?.top ?? 0;
   // The theme colour at 70 %, darkened as far as the white title needs; the gradient runs from it
   // into the page grey under the app bar.
-  const band = titleBandColor(withOpacity(theme.swatch.value, 0.7), theme.colors.surface);
+  const band = pageTitleBand(withOpacity(theme.swatch.value, 0.7), theme.colors.surface, theme.dark);
   const titleLines = useScaledLines(1);
   useEffect(() => {
     bootSplash.release();
@@ -121,7 +121,7 @@ function HomePage({ context, model, texts, theme }: PageProps) {
         </Region>
         <Pressable
           onPress={() => openIfPossible(context, (nav) => nav.push('Settings'), 'Settings')}
-          hitSlop={12}
+          style={styles.settingsButton}
           accessibilityRole="button"
           accessibilityLabel={texts.settings}
           testID="settings-button"
@@ -168,7 +168,7 @@ function HomePage({ context, model, texts, theme }: PageProps) {
               style={[copiedStyles.note, { bottom: END_SPACE + metrics.bottomInset }]}
               pointerEvents="none"
             >
-              <Text style={copiedStyles.text} accessibilityLiveRegion="polite" testID="copied-note">
+              <Text style={copiedStyles.text} testID="copied-note">
                 {texts.copied_to_clipboard}
               </Text>
             </View>

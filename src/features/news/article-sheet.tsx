@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleWebViewController } from './article-web-view-controller';
 import type { FeedItem } from './feed/feed-reader';
@@ -12,6 +12,7 @@ import { launchQuietly } from '../../platform/url-launcher';
 import { ArticleWebView } from '../../platform/web-view';
 import { AppDialog } from '../../ui/app-dialog';
 import { DraggableSheet } from '../../ui/draggable-sheet';
+import { useScreenMetrics } from '../../ui/screen-metrics';
 import { useAppTheme } from '../../ui/theme';
 
 // What the sheet shows of its article, and the switch between the reader and the web page.
@@ -48,7 +49,7 @@ export const ArticleSheet = observer(function ArticleSheet({
   const texts = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenMetrics();
   const openInWeb = useRef<View>(null);
   const url = controller.url;
   const open = link !== undefined;

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { ArticleWebViewController } from './article-web-view-controller';
 import { getConfig } from '../../config';
@@ -138,6 +138,16 @@ export class _NewsViewState {
   // Nothing to show and nothing on its way: the first load (and any chip load since) came back empty.
   get showLoadFailure(): boolean {
     return this._feed === undefined && this.fffSettled && this.inFlight[this.selectedFeed] === 0;
+  }
+
+  /** Calls `say` each time the failure message comes up, so a screen reader hears it too. */
+  onLoadFailure(say: () => void): () => void {
+    return reaction(
+      () => this.showLoadFailure,
+      (failed) => {
+        if (failed) say();
+      },
+    );
   }
 
   // Loads the selected chip's feed again, from the failure message.

@@ -1,5 +1,5 @@
-import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { setConfigForTests } from '../../config';
 import { installPlatform } from '../../platform';
@@ -8,10 +8,11 @@ import { KEPT_FEED_KEYS, keptRecord, readKeptRecord } from './kept-feeds';
 import { NewsView } from './news-view';
 import { failingRegions } from '../../../test/failing-regions';
 import { renderWithApp } from '../../../test/render';
+import { announcer } from '../../platform/announcer';
 import { createFakePlatform, memoryKeptFiles } from '../../platform/fake';
 import { AppStore } from '../../state/app-store';
-import { AppStoreContext } from '../../state/app-store-context';
 import { AppColors } from '../../ui/colors';
+import { TabSeenContext } from '../../ui/tab-seen';
 
 const mockStopLoading = jest.fn();
 jest.mock('react-native-webview', () => {
@@ -61,12 +62,7 @@ const titles = () =>
 let fake: ReturnType<typeof createFakePlatform>;
 // The tab as the shell holds it; pictures may load unless a case holds them back.
 let store: AppStore;
-const render = (ui: ReactElement) =>
-  draw(ui, {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <AppStoreContext.Provider value={store}>{children}</AppStoreContext.Provider>
-    ),
-  });
+const render = (ui: ReactElement) => renderWithApp(ui, { store });
 
 beforeEach(() => {
   store = new AppStore();
@@ -126,6 +122,25 @@ describe('NewsView loading', () => {
     await answer(3, feed(item('Back again')));
     expect(screen.getByText('Back again')).toBeTruthy();
     expect(screen.queryByTestId('news-load-failed')).toBeNull();
+  });
+
+  it('a failure that came while the tab was hidden is said when the tab shows it, later ones as they come', async () => {
+    const said = jest.spyOn(announcer, 'announce').mockImplementation(() => {});
+    const { source, answer } = controlledSource();
+    const tab = (seen: boolean) => (
+      <TabSeenContext.Provider value={seen}>
+        <NewsView loadFeed={source} />
+      </TabSeenContext.Provider>
+    );
+    const { rerender } = render(tab(false));
+    await answer(0, undefined);
+    expect(said).not.toHaveBeenCalled();
+    rerender(tab(true));
+    expect(said.mock.calls).toEqual([['The news could not be loaded.']]);
+    fireEvent.press(screen.getByText('Try again'));
+    await answer(1, new Error('offline'));
+    expect(said).toHaveBeenCalledTimes(2);
+    said.mockRestore();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,9 +19,10 @@ import { selectedChipColor } from './news-colors';
 import { newsFeeds } from './news-feeds';
 import { type FeedSource, type KeptShown, _NewsViewState } from './news-view-state';
 import { Region } from '../../frame/region';
-import { useAppLocalizations } from '../../l10n';
+import { useAppLocalizations, useSpokenLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { convertToAgo } from '../../lib/time-ago';
+import { announcer } from '../../platform/announcer';
 import { keyboard } from '../../platform/keyboard';
 import type { AppStore } from '../../state/app-store';
 import { useAppStore } from '../../state/app-store-context';
@@ -29,8 +30,9 @@ import { elevatedStyle } from '../../ui/app-colors';
 import { MaterialIcons } from '../../ui/icons';
 import { useInterfaceRtl } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
+import { useTabSeen } from '../../ui/tab-seen';
 import { type AppTheme, useAppTheme } from '../../ui/theme';
-import { titleBandColor } from '../../ui/title-band';
+import { pageTitleBand } from '../../ui/title-band';
 
 export interface NewsViewProps {
   // Where feeds come from; tests hand in their own.
@@ -109,7 +111,21 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
 
   const theme = useAppTheme();
   const texts = useAppLocalizations();
+  const spoken = useSpokenLocalizations();
   const rtl = useInterfaceRtl();
+  // The first load begins before the tab is on screen: a failure that came while it was hidden is
+  // said when the tab first shows it, later ones as they come up.
+  const seen = useTabSeen();
+  const failureText = useRef(texts.news_load_failed);
+  useEffect(() => {
+    failureText.current = texts.news_load_failed;
+  }, [texts]);
+  useEffect(() => {
+    if (!seen) return undefined;
+    const say = () => announcer.announce(failureText.current);
+    if (state.showLoadFailure) say();
+    return state.onLoadFailure(say);
+  }, [state, seen]);
   const { referenceTime } = state;
   const openFeed = useCallback((item: FeedItem) => state.openArticle(item), [state]);
   const pictureSettled = useCallback((uri: string) => state.pictureSettled(uri), [state]);
@@ -189,7 +205,7 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
 
   // The title sits on the theme colour, darkened as far as white text needs; the gradient into the
   // page colour starts under it.
-  const band = titleBandColor(theme.swatch.value, theme.colors.surface);
+  const band = pageTitleBand(theme.swatch.value, theme.colors.surface, theme.dark);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="news">
       <MainAppBar title={texts.news} background={band} />
@@ -216,7 +232,12 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
               ListEmptyComponent={
                 spinner ? (
                   <View style={styles.spinnerBox}>
-                    <ActivityIndicator color={theme.colors.secondary} size="large" testID="news-spinner" />
+                    <ActivityIndicator
+                      color={theme.colors.secondary}
+                      size="large"
+                      accessibilityLabel={spoken.loading}
+                      testID="news-spinner"
+                    />
                   </View>
                 ) : failed ? (
                   <LoadFailure texts={texts} theme={theme} onRetry={retry} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { selectedLanguageText, settingsPalette } from './settings-colors';
 import { languageNames, supportedLanguageCodes, useAppLocalizations, type LanguageCode } from '../../l10n';
@@ -7,6 +7,7 @@ import { keyboard } from '../../platform/keyboard';
 import { AppDialog } from '../../ui/app-dialog';
 import { MaterialIcons } from '../../ui/icons';
 import { useStartAligned } from '../../ui/interface-direction';
+import { useScreenMetrics } from '../../ui/screen-metrics';
 import { useAppTheme } from '../../ui/theme';
 
 export interface LanguageDropdownProps {
@@ -31,7 +32,7 @@ function nameOf(code: string): string {
 export function LanguageDropdown({ value, onPick, labelId }: LanguageDropdownProps) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
-  const window = useWindowDimensions();
+  const window = useScreenMetrics();
   // Every name starts on the interface's side, Latin or not.
   const nameStyle = [styles.name, useStartAligned()];
   const anchor = useRef<View>(null);
@@ -62,10 +63,11 @@ export function LanguageDropdown({ value, onPick, labelId }: LanguageDropdownPro
   const scrollTo = menu
     ? Math.min(maxScroll, Math.max(0, selectedIndex * OPTION_HEIGHT - (menu.y - top)))
     : 0;
+  // Larger text widens the list past its least width: kept inside the screen by its drawn width.
+  const [drawnWidth, setDrawnWidth] = useState(0);
   const menuWidth = NAME_WIDTH + 32;
-  const left = menu
-    ? Math.min(Math.max(MENU_MARGIN, menu.x - 16), window.width - MENU_MARGIN - menuWidth)
-    : 0;
+  const width = Math.min(Math.max(menuWidth, drawnWidth), window.width - 2 * MENU_MARGIN);
+  const left = menu ? Math.min(Math.max(MENU_MARGIN, menu.x - 16), window.width - MENU_MARGIN - width) : 0;
 
   return (
     <>
@@ -102,6 +104,7 @@ export function LanguageDropdown({ value, onPick, labelId }: LanguageDropdownPro
               backgroundColor: theme.dark ? settingsPalette.card(true) : '#ffffff',
             },
           ]}
+          onLayout={(e) => setDrawnWidth(Math.ceil(e.nativeEvent.layout.width))}
           testID="language-menu"
         >
           <ScrollView

@@ -36,9 +36,9 @@ export function argbHex(argb: number): string {
 
 export const settingsPalette = {
   card: (dark: boolean) => argbToCss(dark ? 0xff303134 : 0xfff7f7f7),
-  // The toolkit's standard grey on the dark page; on the white one a darker grey (#767676 for
-  // #9e9e9e), as light as still reads at 4.5:1.
-  disclaimer: (dark: boolean) => argbToCss(dark ? 0xff9e9e9e : 0xff767676),
+  // The toolkit's standard grey on the dark page; on the white one a darker grey (#757575 for
+  // #9e9e9e), as light as still reads at 4.6:1.
+  disclaimer: (dark: boolean) => argbToCss(dark ? 0xff9e9e9e : 0xff757575),
   // The highlight of the language in force in the open list.
   selection: (dark: boolean) => (dark ? '#3c4043' : '#eeeeee'),
 };

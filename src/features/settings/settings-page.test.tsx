@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, type ColorSchemeName } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingsPage } from './settings-page';
 import { failingRegions } from '../../../test/failing-regions';
-import { MyApp } from '../../app/my-app';
+import { renderWithApp } from '../../../test/render';
 import { getConfig } from '../../config';
-import { NavigationContext } from '../../frame/base-view';
 import type { AppNavigation } from '../../frame/screen-context';
 import * as l10n from '../../l10n';
 import { loadAppLocalizations, lookupAppLocalizations, supportedLanguageCodes } from '../../l10n';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { AppColors } from '../../ui/colors';
 
 // The real provider waits for native insets before drawing anything.
 jest.mock(
@@ -41,17 +39,9 @@ beforeEach(() => {
 // Icons finish loading their font after the first drawing; let that settle before each case.
 async function renderSettings(options: { color?: number; language?: string } = {}) {
   // The start-up loads the texts of the language it starts in before the root is drawn.
-  await loadAppLocalizations(options.language ?? 'en');
-  render(
-    <MyApp
-      languageCode={options.language ?? 'en'}
-      swatch={AppColors.createMaterialColor(options.color ?? 0xff0072dd)}
-    >
-      <NavigationContext.Provider value={navigation}>
-        <SettingsPage />
-      </NavigationContext.Provider>
-    </MyApp>,
-  );
+  const language = options.language ?? 'en';
+  await loadAppLocalizations(language);
+  renderWithApp(<SettingsPage />, { root: true, language, swatch: options.color, navigation });
   await act(async () => {});
 }
 

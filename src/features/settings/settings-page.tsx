@@ -16,10 +16,11 @@ import { keyboard } from '../../platform/keyboard';
 import { launchQuietly } from '../../platform/url-launcher';
 import { AppColors } from '../../ui/colors';
 import { CustomText } from '../../ui/custom-text';
+import { headerTitleType } from '../../ui/header-type';
 import { FontAwesome, MaterialIcons } from '../../ui/icons';
 import { useStartAligned } from '../../ui/interface-direction';
 import { useMyAppState } from '../../ui/my-app-state';
-import { useScaledLines } from '../../ui/text-scale';
+import { useFontScale, useScaledLines } from '../../ui/text-scale';
 import { useAppTheme } from '../../ui/theme';
 
 const LANGUAGE_LABEL_ID = 'settings-language-label';
@@ -107,6 +108,7 @@ function SocialItem({ icon, label, url, testID }: SocialItemProps) {
   const theme = useAppTheme();
   const card = settingsPalette.card(theme.dark);
   const lines = useScaledLines(1);
+  const stacked = useFontScale() > 1;
   const open = () => void launchQuietly(url);
   return (
     <Pressable
@@ -114,6 +116,7 @@ function SocialItem({ icon, label, url, testID }: SocialItemProps) {
       android_ripple={{ color: theme.colors.divider }}
       style={({ pressed }) => [
         styles.socialItem,
+        stacked && styles.socialItemStacked,
         { borderColor: card },
         pressed && { backgroundColor: theme.colors.divider },
       ]}
@@ -138,6 +141,8 @@ export function SettingsPage() {
   const start = useStartAligned();
   const primary = theme.colors.primary;
   const rtl = isRtlLanguage(app.languageCode);
+  // With larger text each link has a line of its own, so a name never breaks inside itself.
+  const linkRow = useFontScale() > 1 ? [styles.row, styles.stacked] : styles.row;
 
   const pickLanguage = async (code: LanguageCode) => {
     try {
@@ -172,7 +177,7 @@ export function SettingsPage() {
             <SectionTitle text={texts.social} />
             <View style={styles.gap10} />
             <Card>
-              <View style={styles.row}>
+              <View style={linkRow}>
                 <SocialItem
                   icon={<FontAwesome name="telegram" size={24} color={primary} aria-hidden />}
                   label="Morrowfen"
@@ -293,7 +298,7 @@ const styles = StyleSheet.create({
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, fontSize: 22, fontWeight: '300' },
+  title: { flex: 1, ...headerTitleType },
   body: { flex: 1 },
   content: { paddingTop: 5, alignItems: 'stretch' },
   inset: { paddingHorizontal: SIDE_INSET },
@@ -302,6 +307,7 @@ const styles = StyleSheet.create({
   gap30: { height: 30 },
   card: { marginHorizontal: SIDE_INSET, borderRadius: 15, overflow: 'hidden' },
   row: { flexDirection: 'row' },
+  stacked: { flexDirection: 'column' },
   socialItem: {
     flex: 1,
     flexBasis: 0,
@@ -312,6 +318,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 10,
   },
+  socialItemStacked: { flex: 0, flexBasis: 'auto' },
   socialLabel: { flexShrink: 1, fontSize: 15, fontWeight: '400' },
   generalCard: { paddingHorizontal: SIDE_INSET },
   listRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 4, gap: 16 },

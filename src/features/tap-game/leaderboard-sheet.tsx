@@ -3,13 +3,15 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle
 import type { TapTabViewModel } from './tap-tab-view-model';
 import type { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { Region } from '../../frame/region';
+import { spokenLocalizationsFor } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { codenameFixer } from '../../lib/codename-fixer';
+import { keyboard } from '../../platform/keyboard';
 import { argbToCss, withOpacity } from '../../ui/colors';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
 import { DraggableSheet, elasticOut } from '../../ui/draggable-sheet';
 import { MaterialIcons } from '../../ui/icons';
-import { useScaledLines } from '../../ui/text-scale';
+import { scaledLines, useFontScale, useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 
 export const SHEET_REST = 0.3721;
@@ -27,11 +29,11 @@ const RADIUS = 28;
 export function rankColor(rank: number | undefined): string {
   switch (rank) {
     case 1:
-      return argbToCss(0xffe81c0d);
+      return argbToCss(0xffe51b0d);
     case 2:
-      return argbToCss(0xffc15700);
+      return argbToCss(0xffbf5600);
     case 3:
-      return argbToCss(0xffb16300);
+      return argbToCss(0xffae6100);
     default:
       return argbToCss(0xff757575);
   }
@@ -94,9 +96,14 @@ export interface LeaderboardSheetProps {
 
 // The codename leaderboard, resting over the lower part of the screen and dragged up to read more.
 export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetProps) {
-  const titleLines = useScaledLines(1);
+  const scale = useFontScale();
+  const titleLines = scaledLines(1, scale);
+  // With larger text the title takes the whole row beside the refresh button (no icon, no balancing
+  // space on the other side), so a one-word title stays whole.
+  const large = scale > 1;
   return (
     <DraggableSheet
+      riseOnFocus
       snapPoints={SNAP_POINTS}
       duration={SNAP_MS}
       easing={elasticOut}
@@ -110,14 +117,17 @@ export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetP
             <View style={[styles.handle, { backgroundColor: theme.colors.divider }]} />
           </View>
           <View style={styles.heading} testID="leaderboard-heading">
-            <View style={styles.side} />
+            {large ? null : <View style={styles.side} />}
             <View style={styles.title}>
-              <MaterialIcons name="leaderboard" size={22} color={DEEP_ORANGE} aria-hidden />
+              {large ? null : <MaterialIcons name="leaderboard" size={22} color={DEEP_ORANGE} aria-hidden />}
               <CustomText
                 text={texts.leaderboard}
                 type={TextStyleType.headline2}
                 fontWeightDelta={3}
                 maxLines={titleLines}
+                // A one-word title ("Leaderboard") grows to one and a half times at most, which still
+                // fits beside the button on a narrow screen.
+                maxFontSizeMultiplier={1.5}
                 style={styles.titleText}
               />
             </View>
@@ -130,7 +140,7 @@ export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetP
                 }}
                 hitSlop={10}
                 accessibilityRole="button"
-                accessibilityLabel={texts.leaderboard}
+                accessibilityLabel={spokenLocalizationsFor(texts).refreshLeaderboard}
                 style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
                 testID="leaderboard-refresh"
               >
@@ -147,6 +157,10 @@ export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetP
             bounces={scroll.bounces}
             overScrollMode={scroll.overScrollMode}
             showsVerticalScrollIndicator={false}
+            // Tab reaches the list, which takes the sheet up; the arrow keys then scroll it.
+            {...keyboard.scrollKeys}
+            role="region"
+            aria-label={texts.leaderboard}
             testID="leaderboard-list"
           >
             <Region name="tap-leaderboard">

@@ -7,7 +7,9 @@ import type { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { TapTapService } from '../../api/tap-game/taptap-service';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
+import { spokenLocalizationsFor } from '../../l10n';
 import { platform } from '../../platform';
+import { announcer } from '../../platform/announcer';
 import type { AppStore } from '../../state/app-store';
 import { InterstitialAdManager } from '../../state/interstitial-ad-manager';
 import { SheetScrollPosition } from '../../ui/draggable-sheet';
@@ -87,6 +89,11 @@ export class TapTabViewModelBase extends BaseViewModel {
     this.tapState = new TapWidgetState(store, {
       service: () => this.tapTapService,
       ...this.services.tapFeel(),
+    });
+    // Said as well as shown; the button and its listener live as long as this model.
+    this.tapState.whenUsedUp(() => {
+      if (this.hasContext)
+        announcer.announce(spokenLocalizationsFor(this.lcontext.localizations).allowanceUsedUp);
     });
     this.reminder = new TapReminder({
       platform,

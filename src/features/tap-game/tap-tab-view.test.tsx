@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TapTabView } from './tap-tab-view';
+import { tapButtonSide, TapTabView } from './tap-tab-view';
 import type { TapTabServices } from './tap-tab-view-model';
 import { deferred, flush } from '../../../test/async';
 import { renderWithApp } from '../../../test/render';
 import { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
 import { UserModel } from '../../api/tap-game/user-model';
-import { loadAppLocalizations, LocalizationsContext } from '../../l10n';
+import { loadAppLocalizations } from '../../l10n';
 import { AppStore } from '../../state/app-store';
 import { resetAppSizesForTests } from '../../ui/app-sizes';
 
@@ -78,13 +78,8 @@ async function settle() {
 
 async function show(record: Partial<UserModel>, language = 'en') {
   store.publishUserProfile(new UserModel(record));
-  const texts = await loadAppLocalizations(language);
-  renderWithApp(
-    <LocalizationsContext.Provider value={texts}>
-      <TapTabView devicePhoto="" services={f.services} />
-    </LocalizationsContext.Provider>,
-    { store: store },
-  );
+  await loadAppLocalizations(language);
+  renderWithApp(<TapTabView devicePhoto="" services={f.services} />, { store, language });
   // The sheet draws once it knows its height.
   fireEvent(screen.getByTestId('leaderboard-sheet-frame'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
@@ -253,7 +248,7 @@ describe('leaderboard sheet', () => {
       .getAllByTestId('leaderboard-badge')
       .map((b) => StyleSheet.flatten(b.props.style).backgroundColor);
     // Red, deep orange and orange, each dark enough for its white number; grey after.
-    expect(fills).toEqual(['#e81c0d', '#c15700', '#b16300', '#757575']);
+    expect(fills).toEqual(['#e51b0d', '#bf5600', '#ae6100', '#757575']);
     expect(rows[0]!.getByText('#1')).toBeTruthy();
   });
 
@@ -268,5 +263,18 @@ describe('leaderboard sheet', () => {
     await settle();
     expect(f.boards).toBe(2);
     expect(screen.getAllByTestId('leaderboard-row')).toHaveLength(1);
+  });
+});
+
+describe('the tap button side', () => {
+  it.each([
+    // full side, body height, status row height -> side
+    [270, 0, 40, 270], // not laid out yet
+    [270, 700, 40, 270], // room enough: as at normal size
+    [270, 610, 90, 218], // large text: shrinks so the row stays above the resting sheet
+    [270, 300, 90, 120], // never under the smallest side
+    [100, 300, 90, 100], // a side already under the smallest stays
+  ])('%i wanted in a body %i high with a %i row: %i', (full, body, row, side) => {
+    expect(tapButtonSide(full, body, row)).toBe(side);
   });
 });

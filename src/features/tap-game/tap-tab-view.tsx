@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useContext } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { TimeUntilNextMultipleWidgetState } from './countdown';
-import { LeaderboardSheet } from './leaderboard-sheet';
+import { LeaderboardSheet, SHEET_REST } from './leaderboard-sheet';
 import { languageOf, pointsText } from './points-text';
 import { ReminderBell, ReminderRefused } from './reminder-row';
 import type { TapReminder } from './tap-reminder';
@@ -17,10 +17,12 @@ import { BaseView } from '../../frame/base-view';
 import { ErrorBoundary } from '../../frame/error-boundary';
 import { Region } from '../../frame/region';
 import type { ScreenContext } from '../../frame/screen-context';
-import { isRtlLanguage, toolkitLocalizationsFor } from '../../l10n';
+import { isRtlLanguage, spokenLocalizationsFor, toolkitLocalizationsFor } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import { keyboard } from '../../platform/keyboard';
 import type { AppStore } from '../../state/app-store';
 import { useAppStore } from '../../state/app-store-context';
+import { AppSizes } from '../../ui/app-sizes';
 import { argbToCss } from '../../ui/colors';
 import { composite, mix, parseHex, readableOn, toHex } from '../../ui/contrast';
 import { primaryColorLite, primaryColorLiteArgb } from '../../ui/custom-color-scheme';
@@ -28,7 +30,7 @@ import { CustomText, TextStyleType } from '../../ui/custom-text';
 import { MaterialIcons } from '../../ui/icons';
 import { scaledLines, useFontScale } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
-import { titleBandColor } from '../../ui/title-band';
+import { pageTitleBand } from '../../ui/title-band';
 
 export const FULL_ALLOWANCE = 100;
 /** At or under this allowance the reset button is offered. */
@@ -41,12 +43,26 @@ const LITE_TEXT = argbToCss(0xff0072dd);
 const CAPSULE = { color: '#ffffff', alpha: 0.16 };
 // How far down the fade the allowance row sits at most, on the tallest screens.
 const STATUS_ROW_FADE = 0.6;
+const ABOVE = 50;
+const BELOW = 25;
+// The button never gets smaller than this, whatever room is left.
+const SMALLEST_BUTTON = 120;
+
+/**
+ * The side of the tap button: as at normal size when there is room, smaller when larger text makes
+ * the allowance row so tall that the row would go under the resting leaderboard.
+ */
+export function tapButtonSide(full: number, bodyHeight: number, statusHeight: number): number {
+  if (bodyHeight <= 0) return full;
+  const room = bodyHeight * (1 - SHEET_REST) - ABOVE - BELOW - statusHeight;
+  return Math.round(Math.max(Math.min(SMALLEST_BUTTON, full), Math.min(full, room)));
+}
 
 // The red behind the top bar, darkened as far as the white texts on the capsule need; the fade into
 // the page colour starts under the bar. The grey of the countdown and the blue of the reset button
 // move just as far as they need to read where their row sits on that fade.
 export function tapColors(theme: AppTheme): { band: string; countdown: string; resetText: string } {
-  const band = titleBandColor(RED, theme.colors.canvas, CAPSULE);
+  const band = pageTitleBand(RED, theme.colors.canvas, theme.dark, CAPSULE);
   const behindRow = mix(parseHex(band), parseHex(theme.colors.canvas), STATUS_ROW_FADE);
   const lite = primaryColorLiteArgb(theme) >>> 0;
   const liteSeen = composite(
@@ -79,61 +95,77 @@ export function TapTabView({ devicePhoto, services }: TapTabViewProps) {
         model.init();
       }}
       onDispose={(model) => model.dispose()}
-      build={(context, model, texts, theme) => {
-        const colors = tapColors(theme);
-        return (
-          <View
-            style={[styles.page, noSelection, { backgroundColor: theme.colors.canvas }]}
-            role="main"
-            testID="tap-game"
-          >
-            <StatusBar style="light" />
-            <TopBar
-              context={context}
-              store={store}
-              texts={texts}
-              band={colors.band}
-              reminder={model.reminder}
-            />
-            <View style={styles.body} testID="tap-body">
-              <LinearGradient
-                colors={[colors.band, theme.colors.canvas]}
-                locations={[0, 0.62]}
-                style={StyleSheet.absoluteFill}
-              />
-              <Region name="tap-reminder-refused">
-                {() => <ReminderRefused reminder={model.reminder} texts={texts} theme={theme} />}
-              </Region>
-              <View style={styles.above} />
-              <View style={styles.center}>
-                <TapWidget devicePhoto={devicePhoto} state={model.tapState} />
-              </View>
-              <View style={styles.below} />
-              <Region name="tap-status-row">
-                {() => (
-                  <StatusRow
-                    user={store.userProfileGlobal}
-                    busy={model.resetBusy}
-                    store={store}
-                    texts={texts}
-                    theme={theme}
-                    colors={colors}
-                    makeCountdown={(reference) => model.makeCountdown(reference)}
-                    onReset={() => void model.resetLimitAfterAd()}
-                  />
-                )}
-              </Region>
-              <LeaderboardSheet
-                model={model}
+      build={(context, model, texts, theme) => (
+        <TapPage context={context} model={model} texts={texts} theme={theme} store={store}>
+          {(side) => <TapWidget devicePhoto={devicePhoto} state={model.tapState} size={side} />}
+        </TapPage>
+      )}
+    />
+  );
+}
+
+function TapPage({
+  context,
+  model,
+  texts,
+  theme,
+  store,
+  children,
+}: {
+  context: ScreenContext;
+  model: TapTabViewModel;
+  texts: AppLocalizations;
+  theme: AppTheme;
+  store: AppStore;
+  children: (buttonSide: number) => ReactNode;
+}) {
+  const colors = tapColors(theme);
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const [statusHeight, setStatusHeight] = useState(0);
+  const side = tapButtonSide(AppSizes.width75, bodyHeight, statusHeight);
+  return (
+    <View
+      style={[styles.page, noSelection, { backgroundColor: theme.colors.canvas }]}
+      role="main"
+      testID="tap-game"
+    >
+      <StatusBar style="light" />
+      <TopBar context={context} store={store} texts={texts} band={colors.band} reminder={model.reminder} />
+      <View
+        style={styles.body}
+        onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
+        testID="tap-body"
+      >
+        <LinearGradient
+          colors={[colors.band, theme.colors.canvas]}
+          locations={[0, 0.62]}
+          style={StyleSheet.absoluteFill}
+        />
+        <Region name="tap-reminder-refused">
+          {() => <ReminderRefused reminder={model.reminder} texts={texts} theme={theme} />}
+        </Region>
+        <View style={styles.above} />
+        <View style={styles.center}>{children(side)}</View>
+        <View style={styles.below} />
+        <View onLayout={(e) => setStatusHeight(e.nativeEvent.layout.height)}>
+          <Region name="tap-status-row">
+            {() => (
+              <StatusRow
+                user={store.userProfileGlobal}
+                busy={model.resetBusy}
+                store={store}
                 texts={texts}
                 theme={theme}
-                rtl={isRtlLanguage(languageOf(texts))}
+                colors={colors}
+                makeCountdown={(reference) => model.makeCountdown(reference)}
+                onReset={() => void model.resetLimitAfterAd()}
               />
-            </View>
-          </View>
-        );
-      }}
-    />
+            )}
+          </Region>
+        </View>
+        <LeaderboardSheet model={model} texts={texts} theme={theme} rtl={isRtlLanguage(languageOf(texts))} />
+      </View>
+    </View>
   );
 }
 
@@ -156,12 +188,16 @@ function TopBar({
   // With larger text the capsule grows, and the rank goes under the points when both do not fit.
   const scale = useFontScale();
   const rankLines = scaledLines(2, scale);
+  // Focus comes onto the page when it opens, as on every other pushed page.
+  const back = useRef<View>(null);
+  useEffect(() => keyboard.moveFocus(back), []);
   return (
     <View
       style={[styles.bar, { minHeight: BAR_HEIGHT + top, paddingTop: top, backgroundColor: band }]}
       testID="tap-bar"
     >
       <Pressable
+        ref={back}
         onPress={() => context.navigation.goBack()}
         hitSlop={8}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
@@ -287,7 +323,13 @@ function ResetButton({
         {busy ? null : <Text style={[styles.resetSuffix, { color }]}>{texts.watch_ad_p}</Text>}
       </Text>
       {busy ? (
-        <ActivityIndicator size="small" color={LITE_TEXT} style={styles.spinner} testID="reset-busy" />
+        <ActivityIndicator
+          size="small"
+          color={LITE_TEXT}
+          style={styles.spinner}
+          accessibilityLabel={spokenLocalizationsFor(texts).loading}
+          testID="reset-busy"
+        />
       ) : null}
     </Pressable>
   );
@@ -321,8 +363,8 @@ const styles = StyleSheet.create({
   capsuleWrapping: { flexWrap: 'wrap', paddingVertical: 4 },
   rankWrapping: { flexBasis: 'auto', flexGrow: 1, flexShrink: 1 },
   body: { flex: 1, overflow: 'hidden' },
-  above: { height: 50 },
-  below: { height: 25 },
+  above: { height: ABOVE },
+  below: { height: BELOW },
   center: { alignItems: 'center' },
   // On a narrow screen the reset button goes to a second line, still centred.
   status: {

@@ -139,3 +139,31 @@ describe('a touch on the button', () => {
     t.stop();
   });
 });
+
+describe('the allowance running out', () => {
+  test.each([
+    // allowance, points per tap, taps: how many times the listener hears of it
+    [3, 1, 2, 0],
+    [3, 1, 3, 1],
+    [2, 2, 1, 1],
+    // A refused tap (nothing left) tells nothing new.
+    [1, 1, 3, 1],
+  ])('%i left, %i a tap, %i taps: told %i times', (limit, points, taps, told) => {
+    const t = setUp({ scoreLimit: limit, upgrade2: points - 1 });
+    let heard = 0;
+    const stop = t.state.whenUsedUp(() => heard++);
+    for (let i = 0; i < taps; i++) t.state._showFloatingText({ x: 1, y: 1 });
+    expect(heard).toBe(told);
+    stop();
+    t.stop();
+  });
+
+  test('a listener taken back hears nothing more', () => {
+    const t = setUp({ scoreLimit: 1 });
+    let heard = 0;
+    t.state.whenUsedUp(() => heard++)();
+    t.state._showFloatingText({ x: 1, y: 1 });
+    expect(heard).toBe(0);
+    t.stop();
+  });
+});

@@ -48,6 +48,7 @@ export interface TapWidgetDeps {
 export class TapWidgetState {
   borderColor = BORDER_REST;
   readonly labels: IObservableArray<FloatingLabel> = observable.array([], { deep: false });
+  private onUsedUp: (() => void) | undefined = undefined;
   private nextId = 1;
   private readonly timers = new Set<unknown>();
 
@@ -65,6 +66,14 @@ export class TapWidgetState {
 
   tapLevels(): number {
     return tapLevels(this.store.userProfileGlobal);
+  }
+
+  /** Told when a tap has just used the allowance up (the screen says so to a screen reader). */
+  whenUsedUp(listener: () => void): () => void {
+    this.onUsedUp = listener;
+    return () => {
+      if (this.onUsedUp === listener) this.onUsedUp = undefined;
+    };
   }
 
   /** One finger touching down at (x, y) in the button's coordinates. */
@@ -88,6 +97,7 @@ export class TapWidgetState {
     record.scoreLimit = left < 1 ? 0 : left;
     this.store.publishUserProfile(record);
     this.labels.push({ id: this.nextId++, x, y: touch.y, points });
+    if (left < 1) this.onUsedUp?.();
   }
 
   /** A label's second is over: it is no longer drawn. */

@@ -16,6 +16,8 @@ const ACTIVATE = [{ name: 'activate' as const }];
 const COLOR_MS = 200;
 const PHOTO_FIELD = argbToCss(0xffe0e0e0);
 const PHOTO_ICON = argbToCss(0xff9e9e9e);
+// The photo in the middle, as a share of the button's side (35 % of the screen in 75 %).
+const PHOTO_SHARE = 35 / 75;
 
 // The border follows the state's colour, each change easing over 200 ms from the colour shown.
 const Ring = observer(function Ring({ state, size }: { state: TapWidgetState; size: number }) {
@@ -54,10 +56,9 @@ const Labels = observer(function Labels({ state }: { state: TapWidgetState }) {
   );
 });
 
-function DevicePhoto({ address }: { address: string }) {
+function DevicePhoto({ address, side }: { address: string; side: number }) {
   const uri = address.trim();
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  const side = AppSizes.width35;
   if (phase === 'failed') return null;
   return (
     <View style={{ width: side, height: side }} pointerEvents="none">
@@ -82,11 +83,12 @@ export interface TapWidgetProps {
   devicePhoto: string;
   /** The button's state, made and ended by the screen's view model. */
   state: TapWidgetState;
+  /** Its side; three quarters of the screen's width when absent. */
+  size?: number;
 }
 
 // The white circle that earns points. Every finger that touches down inside it is one tap.
-export function TapWidget({ devicePhoto, state }: TapWidgetProps) {
-  const size = AppSizes.width75;
+export function TapWidget({ devicePhoto, state, size = AppSizes.width75 }: TapWidgetProps) {
   const radius = size / 2;
   const texts = useAppLocalizations();
   // A screen reader's double tap, or Enter or Space on a keyboard, is one tap in the middle.
@@ -122,7 +124,7 @@ export function TapWidget({ devicePhoto, state }: TapWidgetProps) {
     >
       <Ring state={state} size={size} />
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-        <DevicePhoto address={devicePhoto} />
+        <DevicePhoto address={devicePhoto} side={size * PHOTO_SHARE} />
       </View>
       <Labels state={state} />
     </View>

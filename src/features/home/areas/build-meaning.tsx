@@ -20,6 +20,12 @@ export function buildMeaningText(
   ].join(' · ');
 }
 
+/** The meaning line's text for a build identifier; empty for one outside the scheme. */
+export function buildMeaningOf(identifier: string | null | undefined, texts: AppLocalizations): string {
+  const meaning = readBuildNumber(identifier);
+  return meaning ? buildMeaningText(meaning, texts, languageOfTexts(texts)) : '';
+}
+
 // What a build identifier means, under it; nothing for one outside the build number scheme. The
 // month is named (a date format is built) only once Home's first frame is on screen.
 export function BuildMeaningLine({
@@ -36,11 +42,12 @@ export function BuildMeaningLine({
   testID: string;
 }) {
   const painted = useAfterPaint();
-  const meaning = readBuildNumber(identifier);
-  if (!meaning || !painted) return null;
+  if (!painted) return null;
+  const line = buildMeaningOf(identifier, texts);
+  if (line === '') return null;
   return (
     <Text style={[styles.line, { color }, style]} testID={testID}>
-      {buildMeaningText(meaning, texts, languageOfTexts(texts))}
+      {line}
     </Text>
   );
 }

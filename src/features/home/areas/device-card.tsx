@@ -202,6 +202,8 @@ function DevicePhoto({ address, label, theme }: { address: string | null; label:
       style={[styles.photo, { width: AppSizes.width25 }]}
       onError={() => setFailed(uri)}
       alt={label}
+      // The largest picture of Home's first screen.
+      priority="high"
       testID="device-photo"
     />
   );

@@ -1,9 +1,9 @@
 import type { AppTheme } from '../../../ui/theme';
 
 // Material green, orange and red: the status colours of the Home screen. On the white card they are
-// darker (same hue) and on the dark card the red a touch lighter, so their texts read at 4.5:1.
-const STATUS_LIGHT = { ok: '#3a863d', update: '#ab6600', bad: '#e81c0d' } as const;
-const STATUS_DARK = { ok: '#4caf50', update: '#ff9800', bad: '#f44a3d' } as const;
+// darker (same hue) and on the dark card the red a touch lighter, so their texts read at 4.6:1.
+const STATUS_LIGHT = { ok: '#39843c', update: '#a86400', bad: '#e51b0d' } as const;
+const STATUS_DARK = { ok: '#4caf50', update: '#ff9800', bad: '#f54e42' } as const;
 
 export function statusColors(theme: AppTheme): { ok: string; update: string; bad: string } {
   return theme.dark ? STATUS_DARK : STATUS_LIGHT;

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { headerTitleType } from '../../../ui/header-type';
+
 const APP_BAR_HEIGHT = 56;
 
 // The Home page's card and row styles, shared by its areas. Space between the parts of a row is a
@@ -15,7 +17,9 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     columnGap: 12,
   },
-  title: { color: '#ffffff', fontSize: 20, flexShrink: 1 },
+  title: { color: '#ffffff', ...headerTitleType, flexShrink: 1 },
+  // The gear's target: 48 × 48 whatever the size of its picture.
+  settingsButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 12, paddingTop: 4 },
   card: { borderRadius: 15 },
   deviceCard: { padding: 12 },
@@ -59,7 +63,12 @@ export const styles = StyleSheet.create({
   checkLabel: { textAlign: 'center' },
   // As high as the row: stretched rather than 100 % high, so the row may grow with its texts.
   photo: { alignSelf: 'stretch', borderRadius: 10, overflow: 'hidden' },
-  links: { flexGrow: 1, justifyContent: 'center', paddingVertical: 6 },
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
   link: {
     flexDirection: 'row',
     alignItems: 'center',

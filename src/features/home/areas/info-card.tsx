@@ -6,7 +6,7 @@ import { BuildMeaningLine } from './build-meaning';
 import { Copyable } from './copyable';
 import { secondaryGrey } from './home-colors';
 import { styles } from './home-styles';
-import { ThreeInfoBubble } from './three-info-bubble';
+import { DETAIL_INDENT, ThreeInfoBubble } from './three-info-bubble';
 import { Region } from '../../../frame/region';
 import { languageOfTexts } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
@@ -82,9 +82,12 @@ export function deviceInfo(model: HomeViewModel, texts: AppLocalizations, theme:
                   icon={require('../../../../assets/icons/security_patch.png')}
                   theme={theme}
                   testID="info-security-patch"
-                  detail={<PatchAgeLine model={model} texts={texts} theme={theme} />}
                 />
               </Copyable>
+              {/* Under the copy button, not in it: its link is a control of its own. */}
+              <View style={patchLineStyle}>
+                <PatchAgeLine model={model} texts={texts} theme={theme} />
+              </View>
             </>
           );
         }}
@@ -147,3 +150,6 @@ const lineStyles = StyleSheet.create({
   link: { alignSelf: 'flex-start' },
   linkText: { textDecorationLine: 'underline' },
 });
+
+// Lined up with the texts of the bubble above, close under its value.
+const patchLineStyle = { paddingStart: DETAIL_INDENT, marginTop: -8, marginBottom: 8 } as const;

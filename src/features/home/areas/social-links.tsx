@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, Text } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { telegramBlue } from './home-colors';
 import { styles } from './home-styles';
@@ -14,7 +14,8 @@ export function textButtons(texts: AppLocalizations, theme: AppTheme) {
   const openTelegram = () => void launchQuietly(config.telegramUrl);
   const openX = () => void launchQuietly(config.xUrl);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.links}>
+    // The links wrap onto a second line rather than run off a narrow screen with large text.
+    <View style={styles.links} testID="social-links">
       <Pressable
         onPress={openTelegram}
         style={styles.link}
@@ -39,6 +40,6 @@ export function textButtons(texts: AppLocalizations, theme: AppTheme) {
         />
         <Text style={[styles.linkText, { color: theme.colors.text }]}>Join X</Text>
       </Pressable>
-    </ScrollView>
+    </View>
   );
 }

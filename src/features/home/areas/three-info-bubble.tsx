@@ -15,6 +15,11 @@ export interface ThreeInfoBubbleProps {
   detail?: ReactNode;
 }
 
+const ICON = 20;
+const GAP = 12;
+/** Where the texts start, past the icon: a line set under a bubble lines up with them. */
+export const DETAIL_INDENT = ICON + GAP;
+
 // An icon in the theme colour beside a small title over its value.
 export function ThreeInfoBubble({ title, value, icon, theme, testID, detail }: ThreeInfoBubbleProps) {
   const valueLines = useScaledLines(3);
@@ -37,7 +42,7 @@ export function ThreeInfoBubble({ title, value, icon, theme, testID, detail }: T
 
 const styles = StyleSheet.create({
   // A gap rather than a margin: it stays between icon and texts when the row runs right to left.
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, columnGap: 12 },
-  icon: { width: 20, height: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, columnGap: GAP },
+  icon: { width: ICON, height: ICON },
   texts: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { asText } from '../../../lib/as-text';
 
 // What the pending firmware lookup has come to: still running (or not started), or settled with the
@@ -41,6 +42,13 @@ export function systemLatestFor(verdict: FirmwareVerdict): SystemLatest | undefi
   if (verdict === 'none') return true;
   if (verdict === 'unsupported') return undefined;
   return false;
+}
+
+/** The status row's text for a value; none while it loads. */
+export function systemLatestText(latest: SystemLatest, texts: AppLocalizations): string {
+  if (latest === null) return '';
+  if (latest === CHECK_FAILED) return texts.update_check_failed;
+  return latest ? texts.your_system_uptodate : texts.there_is_new_update;
 }
 
 /** Exact, case-sensitive equality with the seven-character codename; no list means not eligible. */

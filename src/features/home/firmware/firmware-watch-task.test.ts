@@ -1,4 +1,3 @@
-import type { MIUIService } from './firmware-service';
 import { noticeText, runFirmwareWatch, type WatchTaskDeps } from './firmware-watch-task';
 import { loadAppLocalizations, lookupAppLocalizations } from '../../../l10n';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../../../platform/fake';
@@ -36,20 +35,17 @@ type Answer = string | undefined | Error;
 
 function setUp(answer: Answer | (() => Answer), options: FakeOptions = {}) {
   const p: FakePlatform = createFakePlatform({ ...S23, ...options, prefs: { ...ON, ...options.prefs } });
-  let clock = Date.UTC(2025, 3, 20, 9, 0, 0);
   const asked: [unknown, unknown][] = [];
   const deps: WatchTaskDeps = {
     platform: () => p,
-    now: () => clock,
-    miuiService: () =>
-      ({
-        checkLatestRom: async (model: unknown, region: unknown) => {
-          asked.push([model, region]);
-          const a = typeof answer === 'function' ? answer() : answer;
-          if (a instanceof Error) throw a;
-          return a;
-        },
-      }) as unknown as MIUIService,
+    miuiService: () => ({
+      checkLatestRom: async (model: unknown, region: unknown) => {
+        asked.push([model, region]);
+        const a = typeof answer === 'function' ? answer() : answer;
+        if (a instanceof Error) throw a;
+        return a;
+      },
+    }),
     texts: (code) => loadAppLocalizations(code),
   };
   return {
@@ -57,16 +53,20 @@ function setUp(answer: Answer | (() => Answer), options: FakeOptions = {}) {
     deps,
     asked,
     run: () => runFirmwareWatch(deps),
-    advance: (ms: number) => (clock += ms),
     stored: () => JSON.parse(String(p.prefsStore.data[LAST_RUN_KEY])) as unknown,
   };
 }
 
+// The clock is Jest's, standing at 09:00 on 20 April 2025 until a case moves it.
 beforeEach(() => {
+  jest.useFakeTimers({ now: Date.UTC(2025, 3, 20, 9, 0, 0) });
   showLastRun(null);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('one run', () => {
   it('tells a newer build once, naming the phone and what the build is', async () => {
@@ -88,7 +88,7 @@ describe('one run', () => {
     ]);
     expect(t.p.prefsStore.data[LAST_NOTIFIED_KEY]).toBe('S911BXXU7CYD1');
 
-    t.advance(12 * 3600_000);
+    jest.advanceTimersByTime(12 * 3600_000);
     await expect(t.run()).resolves.toMatchObject({ outcome: 'nothing-new' });
     expect(t.p.calls.posted).toHaveLength(1);
     expect(t.stored()).toEqual({ at: Date.UTC(2025, 3, 20, 21), outcome: 'nothing-new' });

@@ -19,15 +19,13 @@ import {
 
 export interface WatchTaskDeps {
   platform: () => Platform;
-  now: () => number;
-  miuiService: () => MIUIService;
+  miuiService: () => Pick<MIUIService, 'checkLatestRom'>;
   /** The texts of the interface language (the stored one, else the phone's). */
   texts: (languageCode: string) => Promise<AppLocalizations>;
 }
 
 export const realWatchTaskDeps: WatchTaskDeps = {
   platform,
-  now: () => Date.now(),
   miuiService: () => new MIUIService(),
   texts: (code) => loadAppLocalizations(code),
 };
@@ -72,7 +70,7 @@ export async function runFirmwareWatch(deps: WatchTaskDeps): Promise<LastRun | n
 
   const finish = async (outcome: RunOutcome, build?: string): Promise<LastRun> => {
     const run: LastRun =
-      build === undefined ? { at: deps.now(), outcome } : { at: deps.now(), outcome, build };
+      build === undefined ? { at: Date.now(), outcome } : { at: Date.now(), outcome, build };
     await recordLastRun(prefs, run).catch((error: unknown) => console.warn('Last run not stored', error));
     return run;
   };
