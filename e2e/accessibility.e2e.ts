@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   describeFindings,
@@ -149,6 +149,21 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
 const HELD_MS = 20_000;
 const AMODE = '/apps/kestrova_api/api.php?t=check-amode';
 
+// Holds the page's ad-mode requests back until the returned function lets them go: the splash
+// stays up for as long as its audit takes, and no longer.
+function holdAdMode(page: Page): () => Promise<void> {
+  const held: Route[] = [];
+  let released = false;
+  void page.route(
+    (url) => url.pathname + url.search === AMODE,
+    (route) => (released ? route.continue() : void held.push(route)),
+  );
+  return async () => {
+    released = true;
+    for (const route of held.splice(0)) await route.continue();
+  };
+}
+
 describe.each([
   ['light', 'en'],
   ['dark', 'ar'],
@@ -159,14 +174,19 @@ describe.each([
     'the splash, the status row loading and loading again, and News loading',
     async () => {
       const found: string[] = [];
-      preview.services.addFault({ route: AMODE, delayMs: HELD_MS, times: 1 });
       // The first lookup fails, so the re-check looks again, and that answer is held back.
       preview.services.addFault({ route: '/firmware/', status: 500, times: 1 });
-      const page = await preview.open('?device=s23', { colorScheme: scheme, prefs: { language } });
+      let releaseAdMode!: () => Promise<void>;
+      const page = await preview.open('?device=s23', {
+        colorScheme: scheme,
+        prefs: { language },
+        beforeLoad: (p) => (releaseAdMode = holdAdMode(p)),
+      });
       await page.getByTestId('splash-progress').waitFor({ timeout: WAIT_MS });
       await audit(page, at('splash'), found);
+      await releaseAdMode();
 
-      await page.getByTestId('oneui7-row').waitFor({ timeout: HELD_MS + WAIT_MS });
+      await page.getByTestId('oneui7-row').waitFor({ timeout: WAIT_MS });
       await page.getByTestId('status-row').waitFor({ timeout: WAIT_MS });
       preview.services.addFault({ route: '/firmware/', delayMs: HELD_MS, times: 1 });
       await page.getByTestId('check-for-updates').click();
