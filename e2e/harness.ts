@@ -94,8 +94,10 @@ if (inJest) {
 }
 
 // What a browser context may keep between tests: only what a page could not tell from a first
-// visit's (the preview's own files, which are named by their content and never change).
-const STORAGE_KINDS = 'cookies,local_storage,indexeddb,cache_storage,service_workers,websql,file_systems';
+// visit's (the preview's own files, which are named by their content and never change). The app
+// stores into local storage alone (cookies are cleared apart); asking Chromium to clear the other
+// kinds as well now and then took longer than ten seconds.
+const STORAGE_KINDS = 'local_storage';
 
 // How long giving a kept context back may take before it is closed instead.
 const RELEASE_MS = 10_000;
