@@ -112,34 +112,41 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
   test(
     'News, the article sheet, Good Lock, Home of a second phone and a failure page',
     async () => {
-      const found: string[] = [];
-      const page = await openApp(scheme, language);
-      await page.getByTestId('tab-news').click();
-      await page.getByTestId('news-card').first().waitFor({ timeout: WAIT_MS });
-      await waitForStill(page);
-      await audit(page, at('News'), found);
-      await page.getByTestId('news-card').first().click();
-      await page.getByTestId('news-sheet').waitFor();
-      await waitForStill(page);
-      await audit(page, at('article sheet'), found);
-      await onlyTheDialog(page, at('article sheet'), found);
-      await page.getByTestId('news-sheet-close').click();
-      await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
+      // Three pages side by side, each with its own findings: none depends on another.
+      const [found, onA15, onFailure]: string[][] = [[], [], []];
+      await Promise.all([
+        (async () => {
+          const page = await openApp(scheme, language);
+          await page.getByTestId('tab-news').click();
+          await page.getByTestId('news-card').first().waitFor({ timeout: WAIT_MS });
+          await waitForStill(page);
+          await audit(page, at('News'), found);
+          await page.getByTestId('news-card').first().click();
+          await page.getByTestId('news-sheet').waitFor();
+          await waitForStill(page);
+          await audit(page, at('article sheet'), found);
+          await onlyTheDialog(page, at('article sheet'), found);
+          await page.getByTestId('news-sheet-close').click();
+          await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
 
-      await page.getByTestId('tab-goodlock').click();
-      await page.getByTestId('good-lock-card').first().waitFor();
-      await waitForStill(page);
-      await audit(page, at('Good Lock'), found);
-
-      const a15 = await openApp(scheme, language, '?device=a15');
-      await a15.getByTestId('unsupported-card').waitFor({ timeout: WAIT_MS });
-      await settledHome(a15);
-      await audit(a15, at('Home, a15'), found);
-
-      const failed = await preview.open('?crash=home', { colorScheme: scheme, prefs: { language } });
-      await failed.getByTestId('custom-error').waitFor({ timeout: WAIT_MS });
-      await audit(failed, at('failure page'), found);
-      expect(found).toEqual([]);
+          await page.getByTestId('tab-goodlock').click();
+          await page.getByTestId('good-lock-card').first().waitFor();
+          await waitForStill(page);
+          await audit(page, at('Good Lock'), found);
+        })(),
+        (async () => {
+          const a15 = await openApp(scheme, language, '?device=a15');
+          await a15.getByTestId('unsupported-card').waitFor({ timeout: WAIT_MS });
+          await settledHome(a15);
+          await audit(a15, at('Home, a15'), onA15);
+        })(),
+        (async () => {
+          const failed = await preview.open('?crash=home', { colorScheme: scheme, prefs: { language } });
+          await failed.getByTestId('custom-error').waitFor({ timeout: WAIT_MS });
+          await audit(failed, at('failure page'), onFailure);
+        })(),
+      ]);
+      expect([...found, ...onA15, ...onFailure]).toEqual([]);
     },
     SCREEN_MS,
   );
