@@ -8,6 +8,7 @@ import {
   WAIT_MS,
   type Preview,
 } from './harness';
+import { pagePath } from '../src/app/pages';
 
 let preview: Preview;
 
@@ -29,6 +30,11 @@ const MAINTAINED = ['Halvard', 'Nerissa Ports', 'Kolbrun', 'Ostrava Mods'];
 const END_OF_LIFE = ['Sunja', 'Rook & Tide'];
 
 type Hooked = { __kestrovaAds?: { state: () => { hasShown: boolean; showWhenLoaded: boolean } } };
+
+const address = (page: Page) => {
+  const { pathname, search } = new URL(page.url());
+  return pathname + search;
+};
 
 // The caller's body inside the envelope of a service request.
 function actionOf(request: Request): Record<string, unknown> {
@@ -87,6 +93,8 @@ describe('camera ports', () => {
     await waitForNotice(page, 'review');
     const gcam = await openCameraPorts(page);
     expect(await gcam.getByTestId('gcam-header-title').innerText()).toBe('Zuzude Rorode Vav');
+    // The address names the page; the record it was handed stays out of it.
+    expect(address(page)).toBe(pagePath('Gcam'));
 
     const suggested = gcam.getByTestId('suggested-list');
     await waitForList(suggested, 'version-row-name', SUGGESTED_FOR_14);
@@ -128,6 +136,7 @@ describe('camera ports', () => {
     const modder = page.getByTestId('modders');
     await modder.getByTestId('modder-versions').waitFor();
     expect(await modder.getByTestId('modders-header-title').innerText()).toBe('Kolbrun');
+    expect(address(page)).toBe(pagePath('Modders'));
     expect(await modder.innerText()).toContain('Experimental builds with manual controls and RAW capture');
     await waitForList(modder, 'version-row-name', ['KB 9.6 beta 2', 'KB 9.4', 'KB 8.9', 'KB 8.7']);
     expect((await preview.notices(page)).filter((n) => n.kind === 'ad-show')).toEqual([]);
@@ -141,6 +150,7 @@ describe('camera ports', () => {
     await closeAd(page);
 
     expect(await detail.getByTestId('apk-detail-header-title').innerText()).toBe('KB 9.4');
+    expect(address(page)).toBe(pagePath('ApkDetail'));
     expect(await detail.getByTestId('changelog-text').innerText()).toBe(
       'Focus peaking.\nHistogram in the viewfinder.',
     );

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startPreview, waitForNotice, type Preview } from './harness';
+import { pagePath } from '../src/app/pages';
 
 let preview: Preview;
 
@@ -64,7 +65,7 @@ describe('settings', () => {
     await page.getByTestId('news-card').first().waitFor();
     await page.getByTestId('tab-home').click();
     await openSettings(page);
-    expect(new URL(page.url()).pathname).toBe('/settings');
+    expect(new URL(page.url()).pathname).toBe(pagePath('Settings'));
     await page.goBack();
     await page.getByTestId('settings').waitFor({ state: 'detached' });
     await page.getByTestId('home').waitFor();
@@ -73,7 +74,7 @@ describe('settings', () => {
   });
 
   test('a reload on the Settings address keeps Home beneath it', async () => {
-    const page = await preview.open('', { path: '/settings' });
+    const page = await preview.open('', { path: pagePath('Settings') });
     await page.getByTestId('settings').waitFor();
     await page.getByTestId('settings-back').click();
     await page.getByTestId('home').waitFor();

@@ -11,6 +11,7 @@ import {
 } from './harness';
 import { setPlayer } from '../server/control-client';
 import type { PlayerChanges } from '../server/game-store';
+import { pagePath } from '../src/app/pages';
 
 // The services' clock runs this far from the real one; the countdown cases move it back.
 let clockOffsetMs = 0;
@@ -108,7 +109,7 @@ describe('tap game', () => {
     const photo = ((await (await search).json()) as { imageSrc: string }).imageSrc;
     await page.locator(`[data-testid="device-photo"] img[src="${photo}"]`).waitFor();
     await openGame(page);
-    expect(new URL(page.url()).pathname).toBe('/tap-game');
+    expect(new URL(page.url()).pathname).toBe(pagePath('TapGame'));
     await page.locator(`[data-testid="tap-photo"] img[src="${photo}"]`).waitFor();
     await page.getByTestId('tap-back').click();
     await page.getByTestId('tap-game').waitFor({ state: 'detached' });
@@ -359,7 +360,7 @@ describe('countdown against the services’ clock', () => {
     clockOffsetMs = -renewedAgo;
     let resets: () => number = () => 0;
     const { page } = await openRegistered({
-      path: '/tap-game',
+      path: pagePath('TapGame'),
       beforeLoad: (p) => {
         resets = countRequests(p, RESET);
         void p.addInitScript({ content: RECORD_COUNTDOWN });

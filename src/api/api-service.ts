@@ -73,7 +73,7 @@ async function readText(res: globalThis.Response): Promise<string | typeof UNUSA
   }
   const bytes = await readBoundedBody(res, MAX_RESPONSE_BYTES);
   // A document in UTF-16 or a single-byte charset is read by its declaration, as a feed is.
-  return bytes ? decodeBody(bytes, res.headers.get('content-type')) : UNUSABLE;
+  return bytes ? await decodeBody(bytes, res.headers.get('content-type')) : UNUSABLE;
 }
 
 function utf8Length(text: string): number {

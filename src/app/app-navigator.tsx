@@ -9,7 +9,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
-import { pages } from './pages';
+import { lazyPage } from './lazy-page';
+import { MainView } from './main-view';
+import { pageTable, type PageName } from './pages';
 import { NavigationContext } from '../frame/base-view';
 import type { AppNavigation, PageParams } from '../frame/screen-context';
 import { platform } from '../platform';
@@ -17,6 +19,18 @@ import { keyboard, type FocusHandle } from '../platform/keyboard';
 import { PageStack } from '../platform/page-stack';
 import { useAppStore } from '../state/app-store-context';
 import { useAppTheme } from '../ui/theme';
+
+const entries = Object.entries(pageTable) as [PageName, (typeof pageTable)[PageName]][];
+
+// The page at the bottom of the stack is drawn at start; every other page's code is fetched when it first opens.
+const pages = Object.fromEntries(
+  entries.map(([name, { code }]) => [
+    name,
+    code === 'root'
+      ? MainView
+      : lazyPage(code.load as () => Promise<Record<string, ComponentType<object>>>, code.name),
+  ]),
+) as Record<PageName, ComponentType<object>>;
 
 // A parameter stringified to undefined is left out of the address.
 const leftOut = (): string => undefined as unknown as string;
@@ -26,15 +40,12 @@ const linking: LinkingOptions<PageParams> = {
   prefixes: [],
   config: {
     initialRouteName: 'Main',
-    screens: {
-      Main: '',
-      Settings: 'settings',
-      TapGame: 'tap-game',
-      // Records and platform handles are handed over in memory; the address only names the page.
-      Gcam: { path: 'gcam', stringify: { deviceInfo: leftOut } },
-      Modders: { path: 'gcam/modder', stringify: { modder: leftOut } },
-      ApkDetail: { path: 'gcam/version', stringify: { version: leftOut } },
-    },
+    screens: Object.fromEntries(
+      entries.map(([name, { path, inMemory }]) => [
+        name,
+        inMemory ? { path, stringify: Object.fromEntries(inMemory.map((param) => [param, leftOut])) } : path,
+      ]),
+    ),
   },
 };
 
@@ -82,9 +93,10 @@ function withBridge<P extends object>(Page: ComponentType<P>): ComponentType<P> 
   return Wrapped;
 }
 
-const bridged: Partial<Record<keyof PageParams, ComponentType<object>>> = Object.fromEntries(
-  Object.entries(pages).map(([k, v]) => [k, withBridge(v as ComponentType<object>)]),
-);
+const bridged = Object.fromEntries(entries.map(([name]) => [name, withBridge(pages[name])])) as Record<
+  PageName,
+  ComponentType<object>
+>;
 
 // An opened notification of the app asks for Home: the pages pushed over the tabs close.
 function useHomeOnNotification(navigation: ReturnType<typeof useNavigationContainerRef<PageParams>>) {

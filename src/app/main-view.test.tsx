@@ -2,12 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { clearTimers } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
-import { MainView } from './main-view';
+import { MainView, tabViews } from './main-view';
 import { MainViewModelBase, type MainViewModel } from './main-view-model';
 import { renderWithApp } from '../../test/render';
-import { GoodLockView } from '../features/good-lock/good-lock-view';
 import { HomeView } from '../features/home/home-view';
-import { NewsView } from '../features/news/news-view';
 import { BaseView } from '../frame/base-view';
 import { BaseViewModel } from '../frame/base-view-model';
 import { installPlatform } from '../platform';
@@ -114,7 +112,8 @@ describe('MainView', () => {
     const { model, contextSetAtInit } = ready[0]!;
     expect(contextSetAtInit).toBe(false);
     expect(model.lcontext.navigation).toBeDefined();
-    expect(model.viewList).toEqual([HomeView, NewsView, GoodLockView]);
+    expect(model.viewList).toEqual(tabViews);
+    expect(model.viewList[0]).toBe(HomeView);
     expect(model.currentIndex).toBe(0);
 
     expect(tab('home')).toBeVisible();
@@ -159,7 +158,8 @@ describe('MainView', () => {
   it('builds a tab at once when it is opened before Home has drawn its content', async () => {
     drawMain();
     fireEvent.press(tab('tab-goodlock'));
-    expect(tab('good-lock')).toBeVisible();
+    // Built as soon as its start-up code is in, not when Home has drawn.
+    await waitFor(() => expect(tab('good-lock')).toBeVisible());
     expect(screen.queryByTestId('news', hidden)).toBeNull();
     act(() => store.homeDrawn());
     expect(tab('news')).not.toBeVisible();

@@ -1,31 +1,72 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { lazyPage } from './lazy-page';
 import { MainViewModel } from './main-view-model';
 import { tabItemColor } from './tab-bar-colors';
-import { GoodLockView, startGoodLockTab } from '../features/good-lock/good-lock-view';
 import { HomeView } from '../features/home/home-view';
-import { NewsView, startNewsTab } from '../features/news/news-view';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
+import type { AppLocalizations } from '../l10n/app-localizations';
 import { keyboard } from '../platform/keyboard';
 import { TabPage } from '../platform/tab-page';
+import type { AppStore } from '../state/app-store';
 import { useAppStore } from '../state/app-store-context';
 import { useInterfaceRtl } from '../ui/interface-direction';
 import { TabSeenContext } from '../ui/tab-seen';
 import type { AppTheme } from '../ui/theme';
 
+// The tabs not on screen at start are built after Home has drawn its content; their code, start-up
+// work and views, is fetched at start beside Home's work, so the start-up code does not carry it.
+const hiddenTabs = () => import('./hidden-tabs');
+
 const WIDE_SCREEN = 600;
 const WIDE_EXTRA = 50.45045045045045;
 
-const tabIcons: ImageSourcePropType[] = [
-  require('../../assets/icons/home.png'),
-  require('../../assets/icons/b_news.png'),
-  require('../../assets/icons/b_apps.png'),
+// The tabs in their order on the bar. A tab's start-up work runs with the app, before the tab is
+// built, as soon as its code is in; what it makes is handed to the tab's view.
+interface MainTab {
+  view: ComponentType;
+  start?: (store: AppStore) => Promise<unknown>;
+  icon: ImageSourcePropType;
+  label: (texts: AppLocalizations) => string;
+  testID: string;
+}
+
+const mainTabs: readonly MainTab[] = [
+  { view: HomeView, icon: require('../../assets/icons/home.png'), label: (t) => t.home, testID: 'tab-home' },
+  {
+    view: lazyPage(hiddenTabs, 'NewsView'),
+    start: (store) => hiddenTabs().then((tabs) => tabs.startNewsTab(store)),
+    icon: require('../../assets/icons/b_news.png'),
+    label: (t) => t.news,
+    testID: 'tab-news',
+  },
+  {
+    view: lazyPage(hiddenTabs, 'GoodLockView'),
+    start: () => hiddenTabs().then((tabs) => tabs.startGoodLockTab()),
+    icon: require('../../assets/icons/b_apps.png'),
+    label: () => 'Good Lock',
+    testID: 'tab-goodlock',
+  },
 ];
-const tabIds = ['tab-home', 'tab-news', 'tab-goodlock'];
+
+export const tabViews: readonly ComponentType[] = mainTabs.map((tab) => tab.view);
+
+// Every tab's start-up work; one that fails (its code not fetched) leaves that tab to start its own
+// once it is built.
+function startMainTabs(store: AppStore): Promise<unknown[]> {
+  return Promise.all(
+    mainTabs.map((tab) =>
+      tab.start?.(store).catch((error: unknown) => {
+        console.warn(`The start-up of ${tab.testID} did not run`, error);
+        return undefined;
+      }),
+    ),
+  );
+}
 
 export function tabBarHeight(width: number, bottomInset: number): number {
   return 56 + bottomInset + (width > WIDE_SCREEN ? WIDE_EXTRA : 0);
@@ -35,34 +76,74 @@ export function tabIconWidth(width: number): number {
   return width * (width > WIDE_SCREEN ? 0.03 : 0.05);
 }
 
-function TabItem(props: {
+// A tab's icon in both colours, one over the other, so a switch changes only which one shows: a new
+// tint would rebuild the picture's colour filter on the web and repaint it.
+function TabIcon({
+  icon,
+  width,
+  on,
+  off,
+  selected,
+}: {
+  icon: ImageSourcePropType;
+  width: number;
+  on: string;
+  off: string;
+  selected: boolean;
+}) {
+  const tinted = useMemo(
+    () =>
+      [on, off].map((tint) => (
+        <Image
+          key={tint}
+          source={icon}
+          style={{ width, height: width, tintColor: tint }}
+          resizeMode="contain"
+          aria-hidden
+        />
+      )),
+    [icon, width, on, off],
+  );
+  return (
+    <View style={{ width, height: width }}>
+      <View style={[StyleSheet.absoluteFill, { opacity: selected ? 1 : 0 }]}>{tinted[0]}</View>
+      <View style={[StyleSheet.absoluteFill, { opacity: selected ? 0 : 1 }]}>{tinted[1]}</View>
+    </View>
+  );
+}
+
+// Drawn again only when its own selection changes: a switch redraws the two items that change.
+const TabItem = memo(function TabItem(props: {
+  model: MainViewModel;
+  index: number;
   theme: AppTheme;
   icon: ImageSourcePropType;
   label: string;
   selected: boolean;
   width: number;
   testID: string;
-  onPress: () => void;
 }) {
+  const { model, index } = props;
+  const onPress = useCallback(() => model.updateCurrentIndex(index), [model, index]);
   const color = tabItemColor(props.theme, props.selected);
-  const w = tabIconWidth(props.width);
   return (
     <Pressable
-      onPress={props.onPress}
+      onPress={onPress}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       role="tab"
       aria-selected={props.selected}
       accessibilityLabel={props.label}
       // Tab reaches the selected tab; the arrows move between the three; Enter or Space opens one.
       {...keyboard.rovingTabIndex(props.selected)}
-      {...keyboard.pressKeys('tab', props.onPress)}
+      {...keyboard.pressKeys('tab', onPress)}
       testID={props.testID}
     >
-      <Image
-        source={props.icon}
-        style={{ width: w, height: w, tintColor: color }}
-        resizeMode="contain"
-        aria-hidden
+      <TabIcon
+        icon={props.icon}
+        width={tabIconWidth(props.width)}
+        on={tabItemColor(props.theme, true)}
+        off={tabItemColor(props.theme, false)}
+        selected={props.selected}
       />
       <View style={styles.labelGap} />
       <Text
@@ -74,7 +155,7 @@ function TabItem(props: {
       </Text>
     </Pressable>
   );
-}
+});
 
 // The tab bar's items in a row that the arrow keys walk through (mirrored right to left).
 function TabList({ children }: { children: ReactNode }) {
@@ -105,8 +186,8 @@ const TabSlot = observer(function TabSlot(props: {
   // Once on screen, seen for good.
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
-  const built = opened || model.hiddenTabsDue;
-  const started = model.started[index];
+  const built = (opened || model.hiddenTabsDue) && model.tabReady(index);
+  const started = model.started?.[index];
   const page = useMemo(() => {
     const View = Tab as ComponentType<{ started?: unknown }>;
     return built ? <View started={started} /> : null;
@@ -125,9 +206,9 @@ export function MainView() {
     <BaseView
       model={() =>
         new MainViewModel(
-          () => [HomeView, NewsView, GoodLockView],
+          () => [...tabViews],
           store,
-          () => [undefined, startNewsTab(store), startGoodLockTab()],
+          () => startMainTabs(store),
         )
       }
       onModelReady={(model, context) => {
@@ -137,7 +218,6 @@ export function MainView() {
       onDispose={(model) => model.dispose()}
       build={(context, model, texts, theme) => {
         const metrics = context.metrics();
-        const labels = [texts.home, texts.news, 'Good Lock'];
         const barHeight = tabBarHeight(metrics.width, metrics.bottomInset);
         return (
           <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="main">
@@ -166,16 +246,17 @@ export function MainView() {
               <Region name="tab-bar">
                 {() => (
                   <TabList>
-                    {labels.map((label, index) => (
+                    {mainTabs.map((tab, index) => (
                       <TabItem
                         key={index}
+                        model={model}
+                        index={index}
                         theme={theme}
-                        icon={tabIcons[index]!}
-                        label={label}
+                        icon={tab.icon}
+                        label={tab.label(texts)}
                         selected={model.currentIndex === index}
                         width={metrics.width}
-                        testID={tabIds[index]!}
-                        onPress={() => model.updateCurrentIndex(index)}
+                        testID={tab.testID}
                       />
                     ))}
                   </TabList>

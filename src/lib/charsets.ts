@@ -1,6 +1,6 @@
 // Bytes of a document to text by the charset it declares. The phone's TextDecoder knows only UTF-8, so
 // every other charset is decoded here, by the app's own tables, on every platform alike.
-import { SHIFT_JIS_LABELS, SHIFT_JIS_TABLE, SINGLE_BYTE_LABELS, SINGLE_BYTE_TABLES } from './charset-tables';
+type Tables = typeof import('./charset-tables');
 
 type Decode = (bytes: Uint8Array) => string;
 
@@ -15,7 +15,17 @@ const UTF16_LE_LABELS = new Set([
   'unicodefeff',
 ]);
 const UTF16_BE_LABELS = new Set(['utf-16be', 'unicodefffe']);
-const SHIFT_JIS = new Set(SHIFT_JIS_LABELS);
+
+// The tables are most of the reader's size and nearly every document is UTF-8, so they are loaded
+// the first time a document needs them, not at start. A failed load is tried again next time.
+let tables: Promise<Tables> | undefined;
+function loadTables(): Promise<Tables> {
+  tables ??= import('./charset-tables').catch((error: unknown) => {
+    tables = undefined;
+    throw error;
+  });
+  return tables;
+}
 
 // String.fromCharCode over a large array overflows the stack; a few thousand at a time does not.
 class TextBuilder {
@@ -78,44 +88,49 @@ function utf16(bigEndian: boolean): Decode {
 
 // Single bytes are ASCII and half-width katakana; a lead byte and its trail index the table. A trail
 // that is ASCII and maps nothing is read again on its own.
-const shiftJis: Decode = (bytes) => {
-  const out = new TextBuilder();
-  for (let k = 0; k < bytes.length; k++) {
-    const b = bytes[k];
-    if (b <= 0x80) out.push(b);
-    else if (b >= 0xa1 && b <= 0xdf) out.push(0xff61 - 0xa1 + b);
-    else if ((b >= 0x81 && b <= 0x9f) || (b >= 0xe0 && b <= 0xfc)) {
-      if (k + 1 >= bytes.length) {
-        out.push(REPLACEMENT);
-        break;
-      }
-      const t = bytes[k + 1];
-      const trailOk = (t >= 0x40 && t <= 0x7e) || (t >= 0x80 && t <= 0xfc);
-      const pointer = trailOk
-        ? (b < 0xa0 ? b - 0x81 : b - 0xc1) * 188 + (t < 0x7f ? t - 0x40 : t - 0x41)
-        : -1;
-      const code = pointer >= 0 ? SHIFT_JIS_TABLE.charCodeAt(pointer) : REPLACEMENT;
-      if (code !== REPLACEMENT) {
-        out.push(code);
-        k++;
-      } else {
-        out.push(REPLACEMENT);
-        if (t >= 0x80) k++;
-      }
-    } else out.push(REPLACEMENT);
-  }
-  return out.text();
-};
+const shiftJis =
+  (SHIFT_JIS_TABLE: string): Decode =>
+  (bytes) => {
+    const out = new TextBuilder();
+    for (let k = 0; k < bytes.length; k++) {
+      const b = bytes[k];
+      if (b <= 0x80) out.push(b);
+      else if (b >= 0xa1 && b <= 0xdf) out.push(0xff61 - 0xa1 + b);
+      else if ((b >= 0x81 && b <= 0x9f) || (b >= 0xe0 && b <= 0xfc)) {
+        if (k + 1 >= bytes.length) {
+          out.push(REPLACEMENT);
+          break;
+        }
+        const t = bytes[k + 1];
+        const trailOk = (t >= 0x40 && t <= 0x7e) || (t >= 0x80 && t <= 0xfc);
+        const pointer = trailOk
+          ? (b < 0xa0 ? b - 0x81 : b - 0xc1) * 188 + (t < 0x7f ? t - 0x40 : t - 0x41)
+          : -1;
+        const code = pointer >= 0 ? SHIFT_JIS_TABLE.charCodeAt(pointer) : REPLACEMENT;
+        if (code !== REPLACEMENT) {
+          out.push(code);
+          k++;
+        } else {
+          out.push(REPLACEMENT);
+          if (t >= 0x80) k++;
+        }
+      } else out.push(REPLACEMENT);
+    }
+    return out.text();
+  };
 
 const utf8: Decode = (bytes) => new TextDecoder('utf-8').decode(bytes);
 
-function decoderFor(label: string): Decode | undefined {
+async function decoderFor(label: string): Promise<Decode | undefined> {
   if (label === 'utf-8' || label === 'utf8' || label === 'unicode-1-1-utf-8') return utf8;
   if (UTF16_BE_LABELS.has(label)) return utf16(true);
   if (UTF16_LE_LABELS.has(label)) return utf16(false);
-  if (SHIFT_JIS.has(label)) return shiftJis;
-  const table = SINGLE_BYTE_LABELS[label];
-  return table ? singleByte(SINGLE_BYTE_TABLES[table]) : undefined;
+  const t = await loadTables();
+  if (t.SHIFT_JIS_LABELS.includes(label)) return shiftJis(t.SHIFT_JIS_TABLE);
+  const table = Object.prototype.hasOwnProperty.call(t.SINGLE_BYTE_LABELS, label)
+    ? t.SINGLE_BYTE_LABELS[label]
+    : undefined;
+  return table ? singleByte(t.SINGLE_BYTE_TABLES[table]) : undefined;
 }
 
 // An XML document without a byte order mark opens with "<?" in its own charset: in UTF-16 that shows
@@ -146,6 +161,6 @@ function charsetOf(bytes: Uint8Array, contentType: string | null): string {
 
 // Decodes by the declared charset: a byte order mark, the Content-Type charset, the XML
 // declaration, else UTF-8. Unknown charsets read as UTF-8; bad sequences become U+FFFD.
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  return (decoderFor(charsetOf(bytes, contentType)) ?? utf8)(bytes);
+export async function decodeBody(bytes: Uint8Array, contentType: string | null): Promise<string> {
+  return ((await decoderFor(charsetOf(bytes, contentType))) ?? utf8)(bytes);
 }

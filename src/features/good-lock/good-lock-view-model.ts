@@ -91,3 +91,10 @@ export class GoodLockViewModel extends GoodLockViewModelBase {
     makeStore<GoodLockViewModelBase>(this, BASE, { lists: ['goodLockApps'], actions: ['reorder'] });
   }
 }
+
+/** The tab's start-up work, begun before its view is built: every package is asked about. */
+export function startGoodLockTab(): GoodLockViewModel {
+  const model = new GoodLockViewModel();
+  model.init().catch((error: unknown) => console.error('Good Lock start-up failed', error));
+  return model;
+}

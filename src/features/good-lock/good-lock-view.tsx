@@ -99,13 +99,6 @@ function GoodLockCard({
   );
 }
 
-/** The tab's start-up work, begun before its view is built: every package is asked about. */
-export function startGoodLockTab(): GoodLockViewModel {
-  const model = new GoodLockViewModel();
-  model.init().catch((error: unknown) => console.error('Good Lock start-up failed', error));
-  return model;
-}
-
 // The third tab: the Good Lock modules, installed ones first.
 export function GoodLockView({ started }: { started?: GoodLockViewModel } = {}) {
   return (

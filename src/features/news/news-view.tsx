@@ -17,14 +17,14 @@ import type { FeedItem } from './feed/feed-reader';
 import { CARD_GAP, NewsCard } from './news-card';
 import { selectedChipColor } from './news-colors';
 import { newsFeeds } from './news-feeds';
-import { type FeedSource, type KeptShown, _NewsViewState } from './news-view-state';
+import { newsState } from './news-start';
+import type { FeedSource, KeptShown, _NewsViewState } from './news-view-state';
 import { Region } from '../../frame/region';
 import { useAppLocalizations, useSpokenLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { convertToAgo } from '../../lib/time-ago';
 import { announcer } from '../../platform/announcer';
 import { keyboard } from '../../platform/keyboard';
-import type { AppStore } from '../../state/app-store';
 import { useAppStore } from '../../state/app-store-context';
 import { elevatedStyle } from '../../ui/app-colors';
 import { MaterialIcons } from '../../ui/icons';
@@ -39,20 +39,6 @@ export interface NewsViewProps {
   loadFeed?: FeedSource;
   /** The tab's state, made and started before the view is built (startNewsTab). */
   started?: _NewsViewState;
-}
-
-// The feed's pictures wait until the store releases them.
-function newsState(store: AppStore, loadFeed?: FeedSource): _NewsViewState {
-  return new _NewsViewState(loadFeed, undefined, undefined, undefined, {
-    picturesReleased: () => store.picturesReleased,
-  });
-}
-
-/** The tab's start-up work, begun before its view is built: the first feed load and the time query. */
-export function startNewsTab(store: AppStore): _NewsViewState {
-  const state = newsState(store);
-  state.start();
-  return state;
 }
 
 const SIDE = 11.7405;

@@ -421,6 +421,13 @@ describe('decodeBody, with a UTF-8-only TextDecoder as on the phone', () => {
     ],
     ['UTF-8 by default', Buffer.from('<rss>café</rss>'), 'text/xml', 'café'],
     ['unknown charset reads as UTF-8', Buffer.from('café'), 'text/xml; charset=x-no-such', 'café'],
+    // A label that is also a property of every object names no table.
+    [
+      'a charset named "constructor" reads as UTF-8',
+      Buffer.from('café'),
+      'text/xml; charset=constructor',
+      'café',
+    ],
     ['malformed UTF-8 becomes U+FFFD', Uint8Array.of(0x61, 0xff, 0x62), null, 'a\ufffdb'],
     ['UTF-16LE with a byte order mark', Buffer.from('\ufeffGalaxy', 'utf16le'), null, 'Galaxy'],
     [
@@ -445,8 +452,8 @@ describe('decodeBody, with a UTF-8-only TextDecoder as on the phone', () => {
     ],
   ];
 
-  it.each(cases)('%s', (_, bytes, contentType, expected) => {
-    expect(decodeBody(bytes, contentType)).toContain(expected);
+  it.each(cases)('%s', async (_, bytes, contentType, expected) => {
+    await expect(decodeBody(bytes, contentType)).resolves.toContain(expected);
   });
 
   // Node's decoder is the reference for the upper halves only: for a few charsets it swaps ASCII
@@ -460,12 +467,14 @@ describe('decodeBody, with a UTF-8-only TextDecoder as on the phone', () => {
     'ibm866',
     'windows-1256',
     'macintosh',
-  ])('matches the full decoder on every upper byte of %s', (charset) => {
+  ])('matches the full decoder on every upper byte of %s', async (charset) => {
     const upper = Uint8Array.from({ length: 128 }, (_, b) => 0x80 + b);
-    expect(decodeBody(upper, `text/xml; charset=${charset}`)).toBe(new Native(charset).decode(upper));
+    await expect(decodeBody(upper, `text/xml; charset=${charset}`)).resolves.toBe(
+      new Native(charset).decode(upper),
+    );
   });
 
-  it('matches the full decoder on every Shift_JIS pair that maps to a character', () => {
+  it('matches the full decoder on every Shift_JIS pair that maps to a character', async () => {
     const native = new Native('shift_jis');
     const bytes: number[] = [];
     for (let lead = 0x81; lead <= 0xfc; lead++)
@@ -475,7 +484,7 @@ describe('decodeBody, with a UTF-8-only TextDecoder as on the phone', () => {
       }
     expect(bytes.length).toBeGreaterThan(7000 * 2);
     const all = Uint8Array.from(bytes);
-    expect(decodeBody(all, 'text/xml; charset=shift_jis')).toBe(native.decode(all));
+    await expect(decodeBody(all, 'text/xml; charset=shift_jis')).resolves.toBe(native.decode(all));
   });
 
   it.each([
@@ -484,14 +493,14 @@ describe('decodeBody, with a UTF-8-only TextDecoder as on the phone', () => {
     ['an ASCII trail that maps nothing is read again', [0x85, 0x41], '\ufffdA'],
     ['a byte that is no lead', [0xa0, 0x41], '\ufffdA'],
     ['a user-defined pair maps to private use', [0xf0, 0x40], '\ue000'],
-  ])('Shift_JIS: %s', (_, bytes, expected) => {
-    expect(decodeBody(Uint8Array.from(bytes), 'text/xml; charset=Shift_JIS')).toBe(expected);
+  ])('Shift_JIS: %s', async (_, bytes, expected) => {
+    await expect(decodeBody(Uint8Array.from(bytes), 'text/xml; charset=Shift_JIS')).resolves.toBe(expected);
   });
 
-  it('reads ISO-8859-1 as windows-1252, as browsers do', () => {
-    expect(
+  it('reads ISO-8859-1 as windows-1252, as browsers do', async () => {
+    await expect(
       decodeBody(Uint8Array.of(0x80, 0x8a, 0x9f, 0xa0, 0xe9, 0xff), 'text/xml; charset=iso-8859-1'),
-    ).toBe('\u20ac\u0160\u0178\u00a0\u00e9\u00ff');
+    ).resolves.toBe('\u20ac\u0160\u0178\u00a0\u00e9\u00ff');
   });
 });
 

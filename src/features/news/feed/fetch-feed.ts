@@ -29,7 +29,7 @@ export async function fetchFeed(
     const work = (async () => {
       const res = await fetchImpl(url, { method: 'GET', signal: abort.signal });
       const bytes = await readBounded(res, MAX_FEED_BYTES);
-      return parseFeed(decodeBody(bytes, res.headers.get('content-type')), url);
+      return parseFeed(await decodeBody(bytes, res.headers.get('content-type')), url);
     })();
     work.catch(() => undefined);
     return await Promise.race([work, timeout]);
