@@ -95,9 +95,9 @@ if (inJest) {
 
 // What a browser context may keep between tests: only what a page could not tell from a first
 // visit's (the preview's own files, which are named by their content and never change). The app
-// stores into local storage alone (cookies are cleared apart); asking Chromium to clear the other
-// kinds as well now and then took longer than ten seconds.
-const STORAGE_KINDS = 'local_storage';
+// stores into local storage and keeps files in the cache storage (cookies are cleared apart);
+// asking Chromium to clear every kind as well now and then took longer than ten seconds.
+const STORAGE_KINDS = 'local_storage,cache_storage';
 
 // How long giving a kept context back may take before it is closed instead.
 const RELEASE_MS = 10_000;
