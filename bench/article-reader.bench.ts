@@ -1,5 +1,6 @@
 // The article reader in headless Chromium against the local services.
-// 1. At 4x CPU, from the tap on a card of the kept list (the feed unreachable, its article kept) to
+// 1. At 4x CPU, once the page has settled (no animation running, its markup unchanged for 100 ms),
+//    from the tap on a card of the kept list (the feed unreachable, its article kept) to
 //    the first frame with the reader's text laid out, against the same tap on the same card of a feed
 //    without the articles' own text, which opens the sheet on the article's web page as before the
 //    reader: to the frame after the page in it has loaded.
@@ -8,7 +9,7 @@
 // Run: npx expo export --platform web --output-dir dist && npx tsx bench/article-reader.bench.ts [runs]
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from '../e2e/harness';
+import { startPreview, type Preview, waitForStill, waitUntil } from '../e2e/harness';
 import { goalLine, median } from './support/figures';
 
 const RUNS = Math.max(3, Number(process.argv[2]) || 7);
@@ -29,19 +30,21 @@ async function openNews(page: Page): Promise<void> {
   await page.getByTestId('news').waitFor();
 }
 
+// Whether the article is in the kept index with its picture. A plain script, read with evaluate (which
+// waits for its promise): a predicate handed to waitForFunction is true as soon as it returns a promise.
+const KEPT_WITH_PICTURE = `caches.open('kestrova-kept')
+  .then((cache) => cache.match(new URL('/__kept/index.json', location.href).href))
+  .then((found) => (found ? found.json() : { entries: [] }))
+  .then((index) => index.entries.some((e) =>
+    e.link.endsWith('/news/${SLUG}/') && e.pictures.some((p) => p.file)))`;
+
 // Waits (bounded) until the article is in the kept index with its picture.
-async function waitForKept(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async (slug) => {
-      const cache = await caches.open('kestrova-kept');
-      const found = await cache.match(new URL('/__kept/index.json', location.href).href);
-      if (!found) return false;
-      const index = (await found.json()) as { entries: { link: string; pictures: { file?: string }[] }[] };
-      const entry = index.entries.find((e) => e.link.endsWith(`/news/${slug}/`));
-      return !!entry && entry.pictures.some((p) => p.file);
-    },
-    SLUG,
-    { timeout: TIMEOUT_MS, polling: 100 },
+function waitForKept(page: Page): Promise<boolean> {
+  return waitUntil(
+    'the article to be kept with its picture',
+    () => page.evaluate(KEPT_WITH_PICTURE) as Promise<boolean>,
+    (kept) => kept,
+    TIMEOUT_MS,
   );
 }
 
@@ -104,6 +107,8 @@ async function keptReader(preview: Preview): Promise<number> {
     await page.reload();
     await openNews(page);
     await page.getByTestId('news-kept').waitFor({ timeout: TIMEOUT_MS });
+    // As a reader would: the tap comes once the page has settled, not into its start.
+    await waitForStill(page, undefined, TIMEOUT_MS);
     return await tapToShown(page, 'reader');
   } finally {
     preview.services.clearFaults();
@@ -124,6 +129,7 @@ async function todaySheet(preview: Preview): Promise<number> {
   try {
     await openNews(page);
     await page.getByTestId('news-card').filter({ hasText: TITLE }).first().waitFor();
+    await waitForStill(page, undefined, TIMEOUT_MS);
     return await tapToShown(page, 'frame');
   } finally {
     preview.services.clearFaults();
@@ -172,6 +178,9 @@ async function firstCard(preview: Preview, keeping: boolean): Promise<number> {
   }
 }
 
+const range = (values: readonly number[]) =>
+  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+
 async function main(): Promise<void> {
   const preview = await startPreview();
   try {
@@ -197,15 +206,17 @@ async function main(): Promise<void> {
     const mReader = median(reader);
     const mToday = median(today);
     console.log(`article reader at ${RATE}x CPU, median of ${RUNS} runs (after ${WARM_UP} warm-up run):`);
-    console.log(`  tap on a kept card to the reader's text: ${mReader.toFixed(1)} ms`);
+    console.log(`  tap on a kept card to the reader's text: ${mReader.toFixed(1)} ms (${range(reader)})`);
     console.log(
-      `  the same tap on the card of a feed without the article's text, to its web page loaded in the sheet: ${mToday.toFixed(1)} ms`,
+      `  the same tap on the card of a feed without the article's text, to its web page loaded in the sheet: ${mToday.toFixed(1)} ms (${range(today)})`,
     );
     console.log(goalLine('ratio reader/web page:', mReader / mToday, { atMost: READER_GOAL }));
     const mOn = median(on);
     const mOff = median(off);
     console.log(`first card, feed answer in to first card laid out (1x CPU), median of ${RUNS} runs:`);
-    console.log(`  keeping on: ${mOn.toFixed(1)} ms, keeping off: ${mOff.toFixed(1)} ms`);
+    console.log(
+      `  keeping on: ${mOn.toFixed(1)} ms (${range(on)}), keeping off: ${mOff.toFixed(1)} ms (${range(off)})`,
+    );
     console.log(goalLine('ratio on/off:', mOn / mOff, { atMost: KEEPING_GOAL }));
   } finally {
     await preview.close();

@@ -198,12 +198,25 @@ describe('News tab', () => {
   });
 });
 
+// Whether the kept index in Cache Storage lists the article. A plain script: an async function handed
+// to the page would be compiled to helpers it lacks.
+const KEPT_S23 = `caches.open('kestrova-kept')
+  .then((cache) => cache.match(new URL('/__kept/index.json', location.href).href))
+  .then((found) => (found ? found.json() : { entries: [] }))
+  .then((index) => index.entries.some((e) => e.link.endsWith('/news/galaxy-s23-april-security-patch/')))`;
+
 describe('News kept on the phone', () => {
   test('with the services stopped, the tab opens with the feed that loaded last, and its age', async () => {
     const page = await preview.open();
     await openNews(page);
     await cardsOf(page, ALL_TITLES);
     await page.waitForFunction(() => localStorage.getItem('kestrova.newsFeed.all') !== null);
+    // Its articles are kept in the background once the cards on screen have their pictures.
+    await waitUntil(
+      'the article to be kept',
+      () => page.evaluate(KEPT_S23) as Promise<boolean>,
+      (kept) => kept,
+    );
     expect(await page.getByTestId('news-kept').count()).toBe(0);
 
     // Every feed request now loses its connection, as with no network; the page starts again.

@@ -8,10 +8,10 @@ const CACHE = 'kestrova-kept';
 const PREFIX = '/__kept/';
 
 export function defaultKeptFiles(): KeptFilesFacility | undefined {
-  const storage = globalThis.caches;
-  if (!storage) return undefined;
+  // Looked for without touching it: the storage itself is first reached when a file is.
+  if (!('caches' in globalThis)) return undefined;
   let opened: Promise<Cache> | undefined;
-  const cache = () => (opened ??= storage.open(CACHE));
+  const cache = () => (opened ??= globalThis.caches.open(CACHE));
   const key = (name: string) => new URL(PREFIX + checkKeptName(name), globalThis.location.href).href;
   // One picture address per file; a file written again or removed gives its address up.
   const shown = new Map<string, string>();

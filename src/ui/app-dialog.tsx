@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { afterNextFrame } from '../lib/idle';
 import { keyboard, type FocusHandle } from '../platform/keyboard';
 
 export interface AppDialogProps {
@@ -35,10 +36,18 @@ export function AppDialog({
   useEffect(() => {
     if (!visible) return;
     opener.current = keyboard.currentFocus();
-    const release = keyboard.holdBackground();
-    keyboard.moveFocus(initialFocus);
+    // Once the dialog's first frame is drawn: holding the page behind it and moving focus restyle
+    // the whole page, which would otherwise hold back that first frame.
+    let live = true;
+    let release: (() => void) | undefined;
+    void afterNextFrame().then(() => {
+      if (!live) return;
+      release = keyboard.holdBackground();
+      keyboard.moveFocus(initialFocus);
+    });
     return () => {
-      release();
+      live = false;
+      release?.();
       keyboard.restoreFocus(opener.current);
     };
   }, [visible, initialFocus]);

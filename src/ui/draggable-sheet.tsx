@@ -105,6 +105,10 @@ export interface DraggableSheetProps {
   scrollPosition?: SheetScrollPosition;
   /** The panel's look: background, corners, shadow. */
   style?: StyleProp<ViewStyle>;
+  /** The height the sheet's frame will have when it is known beforehand (a sheet over the whole
+   * window): the panel then draws in the first frame, not after the frame's own layout, which
+   * still corrects it. */
+  expectedHeight?: number;
   /** Drawn under the content, filling the panel (a blurred or tinted backdrop). */
   background?: ReactNode;
   /** Keyboard focus moving into the sheet takes it up to its highest snap point, so what it holds
@@ -251,11 +255,12 @@ export function DraggableSheet({
   scrollPosition,
   style,
   background,
+  expectedHeight,
   riseOnFocus = false,
   children,
   testID,
 }: DraggableSheetProps) {
-  const [height, setHeight] = useState(0);
+  const [height, setHeight] = useState(() => Math.round(expectedHeight ?? 0));
   const [snap, setSnap] = useState(initialSnap);
   const [ownScroll] = useState(() => new SheetScrollPosition());
   const [drag] = useState(() => new SheetDrag(initialSnap));

@@ -18,7 +18,8 @@ import { useAppTheme } from '../../ui/theme';
 export interface SheetReader {
   readonly sheetMode: 'reader' | 'web' | 'pending';
   readonly sheetItem: FeedItem | undefined;
-  readonly keptPictures: ReadonlyMap<string, string>;
+  /** Undefined while the kept copies are being looked up. */
+  readonly keptPictures: ReadonlyMap<string, string> | undefined;
   readonly readerAvailable: boolean;
   showWeb(): void;
   showReader(): void;
@@ -62,7 +63,7 @@ export const ArticleSheet = observer(function ArticleSheet({
   if (mode === 'web') {
     body = <ArticleWebView url={url} style={styles.web} title={texts.article} testID="article-frame" />;
   } else if (item && blocks) {
-    body = <ArticleReader item={item} blocks={blocks} keptPictures={reader?.keptPictures ?? new Map()} />;
+    body = <ArticleReader key={item.link} item={item} blocks={blocks} keptPictures={reader?.keptPictures} />;
   } else {
     // A kept copy is being looked up: a moment, never a network wait.
     body = (
@@ -77,6 +78,8 @@ export const ArticleSheet = observer(function ArticleSheet({
       onClose={onClose}
       initialFocus={openInWeb}
       snapPoints={SNAP_POINTS}
+      // The sheet stands over the whole window: drawn with the tap's own frame.
+      expectedHeight={height}
       // The bar carries white text, so the theme colour is darkened as far as that needs.
       color={theme.colors.primaryFill}
       handleColor="rgba(255, 255, 255, 0.6)"

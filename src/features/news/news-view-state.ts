@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 
 import { ArticleWebViewController } from './article-web-view-controller';
 import { getConfig } from '../../config';
+import { nextIdle } from '../../lib/idle';
 import { platform } from '../../platform';
 import { type Feed, type FeedItem, fetchFeed, pictureFor } from './feed/feed-reader';
 import { KeptFeeds } from './kept-feeds';
@@ -42,13 +43,20 @@ export class _NewsViewState {
   // The article of the sheet (kept after it closes, like the web view's page) and what it shows.
   sheetItem: FeedItem | undefined = undefined;
   sheetMode: SheetMode = 'web';
-  // Picture address → its kept copy, for the article in the sheet.
-  keptPictures: ReadonlyMap<string, string> = new Map();
+  // Picture address → its kept copy, for the article in the sheet; undefined while they are looked up.
+  keptPictures: ReadonlyMap<string, string> | undefined = new Map();
   readonly keeping: ArticleKeeping;
   // The pictures of the cards on screen, and those of them that have loaded or failed.
   visiblePictures: readonly string[] = [];
   private readonly settledPictures = new Set<string>();
   private settledCount = 0;
+  // The first cards have been drawn: background work (keeping, reading ahead) waits for it.
+  cardsDrawn = false;
+  private visibleReported = false;
+  // Reading ahead for the list on screen runs once per list.
+  private readAheadFor: Feed | undefined = undefined;
+  // Lists loaded before the first cards were drawn, kept once they are.
+  private listedBeforeDrawn: (readonly FeedItem[])[] = [];
   private openSerial = 0;
 
   private fffSettled = false;
@@ -69,7 +77,7 @@ export class _NewsViewState {
     this.keeping =
       options.keeping ??
       new ArticleKeeping(() => platform().keptFiles, {
-        mayDownload: () => released() && this.screenPicturesSettled,
+        mayDownload: () => released() && this.cardsDrawn && this.screenPicturesSettled,
       });
     makeObservable<_NewsViewState, 'fffSettled' | 'inFlight' | 'settledCount'>(this, {
       _feed: observableRef,
@@ -89,6 +97,8 @@ export class _NewsViewState {
       keptPictures: observableRef,
       visiblePictures: observableRef,
       settledCount: observable,
+      cardsDrawn: observable,
+      listDrawn: action,
       screenPicturesSettled: computed,
       readerAvailable: computed,
       openArticle: action,
@@ -175,9 +185,10 @@ export class _NewsViewState {
         this.kept = undefined;
       }
     });
+    if (feed && this._feed === feed) void this.readAhead();
     if (feed) {
       void this.keptFeeds.keep(chip, feed, this.clock());
-      void this.keeping.keepListed(feed.items);
+      this.keepListed(feed.items);
     }
     // A failed load shows the chip's kept copy if the list holds nothing of this chip yet.
     else void this.showKept(chip);
@@ -194,6 +205,45 @@ export class _NewsViewState {
       this.shownChip = chip;
       this.kept = { savedAt: kept.savedAt, shownAt: this.clock() };
     });
+    void this.readAhead();
+  }
+
+  /** The list has drawn its first cards (they are on screen); `first` are those cards' items. */
+  listDrawn(first: readonly FeedItem[]): void {
+    // Until the list says which cards are on screen, its first cards are taken for them.
+    if (!this.visibleReported) this.visiblePictures = picturesOfItems(first);
+    this.cardsDrawn = true;
+    for (const items of this.listedBeforeDrawn.splice(0)) this.keepListed(items);
+    void this.readAhead();
+  }
+
+  // Nothing of keeping runs before the first cards are drawn; after that it still waits for their
+  // pictures (see mayDownload).
+  private keepListed(items: readonly FeedItem[]): void {
+    if (this.cardsDrawn) void this.keeping.keepListed(items);
+    else {
+      // The latest lists only, one per chip at most.
+      this.listedBeforeDrawn.push(items);
+      if (this.listedBeforeDrawn.length > newsFeeds.length) this.listedBeforeDrawn.shift();
+    }
+  }
+
+  // Once the cards are on screen, in idle moments, the articles of the list are read ahead, so a
+  // tap draws the reader at once: a fresh list's own texts parsed, a kept list's kept copies read.
+  private async readAhead(): Promise<void> {
+    const feed = this._feed;
+    if (!this.cardsDrawn || !feed || this.readAheadFor === feed) return;
+    this.readAheadFor = feed;
+    const links = feed.items.flatMap((item) => (item.link === undefined ? [] : [item.link]));
+    if (this.kept) {
+      await this.keeping.prepare(links, FIRST_SCREEN_CARDS);
+      return;
+    }
+    for (const item of feed.items.slice(0, READ_AHEAD)) {
+      await nextIdle();
+      if (this._feed !== feed) return;
+      readerBlocks(item);
+    }
   }
 
   selectFeed(index: number): Promise<Feed | undefined> {
@@ -219,10 +269,11 @@ export class _NewsViewState {
     const summaryOnly = this.kept !== undefined;
     if (!summaryOnly && readerBlocks(item)) {
       this.sheetMode = 'reader';
-      void this.keeping.keepOpened(item);
-      void this.keeping.read(link).then((kept) =>
+      this.keepOpened(item);
+      // The text does not wait for the kept copies: the pictures come from the network meanwhile.
+      void this.keeping.readPictures(link).then((pictures) =>
         runInAction(() => {
-          if (kept && serial === this.openSerial) this.keptPictures = kept.pictures;
+          if (pictures.size > 0 && serial === this.openSerial) this.keptPictures = pictures;
         }),
       );
       return;
@@ -231,18 +282,46 @@ export class _NewsViewState {
       this.showWeb();
       return;
     }
+    // Read ahead while the list was on screen: drawn at once.
+    const prepared = this.keeping.preparedArticle(link);
+    if (prepared && readerBlocks(prepared.item)) {
+      this.sheetItem = prepared.item;
+      this.keptPictures = prepared.pictures;
+      this.sheetMode = 'reader';
+      this.keepOpened(prepared.item);
+      if (!prepared.pictures) this.showKeptPictures(link, serial);
+      return;
+    }
     this.sheetMode = 'pending';
-    void this.keeping.read(link).then((kept) =>
+    this.keptPictures = undefined;
+    // The text first; its pictures' kept copies after (their places wait, never asking the network).
+    void this.keeping.readItem(link).then((kept) => {
+      if (serial !== this.openSerial) return;
       runInAction(() => {
-        if (serial !== this.openSerial) return;
-        if (kept && readerBlocks(kept.item)) {
-          this.sheetItem = kept.item;
-          this.keptPictures = kept.pictures;
+        if (kept && readerBlocks(kept)) {
+          this.sheetItem = kept;
           this.sheetMode = 'reader';
-          void this.keeping.keepOpened(kept.item);
-        } else this.showWeb();
+          this.keepOpened(kept);
+        } else {
+          this.keptPictures = new Map();
+          this.showWeb();
+        }
+      });
+      if (this.sheetMode === 'reader') this.showKeptPictures(link, serial);
+    });
+  }
+
+  private showKeptPictures(link: string, serial: number): void {
+    void this.keeping.readPictures(link).then((pictures) =>
+      runInAction(() => {
+        if (serial === this.openSerial) this.keptPictures = pictures;
       }),
     );
+  }
+
+  // The article opened becomes the newest kept one, once the sheet has drawn.
+  private keepOpened(item: FeedItem): void {
+    void nextIdle().then(() => this.keeping.keepOpened(item));
   }
 
   get readerAvailable(): boolean {
@@ -266,12 +345,8 @@ export class _NewsViewState {
   }
 
   setVisibleItems(items: readonly FeedItem[]): void {
-    const pictures: string[] = [];
-    for (const item of items) {
-      const picture = pictureFor(item);
-      if (picture) pictures.push(picture);
-    }
-    this.visiblePictures = pictures;
+    this.visibleReported = true;
+    this.visiblePictures = picturesOfItems(items);
   }
 
   pictureSettled(url: string): void {
@@ -284,4 +359,18 @@ export class _NewsViewState {
     if (this.openLink === undefined) return;
     this.openLink = undefined;
   }
+}
+
+// Items whose texts are parsed ahead on a fresh list: about what the first screens show.
+const READ_AHEAD = 8;
+// Kept articles whose pictures are read ahead with their texts: about the cards of one screen.
+const FIRST_SCREEN_CARDS = 4;
+
+function picturesOfItems(items: readonly FeedItem[]): string[] {
+  const pictures: string[] = [];
+  for (const item of items) {
+    const picture = pictureFor(item);
+    if (picture) pictures.push(picture);
+  }
+  return pictures;
 }

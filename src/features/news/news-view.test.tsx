@@ -475,6 +475,18 @@ describe('NewsView reader', () => {
     expect(fake.calls.openedUrls).toEqual([`${BASE}/more`]);
   });
 
+  it('draws the first screen of a long article at once and the rest in the frame after', async () => {
+    const long = Array.from({ length: 30 }, (_, k) => `<p>Paragraph ${k}: ${'word '.repeat(20)}</p>`);
+    await openStory(story({ contentEncoded: long.join('') }));
+    const first = readerTexts().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(30);
+    await act(async () => {
+      for (let i = 0; i < 50 && readerTexts().length < 30; i++) await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(readerTexts().map((t) => t.split(':')[0])).toEqual(long.map((_, k) => `Paragraph ${k}`));
+  });
+
   it('switches to the web page and back', async () => {
     await openStory(story());
     fireEvent.press(screen.getByTestId('news-show-web'));

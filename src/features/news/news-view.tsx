@@ -22,6 +22,7 @@ import type { FeedSource, KeptShown, _NewsViewState } from './news-view-state';
 import { Region } from '../../frame/region';
 import { useAppLocalizations, useSpokenLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import { afterNextFrame } from '../../lib/idle';
 import { convertToAgo } from '../../lib/time-ago';
 import { announcer } from '../../platform/announcer';
 import { keyboard } from '../../platform/keyboard';
@@ -43,6 +44,8 @@ export interface NewsViewProps {
 
 const SIDE = 11.7405;
 const END_SPACE = 55;
+// Cards the list draws first (and about what a screen shows).
+const FIRST_CARDS = 4;
 
 const keyOf = (item: FeedItem, index: number): string => `${index}:${item.link ?? ''}`;
 
@@ -84,6 +87,19 @@ function LoadFailure({
   );
 }
 
+// The sheet reads what it shows itself, so opening it redraws the sheet alone, not the list.
+const NewsSheet = observer(function NewsSheet({
+  state,
+  onClose,
+}: {
+  state: _NewsViewState;
+  onClose: () => void;
+}) {
+  return (
+    <ArticleSheet link={state.openLink} controller={state._controller} reader={state} onClose={onClose} />
+  );
+});
+
 export const NewsView = observer(function NewsView({ loadFeed, started }: NewsViewProps = {}) {
   const store = useAppStore();
   const [state] = useState(() => started ?? newsState(store, loadFeed));
@@ -113,6 +129,17 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
     return state.onLoadFailure(say);
   }, [state, seen]);
   const { referenceTime } = state;
+  const spinner = state.showSpinner;
+  const items = spinner ? undefined : state._feed?.items;
+  // Once the first cards are on screen, the background work may begin.
+  useEffect(() => {
+    if (!items || items.length === 0 || state.cardsDrawn) return;
+    let live = true;
+    void afterNextFrame().then(() => live && state.listDrawn(items.slice(0, FIRST_CARDS)));
+    return () => {
+      live = false;
+    };
+  }, [items, state]);
   const openFeed = useCallback((item: FeedItem) => state.openArticle(item), [state]);
   const pictureSettled = useCallback((uri: string) => state.pictureSettled(uri), [state]);
   const closeSheet = useCallback(() => state.closeSheet(), [state]);
@@ -134,7 +161,6 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
     [referenceTime, openFeed, pictureSettled],
   );
 
-  const spinner = state.showSpinner;
   const failed = state.showLoadFailure;
   const retry = useCallback(() => void state.retry(), [state]);
   const header = (
@@ -205,7 +231,7 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
         <Region name="news-list">
           {() => (
             <FlatList
-              data={spinner ? undefined : state._feed?.items}
+              data={items}
               extraData={referenceTime}
               keyExtractor={keyOf}
               renderItem={renderItem}
@@ -232,7 +258,7 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
               ListFooterComponent={<View style={{ height: END_SPACE - CARD_GAP }} />}
               contentContainerStyle={styles.list}
               // Cards are drawn as they come into view, so the first one shows as fast for 500 items as for 20.
-              initialNumToRender={4}
+              initialNumToRender={FIRST_CARDS}
               maxToRenderPerBatch={6}
               windowSize={7}
               onViewableItemsChanged={onViewable}
@@ -241,12 +267,7 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
           )}
         </Region>
       </View>
-      <ArticleSheet
-        link={state.openLink}
-        controller={state._controller}
-        reader={state}
-        onClose={closeSheet}
-      />
+      <NewsSheet state={state} onClose={closeSheet} />
     </View>
   );
 });

@@ -174,6 +174,58 @@ describe('keeping articles for offline reading', () => {
     expect((await keeping.read(`${SITE}/news/2/`))?.item.title).toBe('Story 2');
   });
 
+  test('a kept article reads while keeping work is under way, and its text without its pictures', async () => {
+    const files = memoryKeptFiles();
+    const first = new ArticleKeeping(() => files, { fetch: instant() });
+    await first.keepListed([article(1)]);
+    await first.settled();
+
+    // Writes that never finish: the index is being rewritten when the article is asked for.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = {
+      ...files,
+      write: async (...args: Parameters<typeof files.write>) => {
+        await held;
+        return files.write(...args);
+      },
+    };
+    const keeping = new ArticleKeeping(() => slow, { fetch: instant() });
+    void keeping.keepOpened(article(2));
+    expect((await keeping.readItem(`${SITE}/news/1/`))?.title).toBe('Story 1');
+    expect([...(await keeping.readPictures(`${SITE}/news/1/`)).keys()]).toEqual([
+      `${SITE}/pictures/lead-1.png`,
+      `${SITE}/pictures/1.png`,
+    ]);
+    expect(await keeping.readItem(`${SITE}/news/2/`)).toBeUndefined();
+    expect((await keeping.readPictures(`${SITE}/news/2/`)).size).toBe(0);
+    release();
+    await keeping.settled();
+    expect((await keeping.readItem(`${SITE}/news/2/`))?.title).toBe('Story 2');
+  });
+
+  test('articles read ahead are there at once; a later call keeps only the links it names', async () => {
+    const files = memoryKeptFiles();
+    const keeping = new ArticleKeeping(() => files, { fetch: instant() });
+    await keeping.keepListed([article(1), article(2)]);
+    await keeping.settled();
+    const link = (n: number) => `${SITE}/news/${n}/`;
+    expect(keeping.preparedArticle(link(1))).toBeUndefined();
+
+    await keeping.prepare([link(1), link(2), link(3)], 1);
+    expect(keeping.preparedArticle(link(1))?.item.title).toBe('Story 1');
+    expect(keeping.preparedArticle(link(1))?.pictures?.size).toBe(2);
+    // Past the first ones, the text alone: the pictures are looked up when it is opened.
+    expect(keeping.preparedArticle(link(2))?.item.title).toBe('Story 2');
+    expect(keeping.preparedArticle(link(2))?.pictures).toBeUndefined();
+    // Not kept: nothing prepared, and the reader falls back to looking it up.
+    expect(keeping.preparedArticle(link(3))).toBeUndefined();
+
+    await keeping.prepare([link(2)]);
+    expect(keeping.preparedArticle(link(1))).toBeUndefined();
+    expect(keeping.preparedArticle(link(2))?.item.title).toBe('Story 2');
+  });
+
   test('without kept files nothing is kept and nothing fails', async () => {
     const keeping = new ArticleKeeping(() => undefined, { fetch: instant() });
     await keeping.keepListed([article(1)]);

@@ -5,6 +5,7 @@ import { readerBlocks } from './reader-body';
 import { createHttpClient } from '../../../api/http-overrides';
 import { getConfig } from '../../../config';
 import { readBoundedBody } from '../../../lib/bounded-body';
+import { nextIdle } from '../../../lib/idle';
 import { readWebAddress } from '../../../lib/web-address';
 import type { KeptFilesFacility } from '../../../platform/types';
 import { type FeedItem, pictureFor } from '../feed/feed-reader';
@@ -49,6 +50,12 @@ export interface KeptArticle {
   item: FeedItem;
   /** Picture address → address of its kept copy, for the pictures that have been fetched. */
   pictures: Map<string, string>;
+}
+
+/** A kept article read ahead: its pictures' kept copies only when they were read ahead too. */
+export interface PreparedArticle {
+  item: FeedItem;
+  pictures?: Map<string, string>;
 }
 
 export type PictureFetch = (url: string) => Promise<{ bytes: Uint8Array; type: string } | undefined>;
@@ -202,6 +209,12 @@ export interface KeepingOptions {
 
 export class ArticleKeeping {
   private entries: KeptEntry[] | undefined;
+  private indexLoad: Promise<KeptEntry[]> | undefined;
+  // Kept articles read and parsed ahead of a tap, by link: the last links asked for only.
+  private prepared = new Map<string, Promise<PreparedArticle | undefined>>();
+  private preparedDone = new Map<string, PreparedArticle | undefined>();
+  // Each call of prepare replaces the one before, which stops.
+  private prepareCalls = 0;
   // Every change of the index runs after the one before, so two never interleave.
   private chain: Promise<unknown> = Promise.resolve();
   private readonly queue: { id: string; n: number }[] = [];
@@ -231,9 +244,13 @@ export class ArticleKeeping {
     // Reading and writing the texts waits as the downloads do: nothing of it before the screen is drawn.
     await when(() => this.mayDownload());
     const now = this.clock();
-    // Stamped so the list's first item is the newest of them.
+    // Stamped so the list's first item is the newest of them. Each article is read (its HTML
+    // parsed) in a moment of its own, so the work never holds a frame for long.
     return this.change(async (files, entries) => {
-      for (let k = fresh.length - 1; k >= 0; k--) await this.put(files, entries, fresh[k], now - k);
+      for (let k = fresh.length - 1; k >= 0; k--) {
+        await nextIdle();
+        await this.put(files, entries, fresh[k], now - k);
+      }
     });
   }
 
@@ -245,25 +262,97 @@ export class ArticleKeeping {
 
   /** The kept article at `link`, with the kept copies of its pictures; undefined when there is none. */
   async read(link: string): Promise<KeptArticle | undefined> {
+    const item = await this.readItem(link);
+    return item && { item, pictures: await this.readPictures(link) };
+  }
+
+  /**
+   * The kept article's text at `link`, without waiting for its pictures or for keeping work under
+   * way (a file being written reads as before or after, both whole); undefined when there is none.
+   */
+  async readItem(link: string): Promise<FeedItem | undefined> {
     const files = this.files();
     if (!files) return undefined;
     try {
-      await this.chain;
       const entry = (await this.index(files)).find((e) => e.link === link);
       if (!entry) return undefined;
-      const item = readKeptItem(await files.readText(articleFile(entry.id)), link);
-      if (!item) return undefined;
-      const pictures = new Map<string, string>();
-      for (const p of entry.pictures) {
-        if (p.file === undefined) continue;
-        const uri = await files.pictureUri(p.file);
-        if (uri !== undefined) pictures.set(p.url, uri);
-      }
-      return { item, pictures };
+      return readKeptItem(await files.readText(articleFile(entry.id)), link);
     } catch (error) {
       console.warn('Kept article unreadable', error);
       return undefined;
     }
+  }
+
+  /** Picture address → address of its kept copy, for the kept pictures of the article at `link`. */
+  async readPictures(link: string): Promise<Map<string, string>> {
+    const pictures = new Map<string, string>();
+    const files = this.files();
+    if (!files) return pictures;
+    try {
+      const entry = (await this.index(files)).find((e) => e.link === link);
+      const kept = entry?.pictures.filter((p) => p.file !== undefined) ?? [];
+      const uris = await Promise.all(kept.map((p) => files.pictureUri(p.file!)));
+      kept.forEach((p, k) => {
+        const uri = uris[k];
+        if (uri !== undefined) pictures.set(p.url, uri);
+      });
+    } catch (error) {
+      console.warn('Kept pictures unreadable', error);
+    }
+    return pictures;
+  }
+
+  /**
+   * Reads the kept articles at `links` ahead of a tap, one at a time in idle moments, with their
+   * HTML parsed, so opening one draws it at once; the first `withPictures` of them with their
+   * pictures' kept copies too (the others' are looked up when opened: in the preview each copy
+   * read is held in memory). Replaces what an earlier call prepared.
+   */
+  async prepare(links: readonly string[], withPictures = 0): Promise<void> {
+    if (!this.enabled) return;
+    const call = ++this.prepareCalls;
+    const wanted = [...new Set(links)].slice(0, MAX_KEPT_ARTICLES);
+    const keep = new Set(wanted);
+    for (const link of [...this.prepared.keys()]) {
+      if (!keep.has(link)) {
+        this.prepared.delete(link);
+        this.preparedDone.delete(link);
+      }
+    }
+    // Every text first, in the list's order, then the first ones' pictures.
+    for (const link of wanted) {
+      if (this.prepared.has(link)) continue;
+      await nextIdle();
+      if (call !== this.prepareCalls) return;
+      if (!this.prepared.has(link)) await this.preparing(link);
+    }
+    for (const link of wanted.slice(0, withPictures)) {
+      const article = await this.prepared.get(link);
+      if (call !== this.prepareCalls) return;
+      if (!article || article.pictures) continue;
+      await nextIdle();
+      const pictures = await this.readPictures(link);
+      if (call !== this.prepareCalls) return;
+      article.pictures ??= pictures;
+    }
+  }
+
+  /** The article prepared for `link` when it is ready: undefined when it is not (yet), or not kept. */
+  preparedArticle(link: string): PreparedArticle | undefined {
+    return this.preparedDone.get(link);
+  }
+
+  private preparing(link: string): Promise<PreparedArticle | undefined> {
+    const found: Promise<PreparedArticle | undefined> = this.readItem(link).then((item) => {
+      if (!item) return undefined;
+      // Parsed now, in the background, rather than on the tap.
+      readerBlocks(item);
+      const article: PreparedArticle = { item };
+      if (this.prepared.get(link) === found) this.preparedDone.set(link, article);
+      return article;
+    });
+    this.prepared.set(link, found);
+    return found;
   }
 
   /** Every kept entry, oldest first (for tests and the bounds). */
@@ -297,8 +386,13 @@ export class ArticleKeeping {
     return this.chain.then(() => this.pump());
   }
 
-  private async index(files: KeptFilesFacility): Promise<KeptEntry[]> {
-    if (this.entries) return this.entries;
+  // The index is read once; the files it does not name are tidied away in the chain of changes.
+  private index(files: KeptFilesFacility): Promise<KeptEntry[]> {
+    this.indexLoad ??= this.loadIndex(files);
+    return this.indexLoad;
+  }
+
+  private async loadIndex(files: KeptFilesFacility): Promise<KeptEntry[]> {
     let raw: string | undefined;
     try {
       raw = await files.readText(INDEX);
@@ -307,17 +401,21 @@ export class ArticleKeeping {
     }
     const entries = readIndex(raw);
     this.entries = entries;
-    // Files no entry names (left by a write that was cut short) are removed.
-    try {
-      const named = new Set([INDEX]);
-      for (const e of entries) {
-        named.add(articleFile(e.id));
-        for (const p of e.pictures) if (p.file) named.add(p.file);
+    // Files no entry names (left by a write that was cut short) are removed, between changes so a
+    // file being written is never taken for one.
+    const tidy = this.chain.then(async () => {
+      try {
+        const named = new Set([INDEX]);
+        for (const e of entries) {
+          named.add(articleFile(e.id));
+          for (const p of e.pictures) if (p.file) named.add(p.file);
+        }
+        for (const name of await files.list()) if (!named.has(name)) await files.remove(name);
+      } catch (error) {
+        console.warn('Kept files not tidied', error);
       }
-      for (const name of await files.list()) if (!named.has(name)) await files.remove(name);
-    } catch (error) {
-      console.warn('Kept files not tidied', error);
-    }
+    });
+    this.chain = tidy;
     for (const e of entries) this.queuePictures(e);
     return entries;
   }

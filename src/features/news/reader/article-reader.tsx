@@ -1,9 +1,10 @@
-import { memo, useContext, useState } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { ReaderBlock, ReaderSpan } from './article-html';
 import { readerPictures } from './article-html';
 import { useAppLocalizations } from '../../../l10n';
+import { afterNextFrame } from '../../../lib/idle';
 import { CachedNetworkImage } from '../../../platform/cached-network-image';
 import { launchQuietly } from '../../../platform/url-launcher';
 import { MaterialIcons } from '../../../ui/icons';
@@ -15,14 +16,29 @@ import { selectedChipColor } from '../news-colors';
 export interface ArticleReaderProps {
   item: FeedItem;
   blocks: readonly ReaderBlock[];
-  /** Picture address → address of its kept copy. */
-  keptPictures: ReadonlyMap<string, string>;
+  /** Picture address → address of its kept copy; undefined while they are looked up. */
+  keptPictures: ReadonlyMap<string, string> | undefined;
 }
 
 const SIDE = 16;
 const INDENT = 18;
 const DEFAULT_RATIO = 16 / 9;
 const HEADING_SIZES = [0, 24, 21, 19, 17, 16, 15];
+// The first screenful is drawn on its own, the rest in the frame after: about this many characters
+// of text, a picture counting as a screen's third.
+const FIRST_SCREEN_CHARS = 1200;
+const PICTURE_CHARS = 400;
+
+/** How many of the blocks fill about the first screen. */
+export function firstScreenBlocks(blocks: readonly ReaderBlock[]): number {
+  let chars = 0;
+  for (let k = 0; k < blocks.length; k++) {
+    const b = blocks[k];
+    chars += b.kind === 'picture' ? PICTURE_CHARS : b.spans.reduce((n, s) => n + s.text.length, 0);
+    if (chars >= FIRST_SCREEN_CHARS) return k + 1;
+  }
+  return blocks.length;
+}
 
 // The direction of a text is that of its first letter that has one (Hebrew, Arabic and the scripts
 // after them read right to left).
@@ -40,28 +56,49 @@ function directionStyle(rtl: boolean): TextStyle {
     : { writingDirection: 'ltr', textAlign: 'left' };
 }
 
+// Making a date format is slow; one per interface language is kept.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
 // "21 Dec 2026, 08:30" in the interface language; nothing when the item has no readable date.
 function dateText(item: FeedItem, languageCode: string): string {
   const published = publishedAt(item);
   if (!published) return '';
   try {
-    return new Intl.DateTimeFormat(languageCode, {
-      dateStyle: 'medium',
-      timeStyle: 'short',
-      calendar: 'gregory',
-      numberingSystem: 'latn',
-    }).format(published);
+    let format = dateFormats.get(languageCode);
+    if (!format) {
+      format = new Intl.DateTimeFormat(languageCode, {
+        dateStyle: 'medium',
+        timeStyle: 'short',
+        calendar: 'gregory',
+        numberingSystem: 'latn',
+      });
+      dateFormats.set(languageCode, format);
+    }
+    return format.format(published);
   } catch {
     return published.toISOString().slice(0, 16).replace('T', ' ');
   }
 }
 
-function ReaderPicture({ src, keptUri, alt }: { src: string; keptUri: string | undefined; alt: string }) {
+function ReaderPicture({
+  src,
+  keptPictures,
+  alt,
+}: {
+  src: string;
+  keptPictures: ReadonlyMap<string, string> | undefined;
+  alt: string;
+}) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const [ratio, setRatio] = useState(DEFAULT_RATIO);
   const [failed, setFailed] = useState(false);
   const box = [styles.picture, { aspectRatio: ratio }];
+  // Its kept copy is being looked up: the place waits, rather than asking the network for it.
+  if (keptPictures === undefined) {
+    return <View style={[box, { backgroundColor: theme.chip.background }]} testID="reader-picture-waiting" />;
+  }
+  const keptUri = keptPictures.get(src);
   // Not kept and not reachable: its place says so, the text around it reads on.
   if (failed) {
     return (
@@ -168,6 +205,18 @@ export const ArticleReader = memo(function ArticleReader({ item, blocks, keptPic
   // When the card's picture is the text's own first one, it shows where the text has it.
   const showLead = lead !== undefined && !readerPictures(blocks).includes(lead);
   const titleRtl = isRtlText(title);
+  // The first screenful first; the rest once it is on screen.
+  const first = firstScreenBlocks(blocks);
+  const [all, setAll] = useState(first === blocks.length);
+  useEffect(() => {
+    if (all) return;
+    let live = true;
+    void afterNextFrame().then(() => live && setAll(true));
+    return () => {
+      live = false;
+    };
+  }, [all]);
+  const shown = all ? blocks : blocks.slice(0, first);
   return (
     <ScrollView
       style={[styles.page, { backgroundColor: theme.colors.surface }]}
@@ -190,10 +239,10 @@ export const ArticleReader = memo(function ArticleReader({ item, blocks, keptPic
           {meta.join(' · ')}
         </Text>
       ) : null}
-      {showLead ? <ReaderPicture src={lead} keptUri={keptPictures.get(lead)} alt="" /> : null}
-      {blocks.map((block, k) =>
+      {showLead ? <ReaderPicture src={lead} keptPictures={keptPictures} alt="" /> : null}
+      {shown.map((block, k) =>
         block.kind === 'picture' ? (
-          <ReaderPicture key={k} src={block.src} keptUri={keptPictures.get(block.src)} alt={block.alt} />
+          <ReaderPicture key={k} src={block.src} keptPictures={keptPictures} alt={block.alt} />
         ) : (
           <TextBlock key={k} block={block} theme={theme} />
         ),
