@@ -10,6 +10,8 @@ module.exports = {
   // A clean checkout transforms every module on first use; the first case of a
   // file pays for that, so five seconds is too tight on a busy CI machine.
   testTimeout: 30_000,
+  // Journeys longest first (see the file), so the step ends when its longest file does at worst.
+  testSequencer: '<rootDir>/test/journey-sequencer.js',
   projects: [
     {
       displayName: 'app',

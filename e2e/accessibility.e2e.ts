@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   describeFindings,
@@ -112,34 +112,41 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
   test(
     'News, the article sheet, Good Lock, Home of a second phone and a failure page',
     async () => {
-      const found: string[] = [];
-      const page = await openApp(scheme, language);
-      await page.getByTestId('tab-news').click();
-      await page.getByTestId('news-card').first().waitFor({ timeout: WAIT_MS });
-      await waitForStill(page);
-      await audit(page, at('News'), found);
-      await page.getByTestId('news-card').first().click();
-      await page.getByTestId('news-sheet').waitFor();
-      await waitForStill(page);
-      await audit(page, at('article sheet'), found);
-      await onlyTheDialog(page, at('article sheet'), found);
-      await page.getByTestId('news-sheet-close').click();
-      await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
+      // Three pages side by side, each with its own findings: none depends on another.
+      const [found, onA15, onFailure]: string[][] = [[], [], []];
+      await Promise.all([
+        (async () => {
+          const page = await openApp(scheme, language);
+          await page.getByTestId('tab-news').click();
+          await page.getByTestId('news-card').first().waitFor({ timeout: WAIT_MS });
+          await waitForStill(page);
+          await audit(page, at('News'), found);
+          await page.getByTestId('news-card').first().click();
+          await page.getByTestId('news-sheet').waitFor();
+          await waitForStill(page);
+          await audit(page, at('article sheet'), found);
+          await onlyTheDialog(page, at('article sheet'), found);
+          await page.getByTestId('news-sheet-close').click();
+          await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
 
-      await page.getByTestId('tab-goodlock').click();
-      await page.getByTestId('good-lock-card').first().waitFor();
-      await waitForStill(page);
-      await audit(page, at('Good Lock'), found);
-
-      const a15 = await openApp(scheme, language, '?device=a15');
-      await a15.getByTestId('unsupported-card').waitFor({ timeout: WAIT_MS });
-      await settledHome(a15);
-      await audit(a15, at('Home, a15'), found);
-
-      const failed = await preview.open('?crash=home', { colorScheme: scheme, prefs: { language } });
-      await failed.getByTestId('custom-error').waitFor({ timeout: WAIT_MS });
-      await audit(failed, at('failure page'), found);
-      expect(found).toEqual([]);
+          await page.getByTestId('tab-goodlock').click();
+          await page.getByTestId('good-lock-card').first().waitFor();
+          await waitForStill(page);
+          await audit(page, at('Good Lock'), found);
+        })(),
+        (async () => {
+          const a15 = await openApp(scheme, language, '?device=a15');
+          await a15.getByTestId('unsupported-card').waitFor({ timeout: WAIT_MS });
+          await settledHome(a15);
+          await audit(a15, at('Home, a15'), onA15);
+        })(),
+        (async () => {
+          const failed = await preview.open('?crash=home', { colorScheme: scheme, prefs: { language } });
+          await failed.getByTestId('custom-error').waitFor({ timeout: WAIT_MS });
+          await audit(failed, at('failure page'), onFailure);
+        })(),
+      ]);
+      expect([...found, ...onA15, ...onFailure]).toEqual([]);
     },
     SCREEN_MS,
   );
@@ -148,6 +155,21 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
 // Long enough for a whole audit while the answer is held back.
 const HELD_MS = 20_000;
 const AMODE = '/apps/kestrova_api/api.php?t=check-amode';
+
+// Holds the page's ad-mode requests back until the returned function lets them go: the splash
+// stays up for as long as its audit takes, and no longer.
+function holdAdMode(page: Page): () => Promise<void> {
+  const held: Route[] = [];
+  let released = false;
+  void page.route(
+    (url) => url.pathname + url.search === AMODE,
+    (route) => (released ? route.continue() : void held.push(route)),
+  );
+  return async () => {
+    released = true;
+    for (const route of held.splice(0)) await route.continue();
+  };
+}
 
 describe.each([
   ['light', 'en'],
@@ -159,14 +181,19 @@ describe.each([
     'the splash, the status row loading and loading again, and News loading',
     async () => {
       const found: string[] = [];
-      preview.services.addFault({ route: AMODE, delayMs: HELD_MS, times: 1 });
       // The first lookup fails, so the re-check looks again, and that answer is held back.
       preview.services.addFault({ route: '/firmware/', status: 500, times: 1 });
-      const page = await preview.open('?device=s23', { colorScheme: scheme, prefs: { language } });
+      let releaseAdMode!: () => Promise<void>;
+      const page = await preview.open('?device=s23', {
+        colorScheme: scheme,
+        prefs: { language },
+        beforeLoad: (p) => (releaseAdMode = holdAdMode(p)),
+      });
       await page.getByTestId('splash-progress').waitFor({ timeout: WAIT_MS });
       await audit(page, at('splash'), found);
+      await releaseAdMode();
 
-      await page.getByTestId('oneui7-row').waitFor({ timeout: HELD_MS + WAIT_MS });
+      await page.getByTestId('oneui7-row').waitFor({ timeout: WAIT_MS });
       await page.getByTestId('status-row').waitFor({ timeout: WAIT_MS });
       preview.services.addFault({ route: '/firmware/', delayMs: HELD_MS, times: 1 });
       await page.getByTestId('check-for-updates').click();

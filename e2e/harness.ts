@@ -7,6 +7,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type CDPSession,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -64,6 +65,12 @@ export interface OpenOptions extends BrowserContextOptions {
   initScript?: string;
   /** What the page's content security policy may refuse here (a journey that attacks it); nothing when absent. */
   allowRefused?: (violation: string) => boolean;
+  /**
+   * A browser context of the page's own, with nothing cached: for a journey that reads what a first
+   * visit fetches. Otherwise the page comes in a context kept from an earlier page with the same
+   * options, cleared of everything stored but the preview's files.
+   */
+  fresh?: boolean;
 }
 
 export interface PreviewOptions {
@@ -76,14 +83,30 @@ export interface PreviewOptions {
 // A page a test opened is closed when that test ends: a file's pages would otherwise stay alive until
 // its last test, and a file of many cells then holds gigabytes of renderers. Benchmarks run outside
 // Jest and close their own.
-const openedInTest = new Set<BrowserContext>();
+const openedInTest = new Set<() => Promise<void>>();
 const inJest = typeof afterEach === 'function' && typeof expect === 'function';
 if (inJest) {
   afterEach(async () => {
     const open = [...openedInTest];
     openedInTest.clear();
-    await Promise.all(open.map((c) => c.close().catch(() => {})));
+    await Promise.all(open.map((done) => done().catch(() => {})));
   });
+}
+
+// What a browser context may keep between tests: only what a page could not tell from a first
+// visit's (the preview's own files, which are named by their content and never change). The app
+// stores into local storage and keeps files in the cache storage (cookies are cleared apart);
+// asking Chromium to clear every kind as well now and then took longer than ten seconds.
+const STORAGE_KINDS = 'local_storage,cache_storage';
+
+// How long giving a kept context back may take before it is closed instead.
+const RELEASE_MS = 10_000;
+
+// A context kept for the next page with the same options, and the blank page it is cleared through.
+interface Kept {
+  context: BrowserContext;
+  session: CDPSession;
+  permissions?: string[];
 }
 
 export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
@@ -102,9 +125,65 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     now: options.now,
   });
   const browser = await launchChromium();
-  const contexts: { close(): Promise<void> }[] = [];
+  const contexts: BrowserContext[] = [];
+  // Idle kept contexts by their options. A new context costs a page a second or more on a busy
+  // machine: the preview's script fetched and compiled anew, nothing warm.
+  const idle = new Map<string, Kept[]>();
+  const origins = [services.url, services.pictureUrl];
   // What the preview page's content security policy refused: the app itself must pass it.
   const refused: string[] = [];
+
+  async function newContext(contextOptions: BrowserContextOptions): Promise<BrowserContext> {
+    const context = await browser.newContext({
+      viewport: { width: 400, height: 860 },
+      locale: 'en-US',
+      ...contextOptions,
+    });
+    contexts.push(context);
+    context.setDefaultTimeout(WAIT_MS);
+    // A page's load waits for every picture as well.
+    context.setDefaultNavigationTimeout(2 * WAIT_MS);
+    return context;
+  }
+
+  // A kept context with these options (made when there is none idle), and how to give it back:
+  // its pages closed, then everything a test may have left in it undone.
+  async function keptContext(
+    key: string,
+    contextOptions: BrowserContextOptions,
+  ): Promise<{ context: BrowserContext; release: () => Promise<void> }> {
+    let kept = idle.get(key)?.pop();
+    if (!kept) {
+      const context = await newContext(contextOptions);
+      const session = await context.newCDPSession(await context.newPage());
+      kept = { context, session, permissions: contextOptions.permissions };
+    }
+    const { context, session, permissions } = kept;
+    const blank = context.pages()[0];
+    const clear = async () => {
+      await Promise.all(context.pages().map((p) => (p === blank ? undefined : p.close())));
+      await context.unrouteAll({ behavior: 'ignoreErrors' });
+      await context.clearCookies();
+      await context.clearPermissions();
+      if (permissions) await context.grantPermissions(permissions);
+      await context.setOffline(false);
+      for (const origin of origins)
+        await session.send('Storage.clearDataForOrigin', { origin, storageTypes: STORAGE_KINDS });
+    };
+    // Kept again only once it is clear; a context that cannot be cleared in time is closed instead.
+    const release = async () => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), RELEASE_MS)));
+      const cleared = await Promise.race([clear().then(() => true), late]).catch(() => false);
+      clearTimeout(timer);
+      if (cleared) idle.set(key, [...(idle.get(key) ?? []), kept]);
+      else {
+        console.warn(`a kept browser context was not cleared within ${RELEASE_MS / 1000} s: closed`);
+        await context.close().catch(() => {});
+      }
+    };
+    return { context, release };
+  }
 
   return {
     services,
@@ -116,37 +195,41 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
         beforeLoad,
         initScript,
         allowRefused,
+        fresh,
         ...contextOptions
       } = options;
-      const context = await browser.newContext({
-        viewport: { width: 400, height: 860 },
-        locale: 'en-US',
-        ...contextOptions,
-      });
-      contexts.push(context);
-      context.setDefaultTimeout(WAIT_MS);
-      // A page's load waits for every picture as well.
-      context.setDefaultNavigationTimeout(2 * WAIT_MS);
-      await context.exposeBinding('__kestrovaRefused', (_source, violation: string) => {
+      const inTest = inJest && expect.getState().currentTestName !== undefined;
+      // A context with a stored state of its own, or one opened outside a test (kept until the
+      // file ends), is never shared.
+      const shared = inTest && !fresh && contextOptions.storageState === undefined;
+      let context: BrowserContext;
+      if (shared) {
+        const kept = await keptContext(JSON.stringify(contextOptions), contextOptions);
+        context = kept.context;
+        openedInTest.add(kept.release);
+      } else {
+        context = await newContext(contextOptions);
+        if (inTest) openedInTest.add(() => context.close());
+      }
+      const page = await context.newPage();
+      await page.exposeBinding('__kestrovaRefused', (_source, violation: string) => {
         if (!allowRefused?.(violation)) refused.push(violation);
       });
-      await context.addInitScript({
+      await page.addInitScript({
         content:
           "if (window.top === window) document.addEventListener('securitypolicyviolation', function (e) {" +
           " window.__kestrovaRefused(e.effectiveDirective + ' ' + e.blockedURI + ' at ' + e.documentURI); });",
       });
-      if (inJest && expect.getState().currentTestName !== undefined) openedInTest.add(context);
       if (prefs) {
         // A plain script: functions here are compiled for Node and may reference helpers the page lacks.
         const entries = JSON.stringify(
           Object.entries(prefs).map(([k, v]) => ['kestrova.' + k, JSON.stringify(v)]),
         );
-        await context.addInitScript({
+        await page.addInitScript({
           content: `for (const e of ${entries}) { if (localStorage.getItem(e[0]) === null) localStorage.setItem(e[0], e[1]); }`,
         });
       }
-      if (initScript) await context.addInitScript({ content: initScript });
-      const page = await context.newPage();
+      if (initScript) await page.addInitScript({ content: initScript });
       page.on('pageerror', (error) => console.warn('page error:', error.message));
       beforeLoad?.(page);
       await page.goto(services.url + pagePath + (query ? (query.startsWith('?') ? query : '?' + query) : ''));

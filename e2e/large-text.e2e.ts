@@ -88,40 +88,47 @@ describe.each(runs)('texts read whole, %s at %px scale, %i wide', (language, sca
   test(
     'the camera-port pages, the tap game, Home of an unsupported phone and a failure page',
     async () => {
-      const found: string[] = [];
-      const page = await open('?device=s24');
-      await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
-      await throughCameraPortPages(page, (where) => check(page, at(where), found));
-      await page.getByTestId('rank-chip').click();
-      await page.getByTestId('leaderboard-row').first().waitFor({ timeout: WAIT_MS });
-      await page.getByTestId('countdown').waitFor();
-      await check(page, at('tap game'), found);
-      // At rest the points, the rank, the countdown and a leaderboard row are all in sight.
-      const hidden = await page.evaluate(() => {
-        const sheetTop = document
-          .querySelector('[data-testid="leaderboard-sheet"]')!
-          .getBoundingClientRect().top;
-        const out: string[] = [];
-        ['tap-bar', 'tap-allowance', 'countdown'].forEach((id) => {
-          const el = document.querySelector('[data-testid="' + id + '"]');
-          const r = el ? el.getBoundingClientRect() : null;
-          if (!r || r.bottom > sheetTop + 1) out.push(id);
-        });
-        const row = document.querySelector('[data-testid="leaderboard-row"]')!.getBoundingClientRect();
-        if (row.bottom > innerHeight + 1) out.push('leaderboard-row');
-        return out;
-      });
-      for (const id of hidden) found.push(`${at('tap game')}: ${id} not in sight at rest`);
-
-      const a15 = await open('?device=a15');
-      await a15.getByTestId('unsupported-card').waitFor({ timeout: WAIT_MS });
-      await a15.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'));
-      await check(a15, at('Home, a15'), found);
-
-      const failed = await open('?crash=home');
-      await failed.getByTestId('custom-error').waitFor({ timeout: WAIT_MS });
-      await check(failed, at('failure page'), found);
-      expect(found).toEqual([]);
+      // Three pages side by side, each with its own findings: none depends on another.
+      const [found, onA15, onFailure]: string[][] = [[], [], []];
+      await Promise.all([
+        (async () => {
+          const page = await open('?device=s24');
+          await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
+          await throughCameraPortPages(page, (where) => check(page, at(where), found));
+          await page.getByTestId('rank-chip').click();
+          await page.getByTestId('leaderboard-row').first().waitFor({ timeout: WAIT_MS });
+          await page.getByTestId('countdown').waitFor();
+          await check(page, at('tap game'), found);
+          // At rest the points, the rank, the countdown and a leaderboard row are all in sight.
+          const hidden = await page.evaluate(() => {
+            const sheetTop = document
+              .querySelector('[data-testid="leaderboard-sheet"]')!
+              .getBoundingClientRect().top;
+            const out: string[] = [];
+            ['tap-bar', 'tap-allowance', 'countdown'].forEach((id) => {
+              const el = document.querySelector('[data-testid="' + id + '"]');
+              const r = el ? el.getBoundingClientRect() : null;
+              if (!r || r.bottom > sheetTop + 1) out.push(id);
+            });
+            const row = document.querySelector('[data-testid="leaderboard-row"]')!.getBoundingClientRect();
+            if (row.bottom > innerHeight + 1) out.push('leaderboard-row');
+            return out;
+          });
+          for (const id of hidden) found.push(`${at('tap game')}: ${id} not in sight at rest`);
+        })(),
+        (async () => {
+          const a15 = await open('?device=a15');
+          await a15.getByTestId('unsupported-card').waitFor({ timeout: WAIT_MS });
+          await a15.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'));
+          await check(a15, at('Home, a15'), onA15);
+        })(),
+        (async () => {
+          const failed = await open('?crash=home');
+          await failed.getByTestId('custom-error').waitFor({ timeout: WAIT_MS });
+          await check(failed, at('failure page'), onFailure);
+        })(),
+      ]);
+      expect([...found, ...onA15, ...onFailure]).toEqual([]);
     },
     SCREENS_MS,
   );

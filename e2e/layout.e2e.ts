@@ -88,23 +88,33 @@ describe('a phone 360 wide', () => {
   });
 
   test('"Check for updates" fits its button in every language', async () => {
-    const page = await openHome('?device=s24');
-    const cut: string[] = [];
-    for (const code of supportedLanguageCodes) {
-      await page.evaluate((c) => localStorage.setItem('kestrova.language', JSON.stringify(c)), code);
-      await page.reload();
-      const button = page.getByTestId('check-for-updates');
-      await button.waitFor({ timeout: WAIT_MS });
-      const label = button.locator('div[dir="auto"]');
-      const text = await glyphs(label);
-      if (
-        text.cut ||
-        !inside(text, await boxOf(button)) ||
-        !inside(text, await boxOf(page.getByTestId('device-card')))
+    // Three pages side by side (each in a context of its own, so with its own stored language), each
+    // restarted in one language after another.
+    const lanes = [0, 1, 2].map((lane) => supportedLanguageCodes.filter((_c, i) => i % 3 === lane));
+    const cut = (
+      await Promise.all(
+        lanes.map(async (codes) => {
+          const page = await openHome('?device=s24');
+          const cutHere: string[] = [];
+          for (const code of codes) {
+            await page.evaluate((c) => localStorage.setItem('kestrova.language', JSON.stringify(c)), code);
+            await page.reload();
+            const button = page.getByTestId('check-for-updates');
+            await button.waitFor({ timeout: WAIT_MS });
+            const label = button.locator('div[dir="auto"]');
+            const text = await glyphs(label);
+            if (
+              text.cut ||
+              !inside(text, await boxOf(button)) ||
+              !inside(text, await boxOf(page.getByTestId('device-card')))
+            )
+              cutHere.push(code);
+          }
+          return cutHere;
+        }),
       )
-        cut.push(code);
-    }
-    expect(cut).toEqual([]);
+    ).flat();
+    expect(supportedLanguageCodes.filter((c) => cut.includes(c))).toEqual([]);
   });
 });
 

@@ -79,7 +79,9 @@ describe('what the start loads', () => {
   test("Home's four requests leave before any picture of the hidden tabs; the bundle comes compressed, to be kept", async () => {
     const requests: string[] = [];
     let bundle!: Promise<Response>;
+    // A first visit's: nothing cached from an earlier page.
     const page = await preview.open('', {
+      fresh: true,
       beforeLoad: (p) => {
         recordRequests(p, requests);
         bundle = p.waitForResponse((r) => /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/.test(r.url()));
@@ -111,7 +113,11 @@ describe('what the start loads', () => {
     'a %s browser fetches the texts of %j only, and the Settings code when Settings opens',
     async (locale, tables) => {
       const requests: string[] = [];
-      const page = await preview.open('', { locale, beforeLoad: (p) => recordRequests(p, requests) });
+      const page = await preview.open('', {
+        locale,
+        fresh: true,
+        beforeLoad: (p) => recordRequests(p, requests),
+      });
       await page.getByTestId('home').waitFor();
       const scripts = () => requests.map((u) => u.split('/').pop() ?? '').filter((f) => f.endsWith('.js'));
       expect(
