@@ -14,10 +14,7 @@ it.each([
     'var n=(0,r(d[0]).requireNativeModule)("ExpoLocalization")',
     { ExpoLocalization: ['requireNativeModule'] },
   ],
-  [
-    "o=(0,n.requireNativeViewManager)('ExpoBlur','ExpoBlurView')",
-    { ExpoBlur: ['requireNativeViewManager'] },
-  ],
+  ["o=(0,n.requireNativeViewManager)('ExpoBlur','ExpoBlurView')", { ExpoBlur: ['requireNativeViewManager'] }],
   ['(0,t.requireNativeView)("ExpoImage")', { ExpoImage: ['requireNativeView'] }],
   ["s=(0,u.requireOptionalNativeModule)('ExpoUpdates')", { ExpoUpdates: ['requireOptionalNativeModule'] }],
   [
