@@ -180,6 +180,8 @@ function TextBlock({ block, theme }: { block: Extract<ReaderBlock, { kind: 'text
   const indent = Math.max(0, block.listDepth - 1) * INDENT;
   const quote = block.quoteDepth > 0;
   const side = rtl ? 'Right' : 'Left';
+  // A plain paragraph needs no box of its own: fewer views to draw on opening.
+  if (indent === 0 && !quote) return content;
   return (
     <View
       style={[
