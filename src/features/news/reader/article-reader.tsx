@@ -29,6 +29,12 @@ const HEADING_SIZES = [0, 24, 21, 19, 17, 16, 15];
 const FIRST_SCREEN_CHARS = 1200;
 const PICTURE_CHARS = 400;
 
+/**
+ * Called in an idle moment before the reader first opens: loading this module puts the reader's
+ * styles into the page, and a new style rule restyles the whole page, better before a tap than on it.
+ */
+export function preloadReader(): void {}
+
 /** How many of the blocks fill about the first screen. */
 export function firstScreenBlocks(blocks: readonly ReaderBlock[]): number {
   let chars = 0;
