@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, waitForStill, type Preview } from './harness';
+import { startPreview, waitForStill, waitUntil, type Preview } from './harness';
 
 let preview: Preview;
 
@@ -81,5 +81,15 @@ describe('main tab screen', () => {
       .first()
       .boundingBox();
     expect(img!.width).toBeCloseTo(icon, 0);
+  });
+
+  test('the bar follows the window when it is made wider and narrower again', async () => {
+    const page = await preview.open('', { viewport: { width: 400, height: 900 } });
+    const barHeight = async () => (await page.getByTestId('tab-bar').boundingBox())?.height ?? 0;
+    expect(await barHeight()).toBeCloseTo(56, 1);
+    await page.setViewportSize({ width: 700, height: 900 });
+    await waitUntil('the wide bar', barHeight, (h) => Math.abs(h - (56 + 50.45045045045045)) < 0.1);
+    await page.setViewportSize({ width: 400, height: 900 });
+    await waitUntil('the narrow bar', barHeight, (h) => Math.abs(h - 56) < 0.1);
   });
 });

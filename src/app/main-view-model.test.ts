@@ -46,6 +46,24 @@ describe('MainViewModel.init', () => {
   });
 });
 
+describe("the tabs' start-up code fetched apart", () => {
+  const loaded = ['news state', 'modules'];
+  it.each([
+    ['arrives: each tab gets what its start-up made', () => Promise.resolve([undefined, ...loaded]), loaded],
+    ['fails: the tabs are built all the same, without it', () => Promise.reject(new Error('offline')), []],
+  ])('only Home may be built until it %s', async (_case, startTabs, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(InterstitialAdManager.instance, 'loadAd').mockResolvedValue();
+    const model = new MainViewModel(() => [First, Second, Third], new AppStore(), startTabs);
+    model.init();
+    expect([0, 1, 2].map((i) => model.tabReady(i))).toEqual([true, false, false]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([0, 1, 2].map((i) => model.tabReady(i))).toEqual([true, true, true]);
+    expect([model.started?.[1], model.started?.[2]]).toEqual([expected[0], expected[1]]);
+    warn.mockRestore();
+  });
+});
+
 describe('MainViewModel.updateCurrentIndex', () => {
   it.each([2, 1, 0])('sets and returns %i', (index) => {
     const model = makeModel();
@@ -94,6 +112,7 @@ describe('MainViewModel diagnostics', () => {
     model.updateCurrentIndex(2);
     stop();
     expect(events).toEqual([
+      'update MainViewModelBase.started',
       'update MainViewModelBase.viewList',
       'action MainViewModelBase.updateCurrentIndex',
       'update MainViewModelBase.currentIndex',
@@ -103,6 +122,6 @@ describe('MainViewModel diagnostics', () => {
   it('lists its properties in declaration order in its text form', () => {
     const model = makeModel();
     model.updateCurrentIndex(2);
-    expect(String(model)).toBe('viewList: ,\ncurrentIndex: 2\n    ');
+    expect(String(model)).toBe('viewList: ,\ncurrentIndex: 2,\nstarted: undefined\n    ');
   });
 });

@@ -13,14 +13,17 @@ const START_TAB = 0;
 export class MainViewModelBase extends BaseViewModel {
   viewList: ComponentType[] = [];
   currentIndex = START_TAB;
-  /** What each tab's start-up made before its view is built, handed to the view (undefined: none). */
-  started: unknown[] = [];
+  /**
+   * What each tab's start-up made before its view is built, handed to the view (an undefined entry:
+   * none). Undefined while the tabs' start-up code is still on its way.
+   */
+  started: unknown[] | undefined = undefined;
   private stopHomeRequests: IReactionDisposer | undefined;
 
   constructor(
     private readonly tabs: () => ComponentType[],
     private readonly store: AppStore,
-    private readonly startTabs: () => unknown[] = () => [],
+    private readonly startTabs: () => unknown[] | Promise<unknown[]> = () => [],
   ) {
     super();
   }
@@ -30,9 +33,28 @@ export class MainViewModelBase extends BaseViewModel {
     return this.store.homeContentDrawn;
   }
 
+  /** A tab may be built: Home at once, another once its start-up has run (so it runs only once). */
+  tabReady(index: number): boolean {
+    return index === START_TAB || this.started !== undefined;
+  }
+
+  setStarted(started: unknown[]): void {
+    this.started = started;
+  }
+
   init(): void {
-    // Every tab's start-up work runs at start, though only Home is built now.
-    this.started = this.startTabs();
+    // Every tab's start-up work runs at start, though only Home is built now. Its code may come apart
+    // from the start-up code; if that fails, the tabs are built without it and start their own work.
+    const started = this.startTabs();
+    if (Array.isArray(started)) this.started = started;
+    else
+      started.then(
+        (list) => this.setStarted(list),
+        (error: unknown) => {
+          console.warn("The tabs' start-up code did not load", error);
+          this.setStarted([]);
+        },
+      );
     this.viewList = this.tabs();
     // An opened notification shows the Home tab.
     this.stopHomeRequests ??= reaction(
@@ -58,11 +80,15 @@ export class MainViewModelBase extends BaseViewModel {
 }
 
 export class MainViewModel extends MainViewModelBase {
-  constructor(tabs: () => ComponentType[], store: AppStore, startTabs?: () => unknown[]) {
+  constructor(
+    tabs: () => ComponentType[],
+    store: AppStore,
+    startTabs?: () => unknown[] | Promise<unknown[]>,
+  ) {
     super(tabs, store, startTabs);
     makeStore<MainViewModelBase>(this, BASE, {
-      props: ['viewList', 'currentIndex'],
-      actions: ['updateCurrentIndex'],
+      props: ['viewList', 'currentIndex', 'started'],
+      actions: ['updateCurrentIndex', 'setStarted'],
     });
   }
 

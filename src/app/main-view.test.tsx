@@ -158,7 +158,8 @@ describe('MainView', () => {
   it('builds a tab at once when it is opened before Home has drawn its content', async () => {
     drawMain();
     fireEvent.press(tab('tab-goodlock'));
-    expect(tab('good-lock')).toBeVisible();
+    // Built as soon as its start-up code is in, not when Home has drawn.
+    await waitFor(() => expect(tab('good-lock')).toBeVisible());
     expect(screen.queryByTestId('news', hidden)).toBeNull();
     act(() => store.homeDrawn());
     expect(tab('news')).not.toBeVisible();

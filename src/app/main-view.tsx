@@ -6,9 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { lazyPage } from './lazy-page';
 import { MainViewModel } from './main-view-model';
 import { tabItemColor } from './tab-bar-colors';
-import { startGoodLockTab } from '../features/good-lock/good-lock-view-model';
 import { HomeView } from '../features/home/home-view';
-import { startNewsTab } from '../features/news/news-start';
 import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
 import type { AppLocalizations } from '../l10n/app-localizations';
@@ -20,18 +18,18 @@ import { useInterfaceRtl } from '../ui/interface-direction';
 import { TabSeenContext } from '../ui/tab-seen';
 import type { AppTheme } from '../ui/theme';
 
-// The tabs not on screen at start are built after Home has drawn its content, so their code is fetched
-// then and the start-up does not carry it; their start-up work is apart and begins with the app.
+// The tabs not on screen at start are built after Home has drawn its content; their code, start-up
+// work and views, is fetched at start beside Home's work, so the start-up code does not carry it.
 const hiddenTabs = () => import('./hidden-tabs');
 
 const WIDE_SCREEN = 600;
 const WIDE_EXTRA = 50.45045045045045;
 
 // The tabs in their order on the bar. A tab's start-up work runs with the app, before the tab is
-// built; what it makes is handed to the tab's view.
+// built, as soon as its code is in; what it makes is handed to the tab's view.
 interface MainTab {
   view: ComponentType;
-  start?: (store: AppStore) => unknown;
+  start?: (store: AppStore) => Promise<unknown>;
   icon: ImageSourcePropType;
   label: (texts: AppLocalizations) => string;
   testID: string;
@@ -41,14 +39,14 @@ const mainTabs: readonly MainTab[] = [
   { view: HomeView, icon: require('../../assets/icons/home.png'), label: (t) => t.home, testID: 'tab-home' },
   {
     view: lazyPage(hiddenTabs, 'NewsView'),
-    start: startNewsTab,
+    start: (store) => hiddenTabs().then((tabs) => tabs.startNewsTab(store)),
     icon: require('../../assets/icons/b_news.png'),
     label: (t) => t.news,
     testID: 'tab-news',
   },
   {
     view: lazyPage(hiddenTabs, 'GoodLockView'),
-    start: () => startGoodLockTab(),
+    start: () => hiddenTabs().then((tabs) => tabs.startGoodLockTab()),
     icon: require('../../assets/icons/b_apps.png'),
     label: () => 'Good Lock',
     testID: 'tab-goodlock',
@@ -56,6 +54,19 @@ const mainTabs: readonly MainTab[] = [
 ];
 
 export const tabViews: readonly ComponentType[] = mainTabs.map((tab) => tab.view);
+
+// Every tab's start-up work; one that fails (its code not fetched) leaves that tab to start its own
+// once it is built.
+function startMainTabs(store: AppStore): Promise<unknown[]> {
+  return Promise.all(
+    mainTabs.map((tab) =>
+      tab.start?.(store).catch((error: unknown) => {
+        console.warn(`The start-up of ${tab.testID} did not run`, error);
+        return undefined;
+      }),
+    ),
+  );
+}
 
 export function tabBarHeight(width: number, bottomInset: number): number {
   return 56 + bottomInset + (width > WIDE_SCREEN ? WIDE_EXTRA : 0);
@@ -175,8 +186,8 @@ const TabSlot = observer(function TabSlot(props: {
   // Once on screen, seen for good.
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
-  const built = opened || model.hiddenTabsDue;
-  const started = model.started[index];
+  const built = (opened || model.hiddenTabsDue) && model.tabReady(index);
+  const started = model.started?.[index];
   const page = useMemo(() => {
     const View = Tab as ComponentType<{ started?: unknown }>;
     return built ? <View started={started} /> : null;
@@ -197,7 +208,7 @@ export function MainView() {
         new MainViewModel(
           () => [...tabViews],
           store,
-          () => mainTabs.map((tab) => tab.start?.(store)),
+          () => startMainTabs(store),
         )
       }
       onModelReady={(model, context) => {

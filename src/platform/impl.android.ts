@@ -144,7 +144,7 @@ export function createPlatform(): Platform {
       deviceUniqueId: async () => Application.getAndroidId(),
     },
     display: {
-      ...windowMetrics(() => initialWindowMetrics?.insets.bottom ?? 0),
+      ...windowMetrics(initialWindowMetrics?.insets.bottom ?? 0),
       lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
       // The decoded-image cache of the image library sizes itself from the heap; nothing to set from here.
       setImageCacheLimit: () => {},

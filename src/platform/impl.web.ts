@@ -98,7 +98,7 @@ export function createPlatform(): Platform {
       deviceUniqueId: async () => profile.androidId,
     },
     display: {
-      ...windowMetrics(() => 0),
+      ...windowMetrics(0),
       lockPortraitUp: async () => {},
       setImageCacheLimit: () => {},
     },

@@ -2,25 +2,21 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import type { DisplayFacility, ScreenMetrics } from './types';
 
-const same = (a: ScreenMetrics, b: ScreenMetrics) =>
-  a.width === b.width &&
-  a.height === b.height &&
-  a.bottomInset === b.bottomInset &&
-  a.pixelRatio === b.pixelRatio;
-
-// The window as the toolkit measures it, told by its change event. A reading that says what the
-// last one said is that same object, so a reader can tell a change by identity alone.
-export function windowMetrics(
-  bottomInset: () => number,
-): Pick<DisplayFacility, 'metrics' | 'onMetricsChange'> {
-  let last: ScreenMetrics | undefined;
+// The window as the toolkit measures it. The toolkit's sizes change only with its change event, so
+// the reading is taken when the display is made and again at each change, never by a reader: one
+// object until the window changes. The bottom inset is the system's at start.
+export function windowMetrics(bottomInset: number): Pick<DisplayFacility, 'metrics' | 'onMetricsChange'> {
+  const read = (): ScreenMetrics => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height, bottomInset, pixelRatio: PixelRatio.get() };
+  };
+  let current = read();
+  // Registered before any reader's listener, so readers told of a change find the new reading.
+  Dimensions.addEventListener('change', () => {
+    current = read();
+  });
   return {
-    metrics() {
-      const { width, height } = Dimensions.get('window');
-      const now = { width, height, bottomInset: bottomInset(), pixelRatio: PixelRatio.get() };
-      if (last === undefined || !same(last, now)) last = now;
-      return last;
-    },
+    metrics: () => current,
     onMetricsChange(listener) {
       const subscription = Dimensions.addEventListener('change', () => listener());
       return () => subscription.remove();

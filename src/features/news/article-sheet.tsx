@@ -10,9 +10,8 @@ import { useAppLocalizations, useToolkitLocalizations } from '../../l10n';
 import { keyboard } from '../../platform/keyboard';
 import { launchQuietly } from '../../platform/url-launcher';
 import { ArticleWebView } from '../../platform/web-view';
-import { AppDialog } from '../../ui/app-dialog';
-import { DraggableSheet } from '../../ui/draggable-sheet';
 import { useScreenMetrics } from '../../ui/screen-metrics';
+import { SheetDialog } from '../../ui/sheet-dialog';
 import { useAppTheme } from '../../ui/theme';
 
 // What the sheet shows of its article, and the switch between the reader and the web page.
@@ -73,97 +72,75 @@ export const ArticleSheet = observer(function ArticleSheet({
   }
 
   return (
-    <AppDialog
+    <SheetDialog
       visible={open}
       label={texts.article}
       onClose={onClose}
       initialFocus={openInWeb}
-      animationType="slide"
-      backdropStyle={styles.scrim}
-      backdropTestID="news-sheet-scrim"
-    >
-      <View style={styles.root} pointerEvents="box-none">
-        {/* Dragged down like a platform sheet, it closes; the cross, a tap above it and back do too. */}
-        <DraggableSheet
-          snapPoints={SNAP_POINTS}
-          closeOnDragDown
-          onClose={onClose}
-          // The sheet stands over the whole window: drawn with the tap's own frame.
-          expectedHeight={height}
-          // The bar carries white text, so the theme colour is darkened as far as that needs.
-          style={[styles.sheet, { backgroundColor: theme.colors.primaryFill }]}
-          testID="news-sheet"
-        >
-          {(scroll) => (
-            <ScrollView
-              nestedScrollEnabled
-              scrollEnabled={scroll.scrollEnabled}
-              onScroll={scroll.onScroll}
-              scrollEventThrottle={scroll.scrollEventThrottle}
-              bounces={false}
-              overScrollMode="never"
+      snapPoints={SNAP_POINTS}
+      // The sheet stands over the whole window: drawn with the tap's own frame.
+      expectedHeight={height}
+      // The bar carries white text, so the theme colour is darkened as far as that needs.
+      color={theme.colors.primaryFill}
+      handleColor="rgba(255, 255, 255, 0.6)"
+      grabHeight={TOP_SPACE}
+      testID="news-sheet"
+      scrimTestID="news-sheet-scrim"
+      header={
+        <View style={styles.bar}>
+          <Pressable
+            ref={openInWeb}
+            onPress={launch}
+            accessibilityRole="link"
+            {...keyboard.pressKeys('link', launch)}
+            hitSlop={8}
+            testID="news-open-in-web"
+          >
+            <Text style={styles.openInWeb}>{texts.open_in_web}</Text>
+          </Pressable>
+          <View style={styles.barEnd}>
+            {reader?.readerAvailable ? (
+              <Pressable
+                onPress={switchView}
+                accessibilityRole="button"
+                {...keyboard.pressKeys('button', switchView)}
+                hitSlop={8}
+                style={styles.switch}
+                testID={toWeb ? 'news-show-web' : 'news-show-reader'}
+              >
+                <Text style={styles.switchText}>
+                  {toWeb ? texts.reader_show_web : texts.reader_show_text}
+                </Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={toolkit.close}
+              hitSlop={8}
+              style={styles.close}
+              testID="news-sheet-close"
             >
-              <View style={{ height }}>
-                <View {...scroll.handleProps}>
-                  <View style={styles.grab} aria-hidden>
-                    <View style={styles.handle} />
-                  </View>
-                  <View style={styles.bar}>
-                    <Pressable
-                      ref={openInWeb}
-                      onPress={launch}
-                      accessibilityRole="link"
-                      {...keyboard.pressKeys('link', launch)}
-                      hitSlop={8}
-                      testID="news-open-in-web"
-                    >
-                      <Text style={styles.openInWeb}>{texts.open_in_web}</Text>
-                    </Pressable>
-                    <View style={styles.barEnd}>
-                      {reader?.readerAvailable ? (
-                        <Pressable
-                          onPress={switchView}
-                          accessibilityRole="button"
-                          {...keyboard.pressKeys('button', switchView)}
-                          hitSlop={8}
-                          style={styles.switch}
-                          testID={toWeb ? 'news-show-web' : 'news-show-reader'}
-                        >
-                          <Text style={styles.switchText}>
-                            {toWeb ? texts.reader_show_web : texts.reader_show_text}
-                          </Text>
-                        </Pressable>
-                      ) : null}
-                      <Pressable
-                        onPress={onClose}
-                        accessibilityRole="button"
-                        accessibilityLabel={toolkit.close}
-                        hitSlop={8}
-                        style={styles.close}
-                        testID="news-sheet-close"
-                      >
-                        <View style={[styles.stroke, styles.strokeA]} />
-                        <View style={[styles.stroke, styles.strokeB]} />
-                      </Pressable>
-                    </View>
-                  </View>
-                </View>
-                {body}
-              </View>
-            </ScrollView>
-          )}
-        </DraggableSheet>
-      </View>
-    </AppDialog>
+              <View style={[styles.stroke, styles.strokeA]} />
+              <View style={[styles.stroke, styles.strokeB]} />
+            </Pressable>
+          </View>
+        </View>
+      }
+    >
+      {({ top, scrollProps }) => (
+        <ScrollView {...scrollProps}>
+          <View style={{ height }}>
+            {top}
+            {body}
+          </View>
+        </ScrollView>
+      )}
+    </SheetDialog>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
-  grab: { height: TOP_SPACE, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   bar: {
     minHeight: BAR_HEIGHT,
     paddingHorizontal: 11.7405,

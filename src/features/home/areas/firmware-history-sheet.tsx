@@ -8,9 +8,8 @@ import { languageOfTexts, useToolkitLocalizations } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { sizeText } from '../../../lib/file-size';
 import { convertToAgo } from '../../../lib/time-ago';
-import { AppDialog } from '../../../ui/app-dialog';
-import { DraggableSheet } from '../../../ui/draggable-sheet';
 import { MaterialIcons } from '../../../ui/icons';
+import { SheetDialog } from '../../../ui/sheet-dialog';
 import type { AppTheme } from '../../../ui/theme';
 import type { HistoryRow } from '../firmware/firmware-history';
 import type { HomeViewModel } from '../home-view-model';
@@ -103,83 +102,61 @@ export const FirmwareHistorySheet = observer(function FirmwareHistorySheet({
   const onClose = () => model.closeHistory();
   const saved = savedLine(model, texts);
   return (
-    <AppDialog
+    <SheetDialog
       visible={open}
       label={texts.firmware_history}
       onClose={onClose}
       initialFocus={close}
-      animationType="slide"
-      backdropStyle={styles.scrim}
-      backdropTestID="history-sheet-scrim"
-    >
-      <View style={styles.root} pointerEvents="box-none">
-        <DraggableSheet
-          snapPoints={SNAP_POINTS}
-          closeOnDragDown
-          onClose={onClose}
-          style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-          testID="history-sheet"
-        >
-          {(scroll) => (
-            <View style={styles.fill}>
-              <View {...scroll.handleProps}>
-                <View style={styles.grab} aria-hidden>
-                  <View style={[styles.handle, { backgroundColor: theme.colors.divider }]} />
-                </View>
-                <View style={styles.bar}>
-                  <Text
-                    style={[styles.title, { color: theme.colors.text }]}
-                    accessibilityRole="header"
-                    testID="history-title"
-                  >
-                    {texts.firmware_history}
-                  </Text>
-                  <Pressable
-                    ref={close}
-                    onPress={onClose}
-                    accessibilityRole="button"
-                    accessibilityLabel={toolkit.close}
-                    hitSlop={8}
-                    testID="history-close"
-                  >
-                    <MaterialIcons name="close" size={24} color={theme.colors.text} aria-hidden />
-                  </Pressable>
-                </View>
-                {saved && (
-                  <Text style={[styles.saved, { color: secondaryGrey(theme) }]} testID="history-saved">
-                    {saved}
-                  </Text>
-                )}
-              </View>
-              <ScrollView
-                style={styles.fill}
-                nestedScrollEnabled
-                scrollEnabled={scroll.scrollEnabled}
-                onScroll={scroll.onScroll}
-                scrollEventThrottle={scroll.scrollEventThrottle}
-                bounces={false}
-                overScrollMode="never"
-                testID="history-list"
-              >
-                {model.firmwareHistoryRows.map((row) => (
-                  <HistoryEntry key={row.build ?? row.text} row={row} texts={texts} theme={theme} />
-                ))}
-              </ScrollView>
-            </View>
+      snapPoints={SNAP_POINTS}
+      color={theme.colors.surface}
+      handleColor={theme.colors.divider}
+      testID="history-sheet"
+      scrimTestID="history-sheet-scrim"
+      header={
+        <>
+          <View style={styles.bar}>
+            <Text
+              style={[styles.title, { color: theme.colors.text }]}
+              accessibilityRole="header"
+              testID="history-title"
+            >
+              {texts.firmware_history}
+            </Text>
+            <Pressable
+              ref={close}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={toolkit.close}
+              hitSlop={8}
+              testID="history-close"
+            >
+              <MaterialIcons name="close" size={24} color={theme.colors.text} aria-hidden />
+            </Pressable>
+          </View>
+          {saved && (
+            <Text style={[styles.saved, { color: secondaryGrey(theme) }]} testID="history-saved">
+              {saved}
+            </Text>
           )}
-        </DraggableSheet>
-      </View>
-    </AppDialog>
+        </>
+      }
+    >
+      {({ top, scrollProps }) => (
+        <View style={styles.fill}>
+          {top}
+          <ScrollView style={styles.fill} {...scrollProps} testID="history-list">
+            {model.firmwareHistoryRows.map((row) => (
+              <HistoryEntry key={row.build ?? row.text} row={row} texts={texts} theme={theme} />
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </SheetDialog>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
-  grab: { height: 24, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 32, height: 4, borderRadius: 2 },
   bar: {
     paddingHorizontal: 16,
     paddingBottom: 8,
