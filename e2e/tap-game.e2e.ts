@@ -328,6 +328,30 @@ describe('tap game', () => {
     await settlesAt(0.3721);
   });
 
+  // The phone draws the plain tint (a blur cost the drag too many frames); the preview blurs, unless
+  // asked not to or the browser is set to reduce transparency.
+  test.each([
+    ['the preview blurs what lies behind the sheet', '', false, 'blur(18px) saturate(1.4)', 0.78],
+    ['?blur=off: the plain tint', 'blur=off', false, 'none', 0.93],
+    ['reduced transparency: the plain tint', '', true, 'none', 0.93],
+  ])('sheet surface, %s', async (_name, query, reduced, filter, alpha) => {
+    const { page } = await openRegistered({ query });
+    if (reduced) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setEmulatedMedia', {
+        features: [{ name: 'prefers-reduced-transparency', value: 'reduce' }],
+      });
+    }
+    await openGame(page);
+    const look = await page.getByTestId('leaderboard-backdrop').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { filter: style.backdropFilter, color: style.backgroundColor };
+    });
+    expect(look.filter).toBe(filter);
+    const rgba = /^rgba\(255, 255, 255, ([\d.]+)\)$/.exec(look.color);
+    expect(Number(rgba?.[1])).toBeCloseTo(alpha, 2);
+  });
+
   test('an empty leaderboard shows only its heading', async () => {
     preview.services.addFault({ route: BOARD, body: '{"result": []}', contentType: 'application/json' });
     const { page } = await openRegistered();

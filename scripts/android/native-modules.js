@@ -12,6 +12,15 @@ const REQUEST_FORMS = [
     form: 'requireOptionalNativeModule',
     pattern: new RegExp(String.raw`\brequireOptionalNativeModule\)?${QUOTED}`, 'g'),
   },
+  // A native view's module, named first: `(0,n.requireNativeViewManager)('ExpoBlur','ExpoBlurView')`.
+  {
+    form: 'requireNativeViewManager',
+    pattern: new RegExp(String.raw`\brequireNativeViewManager\)?\(\s*(['"\x60])${NAME}\1\s*[,)]`, 'g'),
+  },
+  {
+    form: 'requireNativeView',
+    pattern: new RegExp(String.raw`\brequireNativeView\)?\(\s*(['"\x60])${NAME}\1\s*[,)]`, 'g'),
+  },
   {
     form: 'TurboModuleRegistry.getEnforcing',
     pattern: new RegExp(String.raw`\bgetEnforcing\)?${QUOTED}`, 'g'),

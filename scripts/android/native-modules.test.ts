@@ -14,6 +14,8 @@ it.each([
     'var n=(0,r(d[0]).requireNativeModule)("ExpoLocalization")',
     { ExpoLocalization: ['requireNativeModule'] },
   ],
+  ["o=(0,n.requireNativeViewManager)('ExpoBlur','ExpoBlurView')", { ExpoBlur: ['requireNativeViewManager'] }],
+  ['(0,t.requireNativeView)("ExpoImage")', { ExpoImage: ['requireNativeView'] }],
   ["s=(0,u.requireOptionalNativeModule)('ExpoUpdates')", { ExpoUpdates: ['requireOptionalNativeModule'] }],
   [
     "t=(r(_d[1]).default,e.getEnforcing('ExceptionsManager'))",

@@ -1,6 +1,7 @@
 import { keptInstallationId } from './installation-id';
 import { intlCountryName } from './intl-country-name';
 import { defaultKeptFiles } from './kept-files';
+import { openedWithSearch } from './opened-with.web';
 import { previewOptionsFrom } from './profiles';
 import { storagePreferences } from './storage-preferences';
 import type { InterstitialAd, Platform } from './types';
@@ -20,10 +21,9 @@ const installationId = keptInstallationId({
 });
 
 export function createPlatform(): Platform {
-  const options = previewOptionsFrom(globalThis.location?.search ?? '');
+  const options = previewOptionsFrom(openedWithSearch);
   const { profile } = options;
-  globalThis.__kestrovaCrashRegion =
-    new URLSearchParams(globalThis.location?.search ?? '').get('crash') ?? undefined;
+  globalThis.__kestrovaCrashRegion = new URLSearchParams(openedWithSearch).get('crash') ?? undefined;
   let adLoads = 0;
   let adsServed = 0;
   const { background, notifications } = webBackground(options);

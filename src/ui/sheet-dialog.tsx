@@ -20,6 +20,8 @@ export interface SheetDialogProps {
   initialFocus: RefObject<unknown>;
   /** Heights of the snap points as fractions of the screen, lowest first. */
   snapPoints: readonly number[];
+  /** The sheet's height when known before its first layout, so it is drawn in the opening frame. */
+  expectedHeight?: number;
   /** The panel's colour, and the handle's on it. */
   color: string;
   handleColor: string;
@@ -43,6 +45,7 @@ export function SheetDialog({
   onClose,
   initialFocus,
   snapPoints,
+  expectedHeight,
   color,
   handleColor,
   grabHeight = 24,

@@ -1,4 +1,4 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TapTabViewModel } from './tap-tab-view-model';
 import type { LeaderboardModel } from '../../api/tap-game/leaderboard-model';
@@ -6,6 +6,7 @@ import { Region } from '../../frame/region';
 import { spokenLocalizationsFor } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { codenameFixer } from '../../lib/codename-fixer';
+import { BlurBackdrop } from '../../platform/blur-backdrop';
 import { keyboard } from '../../platform/keyboard';
 import { argbToCss, withOpacity } from '../../ui/colors';
 import { CustomText, TextStyleType } from '../../ui/custom-text';
@@ -48,17 +49,14 @@ export function rankText(row: LeaderboardModel): string {
   return '#' + (row.rank ?? '?');
 }
 
-// The sheet's own surface lets the screen show through, softened.
-function panelStyle(theme: AppTheme): ViewStyle {
+// The sheet's own surface lets the screen show through, blurred, where a blur is drawn; a denser tint
+// keeps the rows as readable where not.
+function surface(theme: AppTheme): { translucentColor: string; fallbackColor: string } {
   const base = theme.dark ? 0xff202124 : 0xffffffff;
-  if (Platform.OS === 'web') {
-    return {
-      backgroundColor: argbToCss(withOpacity(base, 0.78)),
-      backdropFilter: 'blur(18px) saturate(1.4)',
-    } as ViewStyle;
-  }
-  // No backdrop blur on the phone's views: a denser tint keeps the rows as readable.
-  return { backgroundColor: argbToCss(withOpacity(base, 0.93)) };
+  return {
+    translucentColor: argbToCss(withOpacity(base, 0.78)),
+    fallbackColor: argbToCss(withOpacity(base, 0.93)),
+  };
 }
 
 function Row({ row, theme, rtl }: { row: LeaderboardModel; theme: AppTheme; rtl: boolean }) {
@@ -108,7 +106,8 @@ export function LeaderboardSheet({ model, texts, theme, rtl }: LeaderboardSheetP
       duration={SNAP_MS}
       easing={elasticOut}
       scrollPosition={model.scrollController}
-      style={[styles.panel, panelStyle(theme)]}
+      style={styles.panel}
+      background={<BlurBackdrop {...surface(theme)} testID="leaderboard-backdrop" />}
       testID="leaderboard-sheet"
     >
       {(scroll) => (

@@ -76,10 +76,10 @@ async function settle() {
   await act(() => flush(3));
 }
 
-async function show(record: Partial<UserModel>, language = 'en') {
+async function show(record: Partial<UserModel>, language = 'en', dark?: boolean) {
   store.publishUserProfile(new UserModel(record));
   await loadAppLocalizations(language);
-  renderWithApp(<TapTabView devicePhoto="" services={f.services} />, { store, language });
+  renderWithApp(<TapTabView devicePhoto="" services={f.services} />, { store, language, dark });
   // The sheet draws once it knows its height.
   fireEvent(screen.getByTestId('leaderboard-sheet-frame'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
@@ -251,6 +251,23 @@ describe('leaderboard sheet', () => {
     expect(fills).toEqual(['#e51b0d', '#bf5600', '#ae6100', '#757575']);
     expect(rows[0]!.getByText('#1')).toBeTruthy();
   });
+
+  test.each([
+    ['light', false, 'rgba(255, 255, 255, 0.9294)'],
+    ['dark', true, 'rgba(32, 33, 36, 0.9294)'],
+  ])(
+    '%s: on the phone the rows lie on the 93 %% tint, the panel adds none of its own',
+    async (_n, dark, tint) => {
+      await show({ scoreLimit: 50 }, 'en', dark);
+      const sheet = screen.getByTestId('leaderboard-sheet');
+      expect(StyleSheet.flatten(sheet.props.style).backgroundColor).toBeUndefined();
+      const backdrop = within(sheet).getByTestId('leaderboard-backdrop');
+      expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({
+        position: 'absolute',
+        backgroundColor: tint,
+      });
+    },
+  );
 
   test('an empty leaderboard shows only its heading; the refresh icon asks again', async () => {
     await show({ scoreLimit: 50 });
