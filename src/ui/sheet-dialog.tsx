@@ -27,8 +27,6 @@ export interface SheetDialogProps {
   handleColor: string;
   /** The height of the strip that holds the handle. */
   grabHeight?: number;
-  /** The screen's height when the caller knows it: the panel then draws in the dialog's first frame. */
-  expectedHeight?: number;
   /** The bar under the handle: a title, the sheet's controls. */
   header: ReactNode;
   /** Lays out the sheet's content around its top part. */
@@ -49,7 +47,6 @@ export function SheetDialog({
   color,
   handleColor,
   grabHeight = 24,
-  expectedHeight,
   header,
   children,
   testID,
