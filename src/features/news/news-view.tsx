@@ -19,10 +19,11 @@ import { selectedChipColor } from './news-colors';
 import { newsFeeds } from './news-feeds';
 import { newsState } from './news-start';
 import type { FeedSource, KeptShown, _NewsViewState } from './news-view-state';
+import { preloadReader } from './reader/article-reader';
 import { Region } from '../../frame/region';
 import { useAppLocalizations, useSpokenLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { afterNextFrame } from '../../lib/idle';
+import { afterNextFrame, nextIdle } from '../../lib/idle';
 import { convertToAgo } from '../../lib/time-ago';
 import { announcer } from '../../platform/announcer';
 import { keyboard } from '../../platform/keyboard';
@@ -135,7 +136,11 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
   useEffect(() => {
     if (!items || items.length === 0 || state.cardsDrawn) return;
     let live = true;
-    void afterNextFrame().then(() => live && state.listDrawn(items.slice(0, FIRST_CARDS)));
+    void afterNextFrame().then(() => {
+      if (!live) return;
+      state.listDrawn(items.slice(0, FIRST_CARDS));
+      void nextIdle().then(preloadReader);
+    });
     return () => {
       live = false;
     };

@@ -29,6 +29,12 @@ const HEADING_SIZES = [0, 24, 21, 19, 17, 16, 15];
 const FIRST_SCREEN_CHARS = 1200;
 const PICTURE_CHARS = 400;
 
+/**
+ * Called in an idle moment before the reader first opens: loading this module puts the reader's
+ * styles into the page, and a new style rule restyles the whole page, better before a tap than on it.
+ */
+export function preloadReader(): void {}
+
 /** How many of the blocks fill about the first screen. */
 export function firstScreenBlocks(blocks: readonly ReaderBlock[]): number {
   let chars = 0;
@@ -180,6 +186,8 @@ function TextBlock({ block, theme }: { block: Extract<ReaderBlock, { kind: 'text
   const indent = Math.max(0, block.listDepth - 1) * INDENT;
   const quote = block.quoteDepth > 0;
   const side = rtl ? 'Right' : 'Left';
+  // A plain paragraph needs no box of its own: fewer views to draw on opening.
+  if (indent === 0 && !quote) return content;
   return (
     <View
       style={[
