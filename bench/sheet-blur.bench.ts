@@ -7,11 +7,11 @@
 // Goals: the blur's 95th-percentile frame time at most 1.25 times the tint's, in both parts, and no
 // more missed frames than the tint's plus 2 in every 100.
 // Run: npx expo export --platform web --output-dir dist && npx tsx bench/sheet-blur.bench.ts [runs]
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startPreview, waitForNotice, type Preview } from '../e2e/harness';
-import { setPlayer } from '../server/control-client';
 import { goalLine, loadAverage, median, spread } from './support/figures';
+import { openWithAllowance } from './support/player';
 
 const RUNS = Math.max(3, Number(process.argv[2]) || 7);
 const WARM_UP = 1;
@@ -161,13 +161,8 @@ async function main(): Promise<void> {
   const loadBefore = loadAverage();
   const preview = await startPreview();
   try {
-    let registered!: Promise<Response>;
-    const page = await preview.open('', {
-      beforeLoad: (p) => (registered = p.waitForResponse((r) => r.url().endsWith('/m2/register-app-user'))),
-    });
-    // An allowance that lasts every run, read by the app at its next start.
-    const uuid = (await registered).request().headers()['x-app-user-id']!;
-    await setPlayer(preview.url, uuid, { score_limit: (WARM_UP + RUNS) * 2 * TAPS * 10 });
+    // An allowance that lasts every run.
+    const page = await openWithAllowance(preview, (WARM_UP + RUNS) * 2 * TAPS * 10);
     // The start-up's review request shows a notice once; let it come before measuring.
     await waitForNotice(page, 'review');
 

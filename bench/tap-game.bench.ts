@@ -4,10 +4,10 @@
 // Goals: the last 100 cost at most 1.1 times the first 100, and the label views never outnumber the
 // taps of the last second.
 // Run: npx expo export --platform web --output-dir dist && npx tsx bench/tap-game.bench.ts [taps]
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startPreview, waitForNotice } from '../e2e/harness';
-import { setPlayer } from '../server/control-client';
+import { openWithAllowance } from './support/player';
 
 const TAPS = Math.max(300, Number(process.argv[2]) || 2000);
 const WINDOW = 100;
@@ -76,13 +76,8 @@ async function openGame(page: Page): Promise<void> {
 async function main(): Promise<void> {
   const preview = await startPreview();
   try {
-    let registered!: Promise<Response>;
-    const page = await preview.open('', {
-      beforeLoad: (p) => (registered = p.waitForResponse((r) => r.url().endsWith('/m2/register-app-user'))),
-    });
-    // An allowance that lasts the whole run, read by the app at its next start.
-    const uuid = (await registered).request().headers()['x-app-user-id']!;
-    await setPlayer(preview.url, uuid, { score_limit: TAPS * 10 });
+    // An allowance that lasts the whole run.
+    const page = await openWithAllowance(preview, TAPS * 10);
     const again = page.waitForResponse((r) => r.url().endsWith('/m2/register-app-user'));
     await page.reload();
     await again;

@@ -95,6 +95,17 @@ async function pageText(frame: Frame): Promise<string> {
 
 const inPreview = (violation: string) => violation.startsWith('frame-src ');
 
+// What the preview's frame gate answered, for each address it was asked about.
+function watchGate(page: Page): { url: string; status: number }[] {
+  const answers: { url: string; status: number }[] = [];
+  page.on('response', (r) => {
+    const at = new URL(r.url());
+    if (at.pathname === '/__frame')
+      answers.push({ url: at.searchParams.get('url') ?? '', status: r.status() });
+  });
+  return answers;
+}
+
 describe('the article frame in the preview', () => {
   test('frames inside the page show only what the rule allows', async () => {
     preview.services.addFault({
@@ -104,12 +115,7 @@ describe('the article frame in the preview', () => {
     });
     const page = await preview.open('', { allowRefused: inPreview });
     const video = await watchVideoSite(page.context());
-    const gateAnswers: { url: string; status: number }[] = [];
-    page.on('response', (r) => {
-      const at = new URL(r.url());
-      if (at.pathname === '/__frame')
-        gateAnswers.push({ url: at.searchParams.get('url') ?? '', status: r.status() });
-    });
+    const gateAnswers = watchGate(page);
     const article = await openArticle(page, 'Frames inside');
     await article.getByRole('heading', { name: 'Frames' }).waitFor();
     for (const [label] of allowed()) {
@@ -146,12 +152,7 @@ describe('the article frame in the preview', () => {
       allowRefused: (v) => inPreview(v) && blocked.push(v) > 0,
     });
     const video = await watchVideoSite(page.context());
-    const gateAnswers: { url: string; status: number }[] = [];
-    page.on('response', (r) => {
-      const at = new URL(r.url());
-      if (at.pathname === '/__frame')
-        gateAnswers.push({ url: at.searchParams.get('url') ?? '', status: r.status() });
-    });
+    const gateAnswers = watchGate(page);
     const article = await openArticle(page, 'Leaving');
     // A page that leaves by script may be gone before its heading could be read.
     if (!byScript) await article.getByRole('heading', { name: 'Leaving' }).waitFor();
