@@ -477,11 +477,17 @@ describe('NewsView reader', () => {
 
   it('draws the first screen of a long article at once and the rest in the frame after', async () => {
     const long = Array.from({ length: 30 }, (_, k) => `<p>Paragraph ${k}: ${'word '.repeat(20)}</p>`);
+    // Frames are held until the first one is read, however long the machine takes to get there.
+    const held: FrameRequestCallback[] = [];
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => held.push(cb));
     await openStory(story({ contentEncoded: long.join('') }));
     const first = readerTexts().length;
+    frames.mockRestore();
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(30);
+    expect(held.length).toBeGreaterThan(0);
     await act(async () => {
+      for (const cb of held.splice(0)) cb(0);
       for (let i = 0; i < 50 && readerTexts().length < 30; i++) await new Promise((r) => setTimeout(r, 10));
     });
     expect(readerTexts().map((t) => t.split(':')[0])).toEqual(long.map((_, k) => `Paragraph ${k}`));
