@@ -33,16 +33,29 @@ function tabScroll(page: Page, tabTestId: string, to?: number): Promise<number> 
 }
 
 describe('main tab screen', () => {
-  test('switching to News and back keeps the News list where it was', async () => {
+  // Each tab is left for the two others in turn, so it is hidden while another hidden tab shows.
+  test.each([
+    ['news', 'tab-news', ['tab-home', 'tab-goodlock']],
+    ['good-lock', 'tab-goodlock', ['tab-news', 'tab-home']],
+  ])('switching away from %s and back keeps its list where it was', async (pageId, tabId, away) => {
     const page = await preview.open();
-    await page.getByTestId('tab-news').click();
-    await page.getByTestId('news-card').first().waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-card"]').length >= 4);
-    expect(await tabScroll(page, 'news', 600)).toBe(600);
-    await page.getByTestId('tab-home').click();
-    expect(await selected(page, 'tab-home')).toBe('true');
-    await page.getByTestId('tab-news').click();
-    expect(await tabScroll(page, 'news')).toBe(600);
+    await page.getByTestId(tabId).click();
+    if (pageId === 'news') {
+      await page.getByTestId('news-card').first().waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-card"]').length >= 4);
+    }
+    await waitUntil(
+      'a list long enough to scroll',
+      () => tabScroll(page, pageId),
+      (at) => at >= 0,
+    );
+    expect(await tabScroll(page, pageId, 300)).toBe(300);
+    for (const other of away) {
+      await page.getByTestId(other).click();
+      expect(await selected(page, other)).toBe('true');
+    }
+    await page.getByTestId(tabId).click();
+    expect(await tabScroll(page, pageId)).toBe(300);
   });
 
   test('tapping the selected tab changes nothing', async () => {
