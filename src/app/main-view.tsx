@@ -1,6 +1,6 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { lazyPage } from './lazy-page';
@@ -15,6 +15,7 @@ import { TabButton } from '../platform/tab-button';
 import { TabPage } from '../platform/tab-page';
 import type { AppStore } from '../state/app-store';
 import { useAppStore } from '../state/app-store-context';
+import { afterNextPaint } from '../ui/after-next-paint';
 import { useInterfaceRtl } from '../ui/interface-direction';
 import { TabSeenContext } from '../ui/tab-seen';
 import type { AppTheme } from '../ui/theme';
@@ -177,6 +178,10 @@ const TabSlot = observer(function TabSlot(props: {
   // Once on screen, seen for good.
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
+  // What waits for the tab to be seen (pictures, a held-back notice) starts once its first frame is
+  // on screen, so the switch draws the page alone and that work follows in a task of its own.
+  const [seen, setSeen] = useState(visible);
+  useEffect(() => (opened && !seen ? afterNextPaint(() => setSeen(true)) : undefined), [opened, seen]);
   const built = (opened || model.hiddenTabsDue) && model.tabReady(index);
   const started = model.started?.[index];
   const page = useMemo(() => {
@@ -185,7 +190,7 @@ const TabSlot = observer(function TabSlot(props: {
   }, [Tab, built, started]);
   return (
     <TabPage visible={visible} seen={opened}>
-      <TabSeenContext.Provider value={opened}>{page}</TabSeenContext.Provider>
+      <TabSeenContext.Provider value={seen}>{page}</TabSeenContext.Provider>
     </TabPage>
   );
 });
