@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { when } from 'mobx';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { romS } from './areas/miscellaneous';
 import { NewUpdateArea } from './areas/new-update-area';
 import { openIfPossible } from './areas/open-if-possible';
 import { textButtons } from './areas/social-links';
+import { takeStartedHome } from './home-start';
 import { HomeViewModel, type HomeServices } from './home-view-model';
 import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
@@ -41,12 +42,15 @@ export interface HomeViewProps {
 
 export function HomeView({ services }: HomeViewProps = {}) {
   const store = useAppStore();
+  // The model begun with the app, unless services are handed in; otherwise one started here.
+  const [begun] = useState(() => (services ? undefined : takeStartedHome(store)));
   return (
     <BaseView
-      model={() => new HomeViewModel(store, services)}
+      model={() => begun ?? new HomeViewModel(store, services)}
       onModelReady={(model, context) => {
         model.lcontext = context;
-        model.init().catch((error: unknown) => console.error('Home start-up failed', error));
+        if (model !== begun)
+          model.init().catch((error: unknown) => console.error('Home start-up failed', error));
       }}
       onDispose={(model) => model.dispose()}
       build={(context, model, texts, theme) => (
