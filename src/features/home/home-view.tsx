@@ -29,6 +29,7 @@ import { SplashView } from '../../ui/splash-view';
 import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 import { pageTitleBand } from '../../ui/title-band';
+import { useAfterPaint } from '../../ui/use-after-paint';
 
 // The Home tab: the app bar over the device card, the links, the new-update area, the
 // miscellaneous entries and the information card (each in areas/).
@@ -85,6 +86,9 @@ function HomePage({ context, model, texts, theme }: PageProps) {
   // into the page grey under the app bar.
   const band = pageTitleBand(withOpacity(theme.swatch.value, 0.7), theme.colors.surface, theme.dark);
   const titleLines = useScaledLines(1);
+  // The first frame after the splash carries the device card (identity, verdict, eligibility rows);
+  // the cards under it follow in the next, so they do not hold the verdict back.
+  const below = useAfterPaint();
   useEffect(() => {
     bootSplash.release();
     // The tabs not on screen are built once the verdict (live or kept) has been painted, or after
@@ -145,26 +149,32 @@ function HomePage({ context, model, texts, theme }: PageProps) {
           testID="home-scroll"
         >
           {deviceTop(context, model, texts, theme)}
-          {textButtons(texts, theme)}
-          <Region name="home-new-update">
-            {() => (
-              <NewUpdateArea
-                texts={texts}
-                theme={theme}
-                verdict={model.verdict}
-                onCopy={(value) => void model.copyValue(value)}
-                onHistory={model.firmwareHistory ? () => model.openHistory() : undefined}
-              />
-            )}
-          </Region>
-          {romS(context, model, texts, theme)}
-          {deviceInfo(model, texts, theme)}
+          {below && (
+            <>
+              {textButtons(texts, theme)}
+              <Region name="home-new-update">
+                {() => (
+                  <NewUpdateArea
+                    texts={texts}
+                    theme={theme}
+                    verdict={model.verdict}
+                    onCopy={(value) => void model.copyValue(value)}
+                    onHistory={model.firmwareHistory ? () => model.openHistory() : undefined}
+                  />
+                )}
+              </Region>
+              {romS(context, model, texts, theme)}
+              {deviceInfo(model, texts, theme)}
+            </>
+          )}
           <View style={{ height: END_SPACE }} />
         </ScrollView>
       </View>
-      <Region name="home-history">
-        {() => <FirmwareHistorySheet model={model} texts={texts} theme={theme} />}
-      </Region>
+      {below && (
+        <Region name="home-history">
+          {() => <FirmwareHistorySheet model={model} texts={texts} theme={theme} />}
+        </Region>
+      )}
       <Region name="home-copied">
         {() =>
           model.copied ? (
