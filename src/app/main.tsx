@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { HttpOverrides, MyHttpOverrides } from '../api/http-overrides';
 import { getConfig } from '../config';
+import { startHome } from '../features/home/home-start';
 import { loadAppLocalizations, resolveLanguage } from '../l10n';
 import { platform } from '../platform';
-import { startHome } from '../features/home/home-start';
 import { createAppStore, type AppStore } from '../state/app-store';
 import { AppColors, DEFAULT_THEME_COLOR, type MaterialColor } from '../ui/colors';
 
