@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The charset tables ship as a text file beside the bundle (assets/charset-tables.txt).
+config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
+
 // Modules run when first used rather than all at start.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
