@@ -8,7 +8,10 @@ const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true, experimentalImportSupport: true } };
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: true, experimentalImportSupport: true },
+  };
 };
 
 // In the web preview some react-native-web modules are swapped for the preview's own, wherever they
