@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -29,9 +29,11 @@ import { announcer } from '../../platform/announcer';
 import { keyboard } from '../../platform/keyboard';
 import { useAppStore } from '../../state/app-store-context';
 import { elevatedStyle } from '../../ui/app-colors';
+import { prepareSheet } from '../../ui/draggable-sheet';
 import { MaterialIcons } from '../../ui/icons';
 import { useInterfaceRtl } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
+import { MyAppStateContext } from '../../ui/my-app-state';
 import { useTabSeen } from '../../ui/tab-seen';
 import { type AppTheme, useAppTheme } from '../../ui/theme';
 import { pageTitleBand } from '../../ui/title-band';
@@ -119,6 +121,9 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
   // The first load begins before the tab is on screen: a failure that came while it was hidden is
   // said when the tab first shows it, later ones as they come up.
   const seen = useTabSeen();
+  // Read when the reader is readied, without making that wait for a change of language.
+  const language = useRef('en');
+  language.current = useContext(MyAppStateContext)?.languageCode ?? 'en';
   const failureText = useRef(texts.news_load_failed);
   useEffect(() => {
     failureText.current = texts.news_load_failed;
@@ -139,7 +144,10 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
     void afterNextFrame().then(() => {
       if (!live) return;
       state.listDrawn(items.slice(0, FIRST_CARDS));
-      void nextIdle().then(preloadReader);
+      void nextIdle().then(() => {
+        preloadReader(language.current);
+        prepareSheet();
+      });
     });
     return () => {
       live = false;

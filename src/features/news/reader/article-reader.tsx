@@ -32,8 +32,15 @@ const PICTURE_CHARS = 400;
 /**
  * Called in an idle moment before the reader first opens: loading this module puts the reader's
  * styles into the page, and a new style rule restyles the whole page, better before a tap than on it.
+ * The date format of the interface language is made then too, as making one is slow.
  */
-export function preloadReader(): void {}
+export function preloadReader(languageCode: string): void {
+  try {
+    dateFormat(languageCode).format(0);
+  } catch {
+    // The reader falls back to a plain date for such a language.
+  }
+}
 
 /** How many of the blocks fill about the first screen. */
 export function firstScreenBlocks(blocks: readonly ReaderBlock[]): number {
@@ -65,22 +72,27 @@ function directionStyle(rtl: boolean): TextStyle {
 // Making a date format is slow; one per interface language is kept.
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
+// Throws for a language the platform cannot format.
+function dateFormat(languageCode: string): Intl.DateTimeFormat {
+  let format = dateFormats.get(languageCode);
+  if (!format) {
+    format = new Intl.DateTimeFormat(languageCode, {
+      dateStyle: 'medium',
+      timeStyle: 'short',
+      calendar: 'gregory',
+      numberingSystem: 'latn',
+    });
+    dateFormats.set(languageCode, format);
+  }
+  return format;
+}
+
 // "21 Dec 2026, 08:30" in the interface language; nothing when the item has no readable date.
 function dateText(item: FeedItem, languageCode: string): string {
   const published = publishedAt(item);
   if (!published) return '';
   try {
-    let format = dateFormats.get(languageCode);
-    if (!format) {
-      format = new Intl.DateTimeFormat(languageCode, {
-        dateStyle: 'medium',
-        timeStyle: 'short',
-        calendar: 'gregory',
-        numberingSystem: 'latn',
-      });
-      dateFormats.set(languageCode, format);
-    }
-    return format.format(published);
+    return dateFormat(languageCode).format(published);
   } catch {
     return published.toISOString().slice(0, 16).replace('T', ' ');
   }
@@ -135,6 +147,8 @@ function ReaderPicture({
 function Spans({ spans, theme }: { spans: readonly ReaderSpan[]; theme: AppTheme }) {
   const link = selectedChipColor(theme.dark);
   return spans.map((s, k) => {
+    // Plain text needs no element of its own: fewer to make while the sheet opens.
+    if (s.href === undefined && !s.bold && !s.italic) return s.text;
     const style: TextStyle[] = [];
     if (s.bold) style.push(styles.bold);
     if (s.italic) style.push(styles.italic);
