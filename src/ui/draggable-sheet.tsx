@@ -290,7 +290,10 @@ export function DraggableSheet({
   const [snap, setSnap] = useState(initialSnap);
   const [ownScroll] = useState(() => new SheetScrollPosition());
   const [drag] = useState(() =>
-    takeDrag().begin(initialSnap, clamp(snapPoints[initialSnap] ?? 0, 0, 1) * Math.round(expectedHeight ?? 0)),
+    takeDrag().begin(
+      initialSnap,
+      clamp(snapPoints[initialSnap] ?? 0, 0, 1) * Math.round(expectedHeight ?? 0),
+    ),
   );
   const scroll = scrollPosition ?? ownScroll;
   const extents = useMemo(() => snapPoints.map((f) => clamp(f, 0, 1) * height), [snapPoints, height]);
