@@ -19,7 +19,7 @@ import { selectedChipColor } from './news-colors';
 import { newsFeeds } from './news-feeds';
 import { newsState } from './news-start';
 import type { FeedSource, KeptShown, _NewsViewState } from './news-view-state';
-import { preloadReader } from './reader/article-reader';
+import { preloadReader, ReaderFontsWarmUp } from './reader/article-reader';
 import { Region } from '../../frame/region';
 import { useAppLocalizations, useSpokenLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
@@ -90,6 +90,29 @@ function LoadFailure({
   );
 }
 
+// Once the first cards are drawn, an idle moment readies what the first opening of an article
+// would otherwise do on the tap: the reader's code, its date format, its fonts, the sheet's drag.
+const ReaderPreparation = observer(function ReaderPreparation({ state }: { state: _NewsViewState }) {
+  const languageCode = useContext(MyAppStateContext)?.languageCode ?? 'en';
+  const [phase, setPhase] = useState<'waiting' | 'fonts' | 'done'>('waiting');
+  const ready = state.cardsDrawn;
+  useEffect(() => {
+    if (!ready || phase !== 'waiting') return undefined;
+    let live = true;
+    void nextIdle().then(() => {
+      if (!live) return;
+      preloadReader(languageCode);
+      prepareSheet();
+      setPhase('fonts');
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, phase, languageCode]);
+  const done = useCallback(() => setPhase('done'), []);
+  return phase === 'fonts' ? <ReaderFontsWarmUp onDone={done} /> : null;
+});
+
 // The sheet reads what it shows itself, so opening it redraws the sheet alone, not the list.
 const NewsSheet = observer(function NewsSheet({
   state,
@@ -121,9 +144,6 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
   // The first load begins before the tab is on screen: a failure that came while it was hidden is
   // said when the tab first shows it, later ones as they come up.
   const seen = useTabSeen();
-  // Read when the reader is readied, without making that wait for a change of language.
-  const language = useRef('en');
-  language.current = useContext(MyAppStateContext)?.languageCode ?? 'en';
   const failureText = useRef(texts.news_load_failed);
   useEffect(() => {
     failureText.current = texts.news_load_failed;
@@ -144,10 +164,6 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
     void afterNextFrame().then(() => {
       if (!live) return;
       state.listDrawn(items.slice(0, FIRST_CARDS));
-      void nextIdle().then(() => {
-        preloadReader(language.current);
-        prepareSheet();
-      });
     });
     return () => {
       live = false;
@@ -281,6 +297,7 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
         </Region>
       </View>
       <NewsSheet state={state} onClose={closeSheet} />
+      <ReaderPreparation state={state} />
     </View>
   );
 });

@@ -42,6 +42,34 @@ export function preloadReader(languageCode: string): void {
   }
 }
 
+/**
+ * Drawn unseen for a frame in an idle moment before the reader first opens: the first text laid out
+ * in a font readies that font, which otherwise falls on the opening tap and costs more than the text.
+ */
+export function ReaderFontsWarmUp({ onDone }: { onDone: () => void }) {
+  useEffect(() => {
+    let live = true;
+    void afterNextFrame().then(() => live && onDone());
+    return () => {
+      live = false;
+    };
+  }, [onDone]);
+  return (
+    <View
+      style={styles.warmUp}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {WARM_UP_FONTS.map((style, k) => (
+        <Text key={k} style={style}>
+          Aa 1
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /** How many of the blocks fill about the first screen. */
 export function firstScreenBlocks(blocks: readonly ReaderBlock[]): number {
   let chars = 0;
@@ -289,4 +317,15 @@ const styles = StyleSheet.create({
   item: { gap: 8 },
   marker: { minWidth: 18, textAlign: 'center' },
   itemText: { flex: 1 },
+  warmUp: { position: 'absolute', top: 0, left: 0, opacity: 0 },
 });
+
+// The reader's fonts: its title, dates, text and its emphasis, headings.
+const WARM_UP_FONTS: readonly TextStyle[][] = [
+  [styles.title],
+  [styles.meta],
+  [styles.body],
+  [styles.body, styles.bold],
+  [styles.body, styles.italic],
+  ...[...new Set(HEADING_SIZES.slice(1))].map((fontSize) => [styles.body, styles.heading, { fontSize }]),
+];
