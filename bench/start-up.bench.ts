@@ -195,7 +195,7 @@ async function main(): Promise<void> {
       console.log(`    ${label.padEnd(48)} ${spread(values(name, rate, figure))}`);
   }
   console.log(
-    "  (Home leaves its splash once the preview's simulated permission dialog answers, 200 ms after it is asked)",
+    "  (on a first start Home leaves its splash once the preview's simulated permission dialog answers, 200 ms after it is asked; a repeat start finds it answered)",
   );
   for (const rate of RATES) {
     const base = m('blank', rate, 'firstPaint');

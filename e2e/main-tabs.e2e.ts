@@ -38,7 +38,12 @@ describe('main tab screen', () => {
     await page.getByTestId('tab-news').click();
     await page.getByTestId('news-card').first().waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-card"]').length >= 4);
-    expect(await tabScroll(page, 'news', 600)).toBe(600);
+    // Cards grow as their pictures and texts settle; scroll once the list is long enough to hold it.
+    await waitUntil(
+      'the News list scrolled to 600',
+      () => tabScroll(page, 'news', 600),
+      (top) => top === 600,
+    );
     await page.getByTestId('tab-home').click();
     expect(await selected(page, 'tab-home')).toBe('true');
     await page.getByTestId('tab-news').click();
