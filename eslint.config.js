@@ -142,4 +142,18 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [iconSets] }] },
   },
+  {
+    // The preview's Animated has no animated lists or scroll view (src/platform/web-animated/).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList|ScrollView)$/]",
+          message: 'the preview has no animated lists: animate a View inside the list instead',
+        },
+      ],
+    },
+  },
 ]);

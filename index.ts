@@ -2,9 +2,12 @@ import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/app';
 import { defineBackgroundTasks } from './src/app/background-tasks';
+import { setCharsetTablesSource } from './src/lib/charsets';
 import { installPlatform } from './src/platform';
+import { readCharsetTables } from './src/platform/charset-tables';
 import { createPlatform } from './src/platform/impl';
 
 installPlatform(createPlatform());
+setCharsetTablesSource(readCharsetTables);
 defineBackgroundTasks();
 registerRootComponent(App);

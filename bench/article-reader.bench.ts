@@ -3,14 +3,16 @@
 //    from the tap on a card of the kept list (the feed unreachable, its article kept) to
 //    the first frame with the reader's text laid out, against the same tap on the same card of a feed
 //    without the articles' own text, which opens the sheet on the article's web page as before the
-//    reader: to the frame after the page in it has loaded.
+//    reader: to the frame after the page in it has loaded, as the frame itself tells it. The frame
+//    runs in a process of its own and is drawn from there: the app page hears of its load only once
+//    its own work after the opening is done, which is printed too but is not when the page shows.
 // 2. What keeping costs the first card: the "All" feed's answer in to its first card laid out, with
 //    keeping on against keeping off ("?keeping=off"), at 1x CPU.
 // Run: npx expo export --platform web --output-dir dist && npx tsx bench/article-reader.bench.ts [runs]
 import type { Page } from 'playwright-core';
 
 import { startPreview, type Preview, waitForStill, waitUntil } from '../e2e/harness';
-import { goalLine, median } from './support/figures';
+import { goalLine, loadAverage, median } from './support/figures';
 
 const RUNS = Math.max(3, Number(process.argv[2]) || 7);
 const WARM_UP = 1;
@@ -48,6 +50,14 @@ function waitForKept(page: Page): Promise<boolean> {
   );
 }
 
+// In the article's frame: the time (on the clock every process shares) of its first frame after
+// its load.
+const FRAME_SHOWN = `if (location.pathname === '/__frame') {
+  addEventListener('load', () => requestAnimationFrame(() => {
+    window.__benchShown = performance.timeOrigin + performance.now();
+  }));
+}`;
+
 // In the page: the time of the press, then of the first frame that has `what` on screen. The frame's
 // load listener is put on by a mutation observer as the frame is inserted, before its load can fire.
 const watchTap = (what: 'reader' | 'frame') =>
@@ -66,6 +76,7 @@ const watchTap = (what: 'reader' | 'frame') =>
       document.addEventListener('pointerdown', () => {
         if (pressed) return;
         pressed = performance.now();
+        window.__benchPressed = performance.timeOrigin + pressed;
         const tick = () => {
           let shown = false;
           if (${JSON.stringify(what)} === 'reader') {
@@ -80,7 +91,14 @@ const watchTap = (what: 'reader' | 'frame') =>
     });
   })()`;
 
-async function tapToShown(page: Page, what: 'reader' | 'frame'): Promise<number> {
+interface Shown {
+  /** Milliseconds from the press to what the page itself sees. */
+  page: number;
+  /** For the web page: milliseconds from the press to the frame's own first frame after its load. */
+  frame?: number;
+}
+
+async function tapToShown(page: Page, what: 'reader' | 'frame'): Promise<Shown> {
   await page.evaluate(watchTap(what));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
@@ -88,7 +106,15 @@ async function tapToShown(page: Page, what: 'reader' | 'frame'): Promise<number>
     const card = page.getByTestId('news-card').filter({ hasText: TITLE }).first();
     const box = (await card.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
-    return await page.evaluate(() => (window as unknown as { __benchTap: Promise<number> }).__benchTap);
+    const shown = await page.evaluate(
+      () => (window as unknown as { __benchTap: Promise<number> }).__benchTap,
+    );
+    if (what === 'reader') return { page: shown };
+    const pressed = (await page.evaluate('window.__benchPressed')) as number;
+    const frame = page.frames().find((f) => new URL(f.url()).pathname === '/__frame');
+    if (!frame) throw new Error('the article frame is not in the page');
+    const handle = await frame.waitForFunction('window.__benchShown', undefined, { timeout: TIMEOUT_MS });
+    return { page: shown, frame: ((await handle.jsonValue()) as number) - pressed };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
@@ -109,7 +135,7 @@ async function keptReader(preview: Preview): Promise<number> {
     await page.getByTestId('news-kept').waitFor({ timeout: TIMEOUT_MS });
     // As a reader would: the tap comes once the page has settled, not into its start.
     await waitForStill(page, undefined, TIMEOUT_MS);
-    return await tapToShown(page, 'reader');
+    return (await tapToShown(page, 'reader')).page;
   } finally {
     preview.services.clearFaults();
     await page.context().close();
@@ -118,19 +144,20 @@ async function keptReader(preview: Preview): Promise<number> {
 
 // The same tap as the app was: the same feed without the articles' own text, so the card opens the
 // sheet on the article's web page, as every card did before the reader; nothing is kept.
-async function todaySheet(preview: Preview): Promise<number> {
+async function todaySheet(preview: Preview): Promise<Required<Shown>> {
   const feed = await (await fetch(preview.url + ALL_FEED)).text();
   preview.services.addFault({
     route: ALL_FEED,
     body: feed.replace(/<content:encoded>[\s\S]*?<\/content:encoded>/g, ''),
     contentType: 'application/rss+xml; charset=UTF-8',
   });
-  const page = await preview.open('?keeping=off');
+  const page = await preview.open('?keeping=off', { initScript: FRAME_SHOWN });
   try {
     await openNews(page);
     await page.getByTestId('news-card').filter({ hasText: TITLE }).first().waitFor();
     await waitForStill(page, undefined, TIMEOUT_MS);
-    return await tapToShown(page, 'frame');
+    const shown = await tapToShown(page, 'frame');
+    return { page: shown.page, frame: shown.frame! };
   } finally {
     preview.services.clearFaults();
     await page.context().close();
@@ -183,9 +210,11 @@ const range = (values: readonly number[]) =>
 
 async function main(): Promise<void> {
   const preview = await startPreview();
+  const loadBefore = loadAverage();
   try {
     const reader: number[] = [];
     const today: number[] = [];
+    const heard: number[] = [];
     const on: number[] = [];
     const off: number[] = [];
     for (let run = 0; run < WARM_UP + RUNS; run++) {
@@ -199,16 +228,22 @@ async function main(): Promise<void> {
       const cc = first ? cOn : await firstCard(preview, true);
       if (run < WARM_UP) continue;
       reader.push(rr);
-      today.push(t);
+      today.push(t.frame);
+      heard.push(t.page);
       on.push(cc);
       off.push(cOff);
     }
     const mReader = median(reader);
     const mToday = median(today);
     console.log(`article reader at ${RATE}x CPU, median of ${RUNS} runs (after ${WARM_UP} warm-up run):`);
+    console.log(`  before: ${loadBefore}`);
+    console.log(`  after:  ${loadAverage()}`);
     console.log(`  tap on a kept card to the reader's text: ${mReader.toFixed(1)} ms (${range(reader)})`);
     console.log(
       `  the same tap on the card of a feed without the article's text, to its web page loaded in the sheet: ${mToday.toFixed(1)} ms (${range(today)})`,
+    );
+    console.log(
+      `    (the app page hears of that load after ${median(heard).toFixed(1)} ms (${range(heard)}), once its own work is done)`,
     );
     console.log(goalLine('ratio reader/web page:', mReader / mToday, { atMost: READER_GOAL }));
     const mOn = median(on);

@@ -44,18 +44,18 @@ describe('main tab screen', () => {
       await page.getByTestId('news-card').first().waitFor();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-card"]').length >= 4);
     }
+    // Cards grow as their pictures and texts settle; scroll once the list is long enough to hold it.
     await waitUntil(
-      'a list long enough to scroll',
-      () => tabScroll(page, pageId),
-      (at) => at >= 0,
+      `the ${pageId} list scrolled to 600`,
+      () => tabScroll(page, pageId, 600),
+      (top) => top === 600,
     );
-    expect(await tabScroll(page, pageId, 300)).toBe(300);
     for (const other of away) {
       await page.getByTestId(other).click();
       expect(await selected(page, other)).toBe('true');
     }
     await page.getByTestId(tabId).click();
-    expect(await tabScroll(page, pageId)).toBe(300);
+    expect(await tabScroll(page, pageId)).toBe(600);
   });
 
   test('tapping the selected tab changes nothing', async () => {

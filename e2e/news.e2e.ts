@@ -196,6 +196,42 @@ describe('News tab', () => {
     await page.getByTestId('news-chip-oneui7').click();
     await cardsOf(page, ONE_UI_TITLES);
   });
+
+  test('a feed in ISO-8859-1 is read by the tables the app ships, fetched once such a feed arrives', async () => {
+    const tablesAsked: string[] = [];
+    const page = await preview.open('', {
+      fresh: true,
+      beforeLoad: (p) =>
+        p.on('request', (r) => {
+          if (r.url().includes('charset-tables')) tablesAsked.push(r.url());
+        }),
+    });
+    await openNews(page);
+    await cardsOf(page, ALL_TITLES);
+    expect(tablesAsked).toEqual([]);
+    // 0x80 is the euro sign where ISO-8859-1 is read as windows-1252, as browsers do.
+    const title = 'Größe, Maße und Preis der Galaxy S24 für Österreich: 899 €';
+    const feed = Buffer.concat([
+      Buffer.from(
+        '<?xml version="1.0" encoding="ISO-8859-1"?><rss version="2.0"><channel><title>Neuigkeiten</title>' +
+          `<item><title>${title.slice(0, -1)}`,
+        'latin1',
+      ),
+      Buffer.of(0x80),
+      Buffer.from(`</title><link>${preview.url}/news/s24-at/</link></item></channel></rss>`, 'latin1'),
+    ]);
+    await page.route(`**${ONE_UI_FEED}`, (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*' },
+        contentType: 'application/rss+xml; charset=ISO-8859-1',
+        body: feed,
+      }),
+    );
+    await page.getByTestId('news-chip-oneui7').click();
+    await cardsOf(page, [title]);
+    expect(tablesAsked).toHaveLength(1);
+  });
 });
 
 // Whether the kept index in Cache Storage lists the article. A plain script: an async function handed

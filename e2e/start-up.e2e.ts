@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { startPreview, waitUntil, type Preview, WAIT_MS } from './harness';
+import { startPreview, waitForNotice, waitUntil, type Preview, WAIT_MS } from './harness';
 
 let preview: Preview;
 
@@ -53,6 +53,29 @@ describe('start-up', () => {
     await page.getByTestId('home').waitFor();
     expect(await page.getByTestId('splash').count()).toBe(0);
   });
+
+  test.each([
+    ['answered', 'answered at once', ''],
+    ['left open', 'asked again', '?permission=pending'],
+  ])(
+    'the permission dialog %s on the first start: on the next start the request is %s',
+    async (_how, next, query) => {
+      const askedAgain = next === 'asked again';
+      const page = await preview.open(query);
+      await waitForNotice(page, 'permission-dialog');
+      if (!askedAgain) await page.getByTestId('home').waitFor();
+      await page.reload();
+      if (askedAgain) {
+        await waitForNotice(page, 'permission-dialog');
+        expect(await page.getByTestId('splash').count()).toBe(1);
+      } else {
+        // Home is drawn only once the request has been answered: a dialog would be recorded by then.
+        await page.getByTestId('home').waitFor();
+        const kinds = (await preview.notices(page)).map((n) => n.kind);
+        expect(kinds).not.toContain('permission-dialog');
+      }
+    },
+  );
 
   test('a part that fails while drawing shows the failure page in its place; the rest keeps working', async () => {
     const page = await preview.open('?crash=main-body');

@@ -200,15 +200,17 @@ export function MainView() {
   const store = useAppStore();
   return (
     <BaseView
-      model={() =>
-        new MainViewModel(
+      // Started as it is made, so the first frame already holds Home rather than an empty page.
+      model={() => {
+        const model = new MainViewModel(
           () => [...tabViews],
           store,
           () => startMainTabs(store),
-        )
-      }
-      onModelReady={(model, context) => {
+        );
         model.init();
+        return model;
+      }}
+      onModelReady={(model, context) => {
         model.lcontext = context;
       }}
       onDispose={(model) => model.dispose()}

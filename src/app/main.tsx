@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { HttpOverrides, MyHttpOverrides } from '../api/http-overrides';
 import { getConfig } from '../config';
+import { startHome } from '../features/home/home-start';
 import { loadAppLocalizations, resolveLanguage } from '../l10n';
 import { platform } from '../platform';
 import { createAppStore, type AppStore } from '../state/app-store';
@@ -74,13 +75,17 @@ export function useStart(): StartValues | null {
   const [values, setValues] = useState<StartValues | null>(null);
   useEffect(() => {
     let live = true;
-    main().then(
+    const store = createAppStore();
+    const started = main(store);
+    // Home's work goes out beside the start-up (whose first steps have set up the HTTP client).
+    startHome(store);
+    started.then(
       (v) => live && setValues(v),
       (error) => {
         console.error('Start-up failed', error);
         if (live)
           setValues({
-            store: createAppStore(),
+            store,
             languageCode: 'en',
             swatch: AppColors.createMaterialColor(DEFAULT_THEME_COLOR),
           });

@@ -1,10 +1,19 @@
 // Bytes of a document to text by the charset it declares. The phone's TextDecoder knows only UTF-8, so
 // every other charset is decoded here, by the app's own tables, on every platform alike.
-type Tables = typeof import('./charset-tables');
+
+interface Tables {
+  /** Every label of a single-byte charset, to the characters of its bytes 0x80 to 0xFF. */
+  singleByte: Map<string, string>;
+  shiftJisLabels: Set<string>;
+  /** Shift_JIS double-byte characters by pointer, (lead index) * 188 + (trail index). */
+  shiftJis: string;
+}
 
 type Decode = (bytes: Uint8Array) => string;
 
 const REPLACEMENT = 0xfffd;
+const SHIFT_JIS = 'shift_jis';
+const SHIFT_JIS_POINTERS = 11280;
 const UTF16_LE_LABELS = new Set([
   'utf-16',
   'utf-16le',
@@ -16,14 +25,53 @@ const UTF16_LE_LABELS = new Set([
 ]);
 const UTF16_BE_LABELS = new Set(['utf-16be', 'unicodefffe']);
 
-// The tables are most of the reader's size and nearly every document is UTF-8, so they are loaded
-// the first time a document needs them, not at start. A failed load is tried again next time.
+// The tables file (assets/charset-tables.txt, made by scripts/draw-charset-tables.mjs): notes on "#"
+// lines, then for each charset a line of its name and labels and a line of its characters. Anything
+// else in it is refused whole, so a damaged file never decodes a document wrongly.
+function parseCharsetTables(text: string): Tables {
+  const lines = text.split('\n');
+  let k = 0;
+  while (k < lines.length && lines[k].startsWith('#')) k++;
+  const tables: Tables = { singleByte: new Map(), shiftJisLabels: new Set(), shiftJis: '' };
+  for (; k < lines.length && lines[k] !== ''; k += 2) {
+    const [name, ...labels] = lines[k].split(' ');
+    const chars = lines[k + 1] ?? '';
+    const wanted = name === SHIFT_JIS ? SHIFT_JIS_POINTERS : 128;
+    if (!name || labels.length === 0 || chars.length !== wanted)
+      throw new Error(`Charset tables: the table on line ${k + 1} is damaged`);
+    if (name === SHIFT_JIS) {
+      tables.shiftJis = chars;
+      for (const label of labels) tables.shiftJisLabels.add(label);
+    } else for (const label of labels) tables.singleByte.set(label, chars);
+  }
+  if (lines.slice(k).some((line) => line !== '') || !tables.shiftJis || tables.singleByte.size === 0)
+    throw new Error('Charset tables: the file is incomplete');
+  return tables;
+}
+
+// The tables are most of the reader's data and nearly every document is UTF-8, so they stay out of
+// the bundle: the app's start names where they are read from, and they are read the first time a
+// document needs them. A failed read is tried again next time.
+let readTables: (() => Promise<string>) | undefined;
 let tables: Promise<Tables> | undefined;
+
+export function setCharsetTablesSource(read: () => Promise<string>): void {
+  readTables = read;
+  tables = undefined;
+}
+
 function loadTables(): Promise<Tables> {
-  tables ??= import('./charset-tables').catch((error: unknown) => {
-    tables = undefined;
-    throw error;
-  });
+  if (!tables) {
+    const read = readTables;
+    const loading = new Promise<string>((resolve) => {
+      if (!read) throw new Error('Charset tables: no source');
+      resolve(read());
+    }).then(parseCharsetTables);
+    loading.catch(() => {
+      if (tables === loading) tables = undefined;
+    });
+    tables = loading;
+  }
   return tables;
 }
 
@@ -126,11 +174,9 @@ async function decoderFor(label: string): Promise<Decode | undefined> {
   if (UTF16_BE_LABELS.has(label)) return utf16(true);
   if (UTF16_LE_LABELS.has(label)) return utf16(false);
   const t = await loadTables();
-  if (t.SHIFT_JIS_LABELS.includes(label)) return shiftJis(t.SHIFT_JIS_TABLE);
-  const table = Object.prototype.hasOwnProperty.call(t.SINGLE_BYTE_LABELS, label)
-    ? t.SINGLE_BYTE_LABELS[label]
-    : undefined;
-  return table ? singleByte(t.SINGLE_BYTE_TABLES[table]) : undefined;
+  if (t.shiftJisLabels.has(label)) return shiftJis(t.shiftJis);
+  const table = t.singleByte.get(label);
+  return table === undefined ? undefined : singleByte(table);
 }
 
 // An XML document without a byte order mark opens with "<?" in its own charset: in UTF-16 that shows

@@ -33,12 +33,6 @@ jest.mock('react-native-onesignal', () => ({
 jest.mock('expo-application', () => ({ applicationId: 'app.kestrova' }));
 jest.mock('expo-task-manager', () => ({}));
 jest.mock('expo-background-task', () => ({}));
-jest.mock('sp-react-native-in-app-updates', () => ({
-  __esModule: true,
-  default: jest.fn(),
-  IAUInstallStatus: {},
-  IAUUpdateKind: {},
-}));
 jest.mock('yandex-mobile-ads', () => ({ InterstitialAdLoader: {}, MobileAds: {} }));
 jest.mock('./udp-transport', () => ({ defaultUdpTransport: {} }));
 

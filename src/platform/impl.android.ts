@@ -10,12 +10,12 @@ import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import SpInAppUpdates, { IAUInstallStatus, IAUUpdateKind } from 'sp-react-native-in-app-updates';
 import { InterstitialAdLoader, MobileAds } from 'yandex-mobile-ads';
 
 import { androidBackground, androidNotifications } from './android-background';
 import { keptInstallationId } from './installation-id';
 import { defaultKeptFiles } from './kept-files';
+import { playUpdates } from './play-updates';
 import { storagePreferences } from './storage-preferences';
 import { FLAG_ACTIVITY_NEW_TASK, type InterstitialAd, type Platform } from './types';
 import { defaultUdpTransport } from './udp-transport';
@@ -51,15 +51,8 @@ function securityPatch(): string | null {
 }
 
 export function createPlatform(): Platform {
-  const updates = new SpInAppUpdates(false);
+  const updates = playUpdates();
   let nativeAdLoader: Promise<InterstitialAdLoader> | undefined;
-  let listening = false;
-  const installWhenDownloaded = (event: { status: number }) => {
-    if (event.status !== IAUInstallStatus.DOWNLOADED) return;
-    updates.removeStatusUpdateListener(installWhenDownloaded);
-    listening = false;
-    updates.installUpdate();
-  };
   return {
     name: 'android',
     device: {
@@ -130,14 +123,8 @@ export function createPlatform(): Platform {
     store: {
       isReviewAvailable: () => StoreReview.isAvailableAsync(),
       requestReview: () => StoreReview.requestReview(),
-      checkForAppUpdate: () => updates.checkNeedsUpdate(),
-      startFlexibleUpdate: () => {
-        // A flexible update only downloads; once it has, Play installs it when asked to (it restarts
-        // the app). Without this the download would sit unused.
-        if (!listening) updates.addStatusUpdateListener(installWhenDownloaded);
-        listening = true;
-        return updates.startUpdate({ updateType: IAUUpdateKind.FLEXIBLE });
-      },
+      checkForAppUpdate: updates.check,
+      startFlexibleUpdate: updates.startFlexible,
     },
     identity: {
       installationId,

@@ -8,6 +8,7 @@ import type { InterstitialAd, Platform } from './types';
 import { webAdOverlay } from './web-ad-overlay';
 import { webBackground } from './web-background';
 import { recordNotice } from './web-notices';
+import { webPermission } from './web-permission';
 import { windowMetrics } from './window-metrics';
 
 const SOFTWARE_UPDATE = 'com.android.settings.Settings$SoftwareUpdateSettingLaunchActivity';
@@ -26,7 +27,8 @@ export function createPlatform(): Platform {
   globalThis.__kestrovaCrashRegion = new URLSearchParams(openedWithSearch).get('crash') ?? undefined;
   let adLoads = 0;
   let adsServed = 0;
-  const { background, notifications } = webBackground(options);
+  const permission = webPermission(options);
+  const { background, notifications } = webBackground(options, permission);
 
   return {
     name: 'web',
@@ -38,11 +40,7 @@ export function createPlatform(): Platform {
     push: {
       setLogLevel: () => {},
       initialize: () => {},
-      requestPermission: () => {
-        if (options.permission === 'error') return Promise.reject(new Error('permission request failed'));
-        if (options.permission === 'pending') return new Promise<boolean>(() => {});
-        return new Promise((resolve) => setTimeout(() => resolve(options.permission === 'granted'), 200));
-      },
+      requestPermission: permission.pushRequest,
       addTags: (tags) => recordNotice('push-tags', `tags ${JSON.stringify(tags)}`, tags),
     },
     ads: {

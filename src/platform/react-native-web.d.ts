@@ -1,4 +1,5 @@
-// The preview's build reaches a few react-native-web modules by path (src/platform/font-scale/);
+// The preview's build reaches a few react-native-web modules by path (src/platform/font-scale/,
+// src/platform/web-animated/);
 // they are react-native's own exports, so react-native's types describe them.
 declare module 'react-native-web/dist/exports/Text' {
   import { Text } from 'react-native';
@@ -29,4 +30,45 @@ declare module 'react-native-web/dist/exports/PixelRatio' {
   import { PixelRatio } from 'react-native';
 
   export default PixelRatio;
+}
+
+declare module 'react-native-web/dist/exports/Platform' {
+  import { Platform } from 'react-native';
+
+  const WebPlatform: typeof Platform & { isTesting: boolean };
+  export default WebPlatform;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation' {
+  import { Animated } from 'react-native';
+
+  const AnimatedImplementation: Omit<
+    typeof Animated,
+    'FlatList' | 'SectionList' | 'ScrollView' | 'Image' | 'Text' | 'View'
+  >;
+  export default AnimatedImplementation;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock' {
+  import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
+
+  export default AnimatedImplementation;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage' {
+  import { Animated } from 'react-native';
+
+  export default Animated.Image;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText' {
+  import { Animated } from 'react-native';
+
+  export default Animated.Text;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView' {
+  import { Animated } from 'react-native';
+
+  export default Animated.View;
 }

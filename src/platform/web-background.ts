@@ -1,6 +1,7 @@
 import type { PreviewOptions } from './profiles';
 import type { BackgroundFacility, LocalNotification, NotificationsFacility } from './types';
 import { recordNotice } from './web-notices';
+import type { WebPermission } from './web-permission';
 
 // The preview's background tasks and notifications. A phone's system decides when a registered task
 // runs; here a journey (or a developer in the console) asks for a run, and every notification is a
@@ -40,14 +41,17 @@ function writeRegistered(tasks: Record<string, number>): void {
   globalThis.localStorage?.setItem(REGISTERED_KEY, JSON.stringify(tasks));
 }
 
-export function webBackground(options: PreviewOptions): {
+export function webBackground(
+  options: PreviewOptions,
+  permission: WebPermission,
+): {
   background: BackgroundFacility;
   notifications: NotificationsFacility;
 } {
   const defined = new Map<string, () => Promise<void>>();
   const timers = new Map<number, ReturnType<typeof setTimeout>>();
   const openedListeners = new Set<() => void>();
-  const allowed = () => options.permission === 'granted';
+  const { allowed } = permission;
   let posted = 0;
 
   const post = async (n: LocalNotification) => {
@@ -64,7 +68,7 @@ export function webBackground(options: PreviewOptions): {
 
   const notifications: NotificationsFacility = {
     allowed: async () => allowed(),
-    requestPermission: () => new Promise((resolve) => setTimeout(() => resolve(allowed()), 200)),
+    requestPermission: permission.ask,
     post,
     schedule: async (n, at) => {
       clearTimeout(timers.get(n.id));

@@ -25,6 +25,8 @@ const QUIET_NOTICES = new Set([
   'background-registered',
   'background-unregistered',
   'notification-cancelled',
+  // The system's own dialog is the phone's, not a notice of the app.
+  'permission-dialog',
 ]);
 
 export type ShownNotice = WebNotice & { key: number };

@@ -136,16 +136,23 @@ interface SheetSettings {
 class SheetDrag {
   readonly extent = new Animated.Value(0);
   settings: SheetSettings | undefined;
-  snap: number;
+  snap = 0;
   private value = 0;
   private start = 0;
   private closing = false;
 
-  constructor(initialSnap: number) {
-    this.snap = initialSnap;
+  constructor() {
     this.extent.addListener(({ value }) => {
       this.value = value;
     });
+  }
+
+  /** Where a new sheet starts, set before anything draws it, so its first layout need not move it. */
+  begin(snap: number, extent: number): this {
+    this.snap = snap;
+    this.extent.setValue(extent);
+    this.value = extent;
+    return this;
   }
 
   configure(settings: SheetSettings): void {
@@ -157,6 +164,8 @@ class SheetDrag {
     if (this.closing || !this.settings) return;
     this.extent.stopAnimation();
     const at = this.settings.extents[this.snap] ?? 0;
+    // Already there (the height was known beforehand): setting it anyway restyles the panel.
+    if (this.value === at) return;
     this.extent.setValue(at);
     this.value = at;
   }
@@ -246,6 +255,21 @@ class SheetDrag {
   });
 }
 
+// The gesture and animation of the next sheet to open, made in an idle moment before it is needed:
+// their first making also readies the code they run, which would otherwise fall on the opening tap.
+let spare: SheetDrag | undefined;
+
+/** Readies the next sheet's gesture and animation in an idle moment, so opening it does less. */
+export function prepareSheet(): void {
+  spare ??= new SheetDrag().begin(0, 0);
+}
+
+function takeDrag(): SheetDrag {
+  const drag = spare ?? new SheetDrag();
+  spare = undefined;
+  return drag;
+}
+
 export function DraggableSheet({
   snapPoints,
   initialSnap = 0,
@@ -265,7 +289,12 @@ export function DraggableSheet({
   const [height, setHeight] = useState(() => Math.round(expectedHeight ?? 0));
   const [snap, setSnap] = useState(initialSnap);
   const [ownScroll] = useState(() => new SheetScrollPosition());
-  const [drag] = useState(() => new SheetDrag(initialSnap));
+  const [drag] = useState(() =>
+    takeDrag().begin(
+      initialSnap,
+      clamp(snapPoints[initialSnap] ?? 0, 0, 1) * Math.round(expectedHeight ?? 0),
+    ),
+  );
   const scroll = scrollPosition ?? ownScroll;
   const extents = useMemo(() => snapPoints.map((f) => clamp(f, 0, 1) * height), [snapPoints, height]);
 

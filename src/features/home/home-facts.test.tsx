@@ -64,7 +64,9 @@ async function renderHome({
   store.notificationPermission = true;
   renderWithApp(<HomeView services={servicesAnswering(latest)} />, { store, root: true, language });
   await act(() => flushFaked(5));
-  // What a build means is written once the first frame is on screen.
+  // The cards under the device card come in the frame after it, and what a build means in the one
+  // after that.
+  await act(() => paintFaked());
   await act(() => paintFaked());
 }
 

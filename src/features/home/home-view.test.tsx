@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { HomeView } from './home-view';
 import type { HomeServices } from './home-view-model';
-import { flushFaked } from '../../../test/async';
+import { flushFaked, paintFaked } from '../../../test/async';
 import { renderWithApp } from '../../../test/render';
 import { UserModel } from '../../api/tap-game/user-model';
 import { installPlatform } from '../../platform';
@@ -26,6 +26,8 @@ let store: AppStore;
 
 async function settle() {
   await act(() => flushFaked(5));
+  // The cards under the device card come in the frame after it.
+  await act(() => paintFaked());
 }
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { when } from 'mobx';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { romS } from './areas/miscellaneous';
 import { NewUpdateArea } from './areas/new-update-area';
 import { openIfPossible } from './areas/open-if-possible';
 import { textButtons } from './areas/social-links';
+import { takeStartedHome } from './home-start';
 import { HomeViewModel, type HomeServices } from './home-view-model';
 import { BaseView } from '../../frame/base-view';
 import { Region } from '../../frame/region';
@@ -28,6 +29,7 @@ import { SplashView } from '../../ui/splash-view';
 import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 import { pageTitleBand } from '../../ui/title-band';
+import { useAfterPaint } from '../../ui/use-after-paint';
 
 // The Home tab: the app bar over the device card, the links, the new-update area, the
 // miscellaneous entries and the information card (each in areas/).
@@ -41,12 +43,15 @@ export interface HomeViewProps {
 
 export function HomeView({ services }: HomeViewProps = {}) {
   const store = useAppStore();
+  // The model begun with the app, unless services are handed in; otherwise one started here.
+  const [begun] = useState(() => (services ? undefined : takeStartedHome(store)));
   return (
     <BaseView
-      model={() => new HomeViewModel(store, services)}
+      model={() => begun ?? new HomeViewModel(store, services)}
       onModelReady={(model, context) => {
         model.lcontext = context;
-        model.init().catch((error: unknown) => console.error('Home start-up failed', error));
+        if (model !== begun)
+          model.init().catch((error: unknown) => console.error('Home start-up failed', error));
       }}
       onDispose={(model) => model.dispose()}
       build={(context, model, texts, theme) => (
@@ -81,6 +86,9 @@ function HomePage({ context, model, texts, theme }: PageProps) {
   // into the page grey under the app bar.
   const band = pageTitleBand(withOpacity(theme.swatch.value, 0.7), theme.colors.surface, theme.dark);
   const titleLines = useScaledLines(1);
+  // The first frame after the splash carries the device card (identity, verdict, eligibility rows);
+  // the cards under it follow in the next, so they do not hold the verdict back.
+  const below = useAfterPaint();
   useEffect(() => {
     bootSplash.release();
     // The tabs not on screen are built once the verdict (live or kept) has been painted, or after
@@ -141,26 +149,32 @@ function HomePage({ context, model, texts, theme }: PageProps) {
           testID="home-scroll"
         >
           {deviceTop(context, model, texts, theme)}
-          {textButtons(texts, theme)}
-          <Region name="home-new-update">
-            {() => (
-              <NewUpdateArea
-                texts={texts}
-                theme={theme}
-                verdict={model.verdict}
-                onCopy={(value) => void model.copyValue(value)}
-                onHistory={model.firmwareHistory ? () => model.openHistory() : undefined}
-              />
-            )}
-          </Region>
-          {romS(context, model, texts, theme)}
-          {deviceInfo(model, texts, theme)}
+          {below && (
+            <>
+              {textButtons(texts, theme)}
+              <Region name="home-new-update">
+                {() => (
+                  <NewUpdateArea
+                    texts={texts}
+                    theme={theme}
+                    verdict={model.verdict}
+                    onCopy={(value) => void model.copyValue(value)}
+                    onHistory={model.firmwareHistory ? () => model.openHistory() : undefined}
+                  />
+                )}
+              </Region>
+              {romS(context, model, texts, theme)}
+              {deviceInfo(model, texts, theme)}
+            </>
+          )}
           <View style={{ height: END_SPACE }} />
         </ScrollView>
       </View>
-      <Region name="home-history">
-        {() => <FirmwareHistorySheet model={model} texts={texts} theme={theme} />}
-      </Region>
+      {below && (
+        <Region name="home-history">
+          {() => <FirmwareHistorySheet model={model} texts={texts} theme={theme} />}
+        </Region>
+      )}
       <Region name="home-copied">
         {() =>
           model.copied ? (

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,7 +19,7 @@ import { selectedChipColor } from './news-colors';
 import { newsFeeds } from './news-feeds';
 import { newsState } from './news-start';
 import type { FeedSource, KeptShown, _NewsViewState } from './news-view-state';
-import { preloadReader } from './reader/article-reader';
+import { preloadReader, ReaderFontsWarmUp } from './reader/article-reader';
 import { Region } from '../../frame/region';
 import { useAppLocalizations, useSpokenLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app-localizations';
@@ -29,9 +29,11 @@ import { announcer } from '../../platform/announcer';
 import { keyboard } from '../../platform/keyboard';
 import { useAppStore } from '../../state/app-store-context';
 import { elevatedStyle } from '../../ui/app-colors';
+import { prepareSheet } from '../../ui/draggable-sheet';
 import { MaterialIcons } from '../../ui/icons';
 import { useInterfaceRtl } from '../../ui/interface-direction';
 import { MainAppBar } from '../../ui/main-app-bar';
+import { MyAppStateContext } from '../../ui/my-app-state';
 import { useTabSeen } from '../../ui/tab-seen';
 import { type AppTheme, useAppTheme } from '../../ui/theme';
 import { pageTitleBand } from '../../ui/title-band';
@@ -87,6 +89,29 @@ function LoadFailure({
     </View>
   );
 }
+
+// Once the first cards are drawn, an idle moment readies what the first opening of an article
+// would otherwise do on the tap: the reader's code, its date format, its fonts, the sheet's drag.
+const ReaderPreparation = observer(function ReaderPreparation({ state }: { state: _NewsViewState }) {
+  const languageCode = useContext(MyAppStateContext)?.languageCode ?? 'en';
+  const [phase, setPhase] = useState<'waiting' | 'fonts' | 'done'>('waiting');
+  const ready = state.cardsDrawn;
+  useEffect(() => {
+    if (!ready || phase !== 'waiting') return undefined;
+    let live = true;
+    void nextIdle().then(() => {
+      if (!live) return;
+      preloadReader(languageCode);
+      prepareSheet();
+      setPhase('fonts');
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, phase, languageCode]);
+  const done = useCallback(() => setPhase('done'), []);
+  return phase === 'fonts' ? <ReaderFontsWarmUp onDone={done} /> : null;
+});
 
 // The sheet reads what it shows itself, so opening it redraws the sheet alone, not the list.
 const NewsSheet = observer(function NewsSheet({
@@ -144,7 +169,6 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
     void afterNextFrame().then(() => {
       if (!live) return;
       state.listDrawn(items.slice(0, FIRST_CARDS));
-      void nextIdle().then(preloadReader);
     });
     return () => {
       live = false;
@@ -279,6 +303,7 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
         </Region>
       </View>
       <NewsSheet state={state} onClose={closeSheet} />
+      <ReaderPreparation state={state} />
     </View>
   );
 });

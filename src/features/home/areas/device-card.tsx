@@ -19,6 +19,7 @@ import { FitOrHide } from '../../../ui/fit-or-hide';
 import { MaterialIcons, type MaterialIconName } from '../../../ui/icons';
 import { useScaledLines } from '../../../ui/text-scale';
 import type { AppTheme } from '../../../ui/theme';
+import { useAfterPaint } from '../../../ui/use-after-paint';
 import { CHECK_FAILED, isEligible, type SystemLatest } from '../firmware/firmware-verdict';
 import type { HomeViewModel } from '../home-view-model';
 import type { Kept } from '../kept-home';
@@ -335,6 +336,7 @@ export function HistoryLink({
 }
 
 // Until when the model gets updates, from the bundled table; nothing for a model it does not list.
+// Its months are named (a date format is built) only once Home's first frame is on screen.
 const SupportLine = observer(function SupportLine({
   model,
   texts,
@@ -344,6 +346,8 @@ const SupportLine = observer(function SupportLine({
   texts: AppLocalizations;
   theme: AppTheme;
 }) {
+  const painted = useAfterPaint();
+  if (!painted) return null;
   const line = supportText(
     model.codename,
     model.phoneTables,

@@ -15,6 +15,7 @@ import { platform } from '../../../platform';
 import { keyboard } from '../../../platform/keyboard';
 import { launchQuietly } from '../../../platform/url-launcher';
 import type { AppTheme } from '../../../ui/theme';
+import { useAfterPaint } from '../../../ui/use-after-paint';
 import type { HomeViewModel } from '../home-view-model';
 import { patchLine, regionText } from '../phone-facts';
 import { securityBulletinUrl } from '../security-bulletin';
@@ -119,8 +120,11 @@ const RegionLine = observer(function RegionLine({ model, texts, theme }: LinePro
   );
 });
 
-// How old the security patch is; a tap opens that month's security bulletin.
+// How old the security patch is; a tap opens that month's security bulletin. Its hint names the
+// month (a date format is built), so it comes once Home's first frame is on screen.
 const PatchAgeLine = observer(function PatchAgeLine({ model, texts, theme }: LineProps) {
+  const painted = useAfterPaint();
+  if (!painted) return null;
   const line = patchLine(
     model.androidInfo?.securityPatch,
     model.firmwareHistoryRows,

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -13,9 +14,15 @@ import {
   pictureFor,
   publishedAt,
 } from './feed-reader';
+import { setCharsetTablesSource } from '../../../lib/charsets';
 
 const fixture = (name: string) => readFileSync(join(__dirname, '../../../../test/fixtures/rss', name));
 const fixtureText = (name: string) => fixture(name).toString('utf8');
+
+// The tables file the app ships, read as the app's start hands it over.
+const TABLES_FILE = join(__dirname, '../../../../assets/charset-tables.txt');
+const readShippedTables = () => readFile(TABLES_FILE, 'utf8');
+beforeAll(() => setCharsetTablesSource(readShippedTables));
 
 describe('parseFeed', () => {
   it('reads an RSS 2.0 channel with CDATA, entities, enclosure and repeated categories', () => {
@@ -501,6 +508,78 @@ describe('decodeBody, with a UTF-8-only TextDecoder as on the phone', () => {
     await expect(
       decodeBody(Uint8Array.of(0x80, 0x8a, 0x9f, 0xa0, 0xe9, 0xff), 'text/xml; charset=iso-8859-1'),
     ).resolves.toBe('\u20ac\u0160\u0178\u00a0\u00e9\u00ff');
+  });
+
+  // Every charset of the file with every label that names it: the full decoder gives the label the
+  // same charset and the upper bytes the same characters (windows-1252 from 0xA0, as above). Its
+  // ISO-8859-8-I is ISO-8859-8 under another name: the same index, read the same way.
+  const charsetOf = (label: string) => new Native(label).encoding.replace(/^iso-8859-8-i$/, 'iso-8859-8');
+  const shipped = readFileSync(TABLES_FILE, 'utf8')
+    .split('\n')
+    .filter((line) => line !== '' && !line.startsWith('#'))
+    .filter((_, k) => k % 2 === 0)
+    .map((line) => line.split(' '));
+  it.each(shipped.filter(([name]) => name !== 'shift_jis'))(
+    'the shipped %s table matches the full decoder under every label',
+    async (name, ...labels) => {
+      const from = name === 'windows-1252' ? 0xa0 : 0x80;
+      const upper = Uint8Array.from({ length: 0x100 - from }, (_, b) => from + b);
+      for (const label of labels) {
+        expect([label, charsetOf(label)]).toEqual([label, name]);
+        await expect(decodeBody(upper, `text/xml; charset=${label}`)).resolves.toBe(
+          new Native(label).decode(upper),
+        );
+      }
+    },
+  );
+  it('reads Shift_JIS under every label the full decoder gives it', async () => {
+    const labels = shipped.find(([name]) => name === 'shift_jis')!.slice(1);
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) {
+      expect([label, charsetOf(label)]).toEqual([label, 'shift_jis']);
+      await expect(decodeBody(Uint8Array.of(0x93, 0xfa), `text/xml; charset=${label}`)).resolves.toBe('日');
+    }
+  });
+
+  describe('when the tables cannot be read', () => {
+    afterEach(() => setCharsetTablesSource(readShippedTables));
+    const cp1251 = Uint8Array.of(0xc3, 0xe0, 0xeb);
+    const shipped = () => readFileSync(TABLES_FILE, 'utf8');
+    // The file with the characters of one charset changed.
+    const withLine = (name: string, change: (chars: string) => string) => {
+      const lines = shipped().split('\n');
+      const at = lines.findIndex((line) => line.startsWith(`${name} `)) + 1;
+      lines[at] = change(lines[at]);
+      return lines.join('\n');
+    };
+    it.each<[string, () => Promise<string>]>([
+      ['the file is missing', () => readFile(`${TABLES_FILE}.gone`, 'utf8')],
+      [
+        'the reader throws at once',
+        () => {
+          throw new Error('no asset');
+        },
+      ],
+      ['the file is empty', async () => ''],
+      ['a table is cut short', async () => withLine('windows-1251', (chars) => chars.slice(1))],
+      ['the file ends early', async () => shipped().slice(0, 5000)],
+      ['lines end in CRLF', async () => shipped().replace(/\n/g, '\r\n')],
+    ])('%s: the document is refused, UTF-8 still reads, and the next one reads again', async (_, read) => {
+      setCharsetTablesSource(read);
+      await expect(decodeBody(cp1251, 'text/xml; charset=windows-1251')).rejects.toThrow();
+      await expect(decodeBody(Buffer.from('café'), 'text/xml')).resolves.toBe('café');
+      setCharsetTablesSource(readShippedTables);
+      await expect(decodeBody(cp1251, 'text/xml; charset=windows-1251')).resolves.toBe('Гал');
+    });
+
+    it('a failed read is tried again on the next document', async () => {
+      let reads = 0;
+      setCharsetTablesSource(() => (++reads === 1 ? Promise.reject(new Error('busy')) : readShippedTables()));
+      await expect(decodeBody(cp1251, 'text/xml; charset=windows-1251')).rejects.toThrow('busy');
+      await expect(decodeBody(cp1251, 'text/xml; charset=windows-1251')).resolves.toBe('Гал');
+      await expect(decodeBody(cp1251, 'text/xml; charset=windows-1251')).resolves.toBe('Гал');
+      expect(reads).toBe(2);
+    });
   });
 });
 

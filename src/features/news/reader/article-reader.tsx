@@ -32,8 +32,43 @@ const PICTURE_CHARS = 400;
 /**
  * Called in an idle moment before the reader first opens: loading this module puts the reader's
  * styles into the page, and a new style rule restyles the whole page, better before a tap than on it.
+ * The date format of the interface language is made then too, as making one is slow.
  */
-export function preloadReader(): void {}
+export function preloadReader(languageCode: string): void {
+  try {
+    dateFormat(languageCode).format(0);
+  } catch {
+    // The reader falls back to a plain date for such a language.
+  }
+}
+
+/**
+ * Drawn unseen for a frame in an idle moment before the reader first opens: the first text laid out
+ * in a font readies that font, which otherwise falls on the opening tap and costs more than the text.
+ */
+export function ReaderFontsWarmUp({ onDone }: { onDone: () => void }) {
+  useEffect(() => {
+    let live = true;
+    void afterNextFrame().then(() => live && onDone());
+    return () => {
+      live = false;
+    };
+  }, [onDone]);
+  return (
+    <View
+      style={styles.warmUp}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {WARM_UP_FONTS.map((style, k) => (
+        <Text key={k} style={style}>
+          Aa 1
+        </Text>
+      ))}
+    </View>
+  );
+}
 
 /** How many of the blocks fill about the first screen. */
 export function firstScreenBlocks(blocks: readonly ReaderBlock[]): number {
@@ -65,22 +100,27 @@ function directionStyle(rtl: boolean): TextStyle {
 // Making a date format is slow; one per interface language is kept.
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
+// Throws for a language the platform cannot format.
+function dateFormat(languageCode: string): Intl.DateTimeFormat {
+  let format = dateFormats.get(languageCode);
+  if (!format) {
+    format = new Intl.DateTimeFormat(languageCode, {
+      dateStyle: 'medium',
+      timeStyle: 'short',
+      calendar: 'gregory',
+      numberingSystem: 'latn',
+    });
+    dateFormats.set(languageCode, format);
+  }
+  return format;
+}
+
 // "21 Dec 2026, 08:30" in the interface language; nothing when the item has no readable date.
 function dateText(item: FeedItem, languageCode: string): string {
   const published = publishedAt(item);
   if (!published) return '';
   try {
-    let format = dateFormats.get(languageCode);
-    if (!format) {
-      format = new Intl.DateTimeFormat(languageCode, {
-        dateStyle: 'medium',
-        timeStyle: 'short',
-        calendar: 'gregory',
-        numberingSystem: 'latn',
-      });
-      dateFormats.set(languageCode, format);
-    }
-    return format.format(published);
+    return dateFormat(languageCode).format(published);
   } catch {
     return published.toISOString().slice(0, 16).replace('T', ' ');
   }
@@ -135,6 +175,8 @@ function ReaderPicture({
 function Spans({ spans, theme }: { spans: readonly ReaderSpan[]; theme: AppTheme }) {
   const link = selectedChipColor(theme.dark);
   return spans.map((s, k) => {
+    // Plain text needs no element of its own: fewer to make while the sheet opens.
+    if (s.href === undefined && !s.bold && !s.italic) return s.text;
     const style: TextStyle[] = [];
     if (s.bold) style.push(styles.bold);
     if (s.italic) style.push(styles.italic);
@@ -275,4 +317,15 @@ const styles = StyleSheet.create({
   item: { gap: 8 },
   marker: { minWidth: 18, textAlign: 'center' },
   itemText: { flex: 1 },
+  warmUp: { position: 'absolute', top: 0, left: 0, opacity: 0 },
 });
+
+// The reader's fonts: its title, dates, text and its emphasis, headings.
+const WARM_UP_FONTS: readonly TextStyle[][] = [
+  [styles.title],
+  [styles.meta],
+  [styles.body],
+  [styles.body, styles.bold],
+  [styles.body, styles.italic],
+  ...[...new Set(HEADING_SIZES.slice(1))].map((fontSize) => [styles.body, styles.heading, { fontSize }]),
+];
