@@ -7,7 +7,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startPreview } from '../e2e/harness';
 import { goalLine, loadAverage, spread } from './support/figures';
 
-const SWITCHES = Math.max(6, Number(process.argv[2]) || 24);
+const SWITCHES = Math.max(6, Number(process.argv.find((a) => /^\d+$/.test(a))) || 24);
 const RATE = 4;
 const LONG_TASK_MS = 50;
 // At least this share of switches without a task over LONG_TASK_MS.
@@ -17,6 +17,12 @@ const SETTLE_MS = 600;
 // Home's start-up timers fire at 1, 5 and 10 seconds and notices fade after a few; switches start after.
 const QUIET_AFTER_START_MS = 12_000;
 const TABS = ['tab-home', 'tab-news', 'tab-goodlock'] as const;
+// A click sent as one burst (move, press and release in the same instant) lands as one task at 4x,
+// which no hand produces; `--coalesced` times that, for comparison with earlier figures.
+const COALESCED = process.argv.includes('--coalesced');
+const POINTER_ARRIVES_MS = 100;
+// A short tap: presses last about a tenth of a second.
+const PRESS_MS = 80;
 // The page each tab shows.
 const PAGES: Record<string, string> = { 'tab-home': 'home', 'tab-news': 'news', 'tab-goodlock': 'good-lock' };
 
@@ -104,7 +110,15 @@ async function main(): Promise<void> {
       const { x, y } = centres.get(target)!;
       await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
       const before = await scriptSeconds(cdp);
-      await page.mouse.click(x, y);
+      if (COALESCED) await page.mouse.click(x, y);
+      else {
+        // As a hand does it: the pointer arrives, then a press held for a moment, then the release.
+        await page.mouse.move(x, y, { steps: 4 });
+        await page.waitForTimeout(POINTER_ARRIVES_MS);
+        await page.mouse.down();
+        await page.waitForTimeout(PRESS_MS);
+        await page.mouse.up();
+      }
       await page.waitForTimeout(SETTLE_MS);
       const after = await scriptSeconds(cdp);
       const trace = await browser.stopTracing();
@@ -118,7 +132,9 @@ async function main(): Promise<void> {
     }
 
     const quiet = tasks.filter((t) => t <= LONG_TASK_MS).length;
-    console.log(`tab switch at ${RATE}x CPU, ${SWITCHES} switches over every pair of tabs`);
+    console.log(
+      `tab switch at ${RATE}x CPU, ${SWITCHES} switches over every pair of tabs, ${COALESCED ? 'each click one burst of events' : `pointer moved in, pressed ${PRESS_MS} ms`}`,
+    );
     console.log(`  ${loadAverage()}`);
     console.log(`  script per switch: ${spread(scripts, 'ms', 1)}`);
     console.log(`  longest task per switch: ${spread(tasks, 'ms', 1)}`);
