@@ -111,7 +111,8 @@ async function serve(distDir: string): Promise<RunningServices> {
   return startServices({ port: 0, sntpPort: 0, dbPath: path.join(dir, 'bench.sqlite'), distDir });
 }
 
-// One start of the app whose answers it keeps: what a repeat start finds stored.
+// One start of the app, through to Home with the answers it keeps: what a repeat start finds stored
+// (the permission dialog answered as well, as a phone remembers it).
 async function keptState(browser: Browser, services: RunningServices): Promise<StorageState> {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 }, locale: 'en-US' });
   try {
@@ -120,7 +121,8 @@ async function keptState(browser: Browser, services: RunningServices): Promise<S
     await page.waitForFunction(
       () => {
         const kept = localStorage.getItem('kestrova.homeKept') ?? '';
-        return ['latest', 'oneui7', 'android15', 'name'].every((k) => kept.includes(k));
+        const home = document.querySelector('[data-testid="home"]') !== null;
+        return home && ['latest', 'oneui7', 'android15', 'name'].every((k) => kept.includes(k));
       },
       undefined,
       { timeout: LOAD_TIMEOUT_MS },

@@ -17,6 +17,8 @@ const SETTLE_MS = 600;
 // Home's start-up timers fire at 1, 5 and 10 seconds and notices fade after a few; switches start after.
 const QUIET_AFTER_START_MS = 12_000;
 const TABS = ['tab-home', 'tab-news', 'tab-goodlock'] as const;
+// The page each tab shows.
+const PAGES: Record<string, string> = { 'tab-home': 'home', 'tab-news': 'news', 'tab-goodlock': 'good-lock' };
 
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -54,6 +56,18 @@ async function selectedTab(page: Page): Promise<string | null> {
   return page.evaluate(
     () => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('data-testid') ?? null,
   );
+}
+
+// The tab page on screen: the one whose page is not hidden from the accessibility tree and is drawn.
+async function shownPage(page: Page): Promise<string | null> {
+  return page.evaluate((ids) => {
+    for (const id of ids) {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const hidden = el?.closest('[aria-hidden="true"]');
+      if (el && !hidden && el.getClientRects().length > 0 && el.checkVisibility()) return id;
+    }
+    return null;
+  }, Object.values(PAGES));
 }
 
 async function main(): Promise<void> {
@@ -96,6 +110,9 @@ async function main(): Promise<void> {
       const trace = await browser.stopTracing();
       const selected = await selectedTab(page);
       if (selected !== target) throw new Error(`switch ${i} to ${target} left ${selected} selected`);
+      // The switch is timed only if its page was drawn within the window.
+      const shown = await shownPage(page);
+      if (shown !== PAGES[target]) throw new Error(`switch ${i} to ${target} shows ${shown}`);
       scripts.push((after - before) * 1000);
       tasks.push(longestTask(trace));
     }

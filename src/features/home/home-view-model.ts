@@ -391,9 +391,11 @@ export class HomeViewModelBase extends BaseViewModel {
       .catch((error: unknown) => console.warn('Firmware history not stored', error));
   }
 
-  // The region and support tables are bundled but fetched apart, after Home's first requests.
+  // The region and support tables are bundled but fetched apart, once Home has drawn its content:
+  // only the lines drawn after it read them.
   private startTables(): void {
-    loadPhoneTables()
+    when(() => this.store.homeContentDrawn)
+      .then(() => loadPhoneTables())
       .then((tables) => runInAction(() => this.tables.set(tables)))
       .catch((error: unknown) => console.warn('Phone tables not loaded', error));
   }
