@@ -127,7 +127,7 @@ describe.each(combinations)('every screen, %s theme, %s', (scheme, language) => 
           await audit(page, at('article sheet'), found);
           await onlyTheDialog(page, at('article sheet'), found);
           await page.getByTestId('news-sheet-close').click();
-          await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
+          await page.getByTestId('news-sheet').waitFor({ state: 'hidden' });
 
           await page.getByTestId('tab-goodlock').click();
           await page.getByTestId('good-lock-card').first().waitFor();

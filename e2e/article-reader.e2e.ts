@@ -174,7 +174,7 @@ describe('the article reader', () => {
     const [picture] = await loadedPictures(page, 1);
     expect(picture).toMatch(/^blob:/);
     await page.getByTestId('news-sheet-close').click();
-    await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('news-sheet').waitFor({ state: 'hidden' });
 
     await cardTitled(page, 'One UI 7 stable update').click();
     await waitForList(page, 'reader-text', paragraphs[STABLE]);

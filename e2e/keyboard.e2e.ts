@@ -343,7 +343,7 @@ describe('keyboard only', () => {
           expect(await focused(page)).toBe('news-sheet-close');
           await page.keyboard.press('Enter');
         }
-        await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
+        await page.getByTestId('news-sheet').waitFor({ state: 'hidden' });
         await focusOn(page, 'news-card');
       }
     },

@@ -67,7 +67,7 @@ describe.each(runs)('texts read whole, %s at %px scale, %i wide', (language, sca
       await page.getByTestId('news-sheet').waitFor();
       await check(page, at('article sheet'), found);
       await page.getByTestId('news-sheet-close').click();
-      await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('news-sheet').waitFor({ state: 'hidden' });
 
       await page.getByTestId('tab-goodlock').click();
       await page.getByTestId('good-lock-card').first().waitFor();

@@ -115,7 +115,7 @@ describe('News tab', () => {
     await expect(page.getByTestId('news-sheet').isVisible()).resolves.toBe(true);
 
     await page.getByTestId('news-sheet-close').click();
-    await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('news-sheet').waitFor({ state: 'hidden' });
   });
 
   test('the sheet is dragged down to close, and a short pull lets it spring back', async () => {
@@ -156,12 +156,12 @@ describe('News tab', () => {
     expect(Math.abs((await still()) - rest)).toBeLessThan(2);
 
     await drag((viewport.height - rest) * 0.8);
-    await sheet.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await sheet.waitFor({ state: 'hidden', timeout: WAIT_MS });
     // It opens again as it was.
     await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
     await sheet.waitFor();
     await page.getByTestId('news-sheet-close').click();
-    await sheet.waitFor({ state: 'detached' });
+    await sheet.waitFor({ state: 'hidden' });
   });
 
   test('the "One UI 7" chip switches the list', async () => {

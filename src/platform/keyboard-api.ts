@@ -49,4 +49,6 @@ export interface KeyboardFacility {
   readonly listboxRole: 'list';
   /** How a dialog's window leaves, given how it was asked to (see the preview's reason). */
   closingAnimation(asked: 'none' | 'slide' | 'fade'): 'none' | 'slide' | 'fade';
+  /** Whether a closed dialog may be drawn ahead, unseen, so that opening it only shows it. */
+  readonly keepsDialogsReady: boolean;
 }

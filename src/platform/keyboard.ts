@@ -26,4 +26,6 @@ export const keyboard: KeyboardFacility = {
   popupProps: (): object => ({}),
   listboxRole: 'list',
   closingAnimation: (asked) => asked,
+  // The phone's dialog is a window of its own, which hiding what it holds would not hide.
+  keepsDialogsReady: false,
 };

@@ -182,4 +182,8 @@ export const keyboard: KeyboardFacility = {
   // then a quick keyboard user has moved on, and focus would jump back. Closed at once, it gives
   // focus back at the same moment the dialog itself does.
   closingAnimation: () => 'none',
+
+  // The browser's dialog is markup in the page, which a hidden part of the tree keeps out of sight,
+  // out of reach and out of the screen reader's view.
+  keepsDialogsReady: true,
 };

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Activity, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { afterNextFrame } from '../lib/idle';
+import { afterNextFrame, nextIdle } from '../lib/idle';
 import { keyboard, type FocusHandle } from '../platform/keyboard';
 
 export interface AppDialogProps {
@@ -14,6 +14,9 @@ export interface AppDialogProps {
   animationType?: 'none' | 'slide' | 'fade';
   backdropStyle?: StyleProp<ViewStyle>;
   backdropTestID?: string;
+  /** Drawn ahead while closed, unseen and out of reach, so that opening it only fills and shows it:
+   * for a dialog that opens on a tap the user waits on. */
+  keepReady?: boolean;
   children: ReactNode;
 }
 
@@ -29,9 +32,33 @@ export function AppDialog({
   animationType = 'fade',
   backdropStyle,
   backdropTestID,
+  keepReady = false,
   children,
 }: AppDialogProps) {
   const opener = useRef<FocusHandle>(null);
+  const keep = keepReady && keyboard.keepsDialogsReady;
+  // `ready`: a closed dialog is drawn, hidden; each one is made afresh (`made`), as one that was
+  // hidden after being shown has let go of its place in the page.
+  const [ready, setReady] = useState(false);
+  const [made, setMade] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    // Closing takes it down as any dialog; an idle moment later a new one is drawn ahead.
+    if (!visible) setReady(false);
+  }
+  useEffect(() => {
+    if (!keep || visible || ready) return undefined;
+    let live = true;
+    void nextIdle().then(() => {
+      if (!live) return;
+      setMade((n) => n + 1);
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [keep, visible, ready]);
 
   useEffect(() => {
     if (!visible) return;
@@ -53,26 +80,28 @@ export function AppDialog({
   }, [visible, initialFocus]);
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={visible ? animationType : keyboard.closingAnimation(animationType)}
-      onRequestClose={onClose}
-      statusBarTranslucent
-      aria-label={label}
-    >
-      <View style={styles.fill} pointerEvents="box-none" {...keyboard.dialogKeys(onClose)}>
-        <View
-          style={[StyleSheet.absoluteFill, backdropStyle]}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onClose}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          testID={backdropTestID}
-        />
-        {children}
-      </View>
-    </Modal>
+    <Activity key={made} mode={visible || !ready ? 'visible' : 'hidden'}>
+      <Modal
+        visible={visible || ready}
+        transparent
+        animationType={visible || ready ? animationType : keyboard.closingAnimation(animationType)}
+        onRequestClose={onClose}
+        statusBarTranslucent
+        aria-label={label}
+      >
+        <View style={styles.fill} pointerEvents="box-none" {...keyboard.dialogKeys(onClose)}>
+          <View
+            style={[StyleSheet.absoluteFill, backdropStyle]}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onClose}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            testID={backdropTestID}
+          />
+          {children}
+        </View>
+      </Modal>
+    </Activity>
   );
 }
 

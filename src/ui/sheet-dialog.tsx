@@ -33,6 +33,8 @@ export interface SheetDialogProps {
   children: (parts: SheetParts) => ReactNode;
   testID: string;
   scrimTestID: string;
+  /** Drawn ahead while closed, so that opening it only fills and shows it (see AppDialog). */
+  keepReady?: boolean;
 }
 
 // A modal sheet that slides up from the bottom over a dimmed page. Dragged down like a platform
@@ -51,6 +53,7 @@ export function SheetDialog({
   children,
   testID,
   scrimTestID,
+  keepReady,
 }: SheetDialogProps) {
   return (
     <AppDialog
@@ -61,6 +64,7 @@ export function SheetDialog({
       animationType="slide"
       backdropStyle={styles.scrim}
       backdropTestID={scrimTestID}
+      keepReady={keepReady}
     >
       <View style={styles.root} pointerEvents="box-none">
         <DraggableSheet

@@ -32,6 +32,8 @@ export interface ArticleSheetProps {
   // Without one the sheet shows the web page only.
   reader?: SheetReader;
   onClose: () => void;
+  /** The closed sheet is drawn ahead, so a tap only fills and shows it. */
+  keepReady?: boolean;
 }
 
 const TOP_SPACE = 28;
@@ -45,6 +47,7 @@ export const ArticleSheet = observer(function ArticleSheet({
   controller,
   reader,
   onClose,
+  keepReady,
 }: ArticleSheetProps) {
   const texts = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
@@ -60,7 +63,10 @@ export const ArticleSheet = observer(function ArticleSheet({
   const toWeb = mode === 'reader';
   const switchView = () => (toWeb ? reader?.showWeb() : reader?.showReader());
   let body;
-  if (mode === 'web') {
+  if (!open) {
+    // Closed (perhaps drawn ahead): no page and no article until one is opened.
+    body = null;
+  } else if (mode === 'web') {
     body = <ArticleWebView url={url} style={styles.web} title={texts.article} testID="article-frame" />;
   } else if (item && blocks) {
     body = <ArticleReader key={item.link} item={item} blocks={blocks} keptPictures={reader?.keptPictures} />;
@@ -86,6 +92,7 @@ export const ArticleSheet = observer(function ArticleSheet({
       grabHeight={TOP_SPACE}
       testID="news-sheet"
       scrimTestID="news-sheet-scrim"
+      keepReady={keepReady}
       header={
         <View style={styles.bar}>
           <Pressable

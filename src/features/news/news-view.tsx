@@ -90,9 +90,37 @@ function LoadFailure({
   );
 }
 
+// The sheet reads what it shows itself, so opening it redraws the sheet alone, not the list.
+const NewsSheet = observer(function NewsSheet({
+  state,
+  onClose,
+  keepReady,
+}: {
+  state: _NewsViewState;
+  onClose: () => void;
+  keepReady: boolean;
+}) {
+  return (
+    <ArticleSheet
+      link={state.openLink}
+      controller={state._controller}
+      reader={state}
+      onClose={onClose}
+      keepReady={keepReady}
+    />
+  );
+});
+
 // Once the first cards are drawn, an idle moment readies what the first opening of an article
-// would otherwise do on the tap: the reader's code, its date format, its fonts, the sheet's drag.
-const ReaderPreparation = observer(function ReaderPreparation({ state }: { state: _NewsViewState }) {
+// would otherwise do on the tap: the reader's code, its date format, its fonts, the sheet's drag,
+// then the closed sheet itself, drawn ahead unseen.
+const ReaderPreparation = observer(function ReaderPreparation({
+  state,
+  onClose,
+}: {
+  state: _NewsViewState;
+  onClose: () => void;
+}) {
   const languageCode = useContext(MyAppStateContext)?.languageCode ?? 'en';
   const [phase, setPhase] = useState<'waiting' | 'fonts' | 'done'>('waiting');
   const ready = state.cardsDrawn;
@@ -110,19 +138,11 @@ const ReaderPreparation = observer(function ReaderPreparation({ state }: { state
     };
   }, [ready, phase, languageCode]);
   const done = useCallback(() => setPhase('done'), []);
-  return phase === 'fonts' ? <ReaderFontsWarmUp onDone={done} /> : null;
-});
-
-// The sheet reads what it shows itself, so opening it redraws the sheet alone, not the list.
-const NewsSheet = observer(function NewsSheet({
-  state,
-  onClose,
-}: {
-  state: _NewsViewState;
-  onClose: () => void;
-}) {
   return (
-    <ArticleSheet link={state.openLink} controller={state._controller} reader={state} onClose={onClose} />
+    <>
+      <NewsSheet state={state} onClose={onClose} keepReady={phase !== 'waiting'} />
+      {phase === 'fonts' ? <ReaderFontsWarmUp onDone={done} /> : null}
+    </>
   );
 });
 
@@ -302,8 +322,7 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
           )}
         </Region>
       </View>
-      <NewsSheet state={state} onClose={closeSheet} />
-      <ReaderPreparation state={state} />
+      <ReaderPreparation state={state} onClose={closeSheet} />
     </View>
   );
 });
