@@ -7,7 +7,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startPreview } from '../e2e/harness';
 import { goalLine, loadAverage, spread } from './support/figures';
 
-const SWITCHES = Math.max(6, Number(process.argv[2]) || 24);
+const SWITCHES = Math.max(6, Number(process.argv.find((a) => /^\d+$/.test(a))) || 24);
 const RATE = 4;
 const LONG_TASK_MS = 50;
 // At least this share of switches without a task over LONG_TASK_MS.
@@ -17,6 +17,14 @@ const SETTLE_MS = 600;
 // Home's start-up timers fire at 1, 5 and 10 seconds and notices fade after a few; switches start after.
 const QUIET_AFTER_START_MS = 12_000;
 const TABS = ['tab-home', 'tab-news', 'tab-goodlock'] as const;
+// A click sent as one burst (move, press and release in the same instant) lands as one task at 4x,
+// which no hand produces; `--coalesced` times that, for comparison with earlier figures.
+const COALESCED = process.argv.includes('--coalesced');
+const POINTER_ARRIVES_MS = 100;
+// A short tap: presses last about a tenth of a second.
+const PRESS_MS = 80;
+// The page each tab shows.
+const PAGES: Record<string, string> = { 'tab-home': 'home', 'tab-news': 'news', 'tab-goodlock': 'good-lock' };
 
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -56,6 +64,18 @@ async function selectedTab(page: Page): Promise<string | null> {
   );
 }
 
+// The tab page on screen: the one whose page is not hidden from the accessibility tree and is drawn.
+async function shownPage(page: Page): Promise<string | null> {
+  return page.evaluate((ids) => {
+    for (const id of ids) {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const hidden = el?.closest('[aria-hidden="true"]');
+      if (el && !hidden && el.getClientRects().length > 0 && el.checkVisibility()) return id;
+    }
+    return null;
+  }, Object.values(PAGES));
+}
+
 async function main(): Promise<void> {
   const preview = await startPreview();
   try {
@@ -90,18 +110,31 @@ async function main(): Promise<void> {
       const { x, y } = centres.get(target)!;
       await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
       const before = await scriptSeconds(cdp);
-      await page.mouse.click(x, y);
+      if (COALESCED) await page.mouse.click(x, y);
+      else {
+        // As a hand does it: the pointer arrives, then a press held for a moment, then the release.
+        await page.mouse.move(x, y, { steps: 4 });
+        await page.waitForTimeout(POINTER_ARRIVES_MS);
+        await page.mouse.down();
+        await page.waitForTimeout(PRESS_MS);
+        await page.mouse.up();
+      }
       await page.waitForTimeout(SETTLE_MS);
       const after = await scriptSeconds(cdp);
       const trace = await browser.stopTracing();
       const selected = await selectedTab(page);
       if (selected !== target) throw new Error(`switch ${i} to ${target} left ${selected} selected`);
+      // The switch is timed only if its page was drawn within the window.
+      const shown = await shownPage(page);
+      if (shown !== PAGES[target]) throw new Error(`switch ${i} to ${target} shows ${shown}`);
       scripts.push((after - before) * 1000);
       tasks.push(longestTask(trace));
     }
 
     const quiet = tasks.filter((t) => t <= LONG_TASK_MS).length;
-    console.log(`tab switch at ${RATE}x CPU, ${SWITCHES} switches over every pair of tabs`);
+    console.log(
+      `tab switch at ${RATE}x CPU, ${SWITCHES} switches over every pair of tabs, ${COALESCED ? 'each click one burst of events' : `pointer moved in, pressed ${PRESS_MS} ms`}`,
+    );
     console.log(`  ${loadAverage()}`);
     console.log(`  script per switch: ${spread(scripts, 'ms', 1)}`);
     console.log(`  longest task per switch: ${spread(tasks, 'ms', 1)}`);

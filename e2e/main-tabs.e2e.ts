@@ -33,21 +33,29 @@ function tabScroll(page: Page, tabTestId: string, to?: number): Promise<number> 
 }
 
 describe('main tab screen', () => {
-  test('switching to News and back keeps the News list where it was', async () => {
+  // Each tab is left for the two others in turn, so it is hidden while another hidden tab shows.
+  test.each([
+    ['news', 'tab-news', ['tab-home', 'tab-goodlock']],
+    ['good-lock', 'tab-goodlock', ['tab-news', 'tab-home']],
+  ])('switching away from %s and back keeps its list where it was', async (pageId, tabId, away) => {
     const page = await preview.open();
-    await page.getByTestId('tab-news').click();
-    await page.getByTestId('news-card').first().waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-card"]').length >= 4);
+    await page.getByTestId(tabId).click();
+    if (pageId === 'news') {
+      await page.getByTestId('news-card').first().waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-card"]').length >= 4);
+    }
     // Cards grow as their pictures and texts settle; scroll once the list is long enough to hold it.
     await waitUntil(
-      'the News list scrolled to 600',
-      () => tabScroll(page, 'news', 600),
+      `the ${pageId} list scrolled to 600`,
+      () => tabScroll(page, pageId, 600),
       (top) => top === 600,
     );
-    await page.getByTestId('tab-home').click();
-    expect(await selected(page, 'tab-home')).toBe('true');
-    await page.getByTestId('tab-news').click();
-    expect(await tabScroll(page, 'news')).toBe(600);
+    for (const other of away) {
+      await page.getByTestId(other).click();
+      expect(await selected(page, other)).toBe('true');
+    }
+    await page.getByTestId(tabId).click();
+    expect(await tabScroll(page, pageId)).toBe(600);
   });
 
   test('tapping the selected tab changes nothing', async () => {

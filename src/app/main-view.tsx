@@ -1,7 +1,7 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { lazyPage } from './lazy-page';
 import { MainViewModel } from './main-view-model';
@@ -11,9 +11,11 @@ import { BaseView } from '../frame/base-view';
 import { Region } from '../frame/region';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { keyboard } from '../platform/keyboard';
+import { TabButton } from '../platform/tab-button';
 import { TabPage } from '../platform/tab-page';
 import type { AppStore } from '../state/app-store';
 import { useAppStore } from '../state/app-store-context';
+import { afterNextPaint } from '../ui/after-next-paint';
 import { useInterfaceRtl } from '../ui/interface-direction';
 import { TabSeenContext } from '../ui/tab-seen';
 import type { AppTheme } from '../ui/theme';
@@ -127,17 +129,7 @@ const TabItem = memo(function TabItem(props: {
   const onPress = useCallback(() => model.updateCurrentIndex(index), [model, index]);
   const color = tabItemColor(props.theme, props.selected);
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-      role="tab"
-      aria-selected={props.selected}
-      accessibilityLabel={props.label}
-      // Tab reaches the selected tab; the arrows move between the three; Enter or Space opens one.
-      {...keyboard.rovingTabIndex(props.selected)}
-      {...keyboard.pressKeys('tab', onPress)}
-      testID={props.testID}
-    >
+    <TabButton selected={props.selected} label={props.label} onPress={onPress} testID={props.testID}>
       <TabIcon
         icon={props.icon}
         width={tabIconWidth(props.width)}
@@ -153,7 +145,7 @@ const TabItem = memo(function TabItem(props: {
       >
         {props.label}
       </Text>
-    </Pressable>
+    </TabButton>
   );
 });
 
@@ -186,6 +178,10 @@ const TabSlot = observer(function TabSlot(props: {
   // Once on screen, seen for good.
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
+  // What waits for the tab to be seen (pictures, a held-back notice) starts once its first frame is
+  // on screen, so the switch draws the page alone and that work follows in a task of its own.
+  const [seen, setSeen] = useState(visible);
+  useEffect(() => (opened && !seen ? afterNextPaint(() => setSeen(true)) : undefined), [opened, seen]);
   const built = (opened || model.hiddenTabsDue) && model.tabReady(index);
   const started = model.started?.[index];
   const page = useMemo(() => {
@@ -193,8 +189,8 @@ const TabSlot = observer(function TabSlot(props: {
     return built ? <View started={started} /> : null;
   }, [Tab, built, started]);
   return (
-    <TabPage visible={visible}>
-      <TabSeenContext.Provider value={opened}>{page}</TabSeenContext.Provider>
+    <TabPage visible={visible} seen={opened}>
+      <TabSeenContext.Provider value={seen}>{page}</TabSeenContext.Provider>
     </TabPage>
   );
 });
@@ -284,8 +280,6 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   tabs: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
   labelGap: { height: 5 },
   label: { fontSize: 10, fontWeight: '500' },
   selectedLabel: { fontWeight: '700' },

@@ -1,7 +1,10 @@
 import type { TabPageComponent, TabPageProps } from './tab-page-props';
 
-// Hidden tabs stay laid out (visibility, not display) so their scroll position survives.
-export const TabPage = function TabPage({ visible, children }: TabPageProps) {
+// A hidden tab the user has seen is skipped by the browser (content-visibility): its layout and
+// scroll positions are kept, it is out of the focus order and the accessibility tree, and a switch
+// restyles nothing inside it (hiding by visibility changes an inherited property of every element
+// in the tab). One not seen yet is hidden by visibility, so it is still laid out for its start-up.
+export const TabPage = function TabPage({ visible, seen, children }: TabPageProps) {
   return (
     <div
       aria-hidden={!visible}
@@ -10,7 +13,8 @@ export const TabPage = function TabPage({ visible, children }: TabPageProps) {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        visibility: visible ? 'visible' : 'hidden',
+        visibility: visible || seen ? 'visible' : 'hidden',
+        contentVisibility: visible || !seen ? 'visible' : 'hidden',
         zIndex: visible ? 1 : 0,
       }}
     >

@@ -126,6 +126,24 @@ const NewsSheet = observer(function NewsSheet({
   );
 });
 
+// The first load begins before the tab is on screen: a failure that came while it was hidden is
+// said when the tab first shows it, later ones as they come up. On its own, so the tab's first
+// showing redraws only this, not the list.
+function FailureAnnouncer({ state, text }: { state: _NewsViewState; text: string }) {
+  const seen = useTabSeen();
+  const failureText = useRef(text);
+  useEffect(() => {
+    failureText.current = text;
+  }, [text]);
+  useEffect(() => {
+    if (!seen) return undefined;
+    const say = () => announcer.announce(failureText.current);
+    if (state.showLoadFailure) say();
+    return state.onLoadFailure(say);
+  }, [state, seen]);
+  return null;
+}
+
 export const NewsView = observer(function NewsView({ loadFeed, started }: NewsViewProps = {}) {
   const store = useAppStore();
   const [state] = useState(() => started ?? newsState(store, loadFeed));
@@ -141,19 +159,6 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
   const texts = useAppLocalizations();
   const spoken = useSpokenLocalizations();
   const rtl = useInterfaceRtl();
-  // The first load begins before the tab is on screen: a failure that came while it was hidden is
-  // said when the tab first shows it, later ones as they come up.
-  const seen = useTabSeen();
-  const failureText = useRef(texts.news_load_failed);
-  useEffect(() => {
-    failureText.current = texts.news_load_failed;
-  }, [texts]);
-  useEffect(() => {
-    if (!seen) return undefined;
-    const say = () => announcer.announce(failureText.current);
-    if (state.showLoadFailure) say();
-    return state.onLoadFailure(say);
-  }, [state, seen]);
   const { referenceTime } = state;
   const spinner = state.showSpinner;
   const items = spinner ? undefined : state._feed?.items;
@@ -250,6 +255,7 @@ export const NewsView = observer(function NewsView({ loadFeed, started }: NewsVi
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="news">
       <MainAppBar title={texts.news} background={band} />
+      <FailureAnnouncer state={state} text={texts.news_load_failed} />
       <View style={styles.page}>
         <LinearGradient
           colors={[band, theme.colors.surface]}
