@@ -248,6 +248,28 @@ describe('the time limit', () => {
     }
   });
 
+  test('an arrived answer held past the limit is read in once the hold ends, and a held failure is no answer', async () => {
+    const server = await wireServer((req, res) =>
+      req.url === '/bad'
+        ? reply(200, 'application/json', '{"cut')(req, res)
+        : reply(200, 'application/json', '[2]')(req, res),
+    );
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const api = new ApiService({ timeLimitMs: 200, holdAnswers: () => hold });
+    try {
+      let settled = false;
+      const got = api.sendGetRequest(server.url + '/ok', {}).finally(() => (settled = true));
+      const bad = api.sendGetRequest(server.url + '/bad', {});
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(settled).toBe(false);
+      release();
+      expect([await got, await bad]).toEqual([{ statusCode: 200, data: [2] }, undefined]);
+    } finally {
+      await server.close();
+    }
+  });
+
   test('the configured limit applies when none is given', async () => {
     const server = await wireServer(() => undefined);
     setConfigForTests({ requestTimeLimitMs: 200 });

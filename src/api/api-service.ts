@@ -18,6 +18,9 @@ export interface ApiServiceOptions {
   // After this long a call counts as no answer, like a refused connection; the configured limit
   // when absent.
   timeLimitMs?: number;
+  // When it gives a promise, an arrived answer is read in only once that settles (the time limit
+  // covers the exchange alone): a start keeps the main thread for its first frame.
+  holdAnswers?: () => Promise<unknown> | null;
 }
 
 // Headers for the catalogue and settings services. Never for the firmware server.
@@ -59,6 +62,13 @@ export function isJsonMediaType(contentType: string | null): boolean {
   if (type === 'application/json' || type === 'text/json') return true;
   const slash = type.indexOf('/');
   return slash > 0 && type.slice(slash + 1).endsWith('+json');
+}
+
+// An answer's status and body as they came, before decoding.
+interface Arrived {
+  status: number;
+  text: string;
+  contentType: string | null;
 }
 
 // Marks a body that could not be used: too large, cut off, or claiming JSON and not parsing.
@@ -103,12 +113,14 @@ function decode(text: string, contentType: string | null): { data: unknown } | t
 export class ApiService {
   private readonly now: () => number;
   private readonly timeLimitMs: number | undefined;
+  private readonly holdAnswers: (() => Promise<unknown> | null) | undefined;
   // One client per service object, made with it.
   private readonly client: HttpClient = createHttpClient();
 
   constructor(options: ApiServiceOptions = {}) {
     this.now = options.now ?? Date.now;
     this.timeLimitMs = options.timeLimitMs;
+    this.holdAnswers = options.holdAnswers;
   }
 
   static apiHeader(): HeaderMap {
@@ -153,11 +165,18 @@ export class ApiService {
       }, limit);
     });
     const exchange = this.exchange(url, method, requestHeaders, body, abort.signal);
+    let arrived: Arrived | undefined;
     try {
-      return await Promise.race([exchange, expired]);
+      arrived = await Promise.race([exchange, expired]);
     } finally {
       clearTimeout(timer);
     }
+    if (!arrived) return undefined;
+    const hold = this.holdAnswers?.();
+    if (hold) await hold.catch(() => undefined);
+    const decoded = decode(arrived.text, arrived.contentType);
+    if (decoded === UNUSABLE) return undefined;
+    return { statusCode: arrived.status, data: decoded.data };
   }
 
   private async exchange(
@@ -166,7 +185,7 @@ export class ApiService {
     requestHeaders: Headers,
     body: string | undefined,
     signal: AbortSignal,
-  ): Promise<Response | undefined> {
+  ): Promise<Arrived | undefined> {
     let res: globalThis.Response;
     try {
       res = await this.client(url, { method, headers: requestHeaders, body, signal });
@@ -181,8 +200,6 @@ export class ApiService {
       return undefined;
     }
     if (text === UNUSABLE) return undefined;
-    const decoded = decode(text, res.headers.get('content-type'));
-    if (decoded === UNUSABLE) return undefined;
-    return { statusCode: res.status, data: decoded.data };
+    return { status: res.status, text, contentType: res.headers.get('content-type') };
   }
 }

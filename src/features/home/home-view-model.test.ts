@@ -601,7 +601,18 @@ describe('the last answers kept for the next start', () => {
     expect(next.model.systemLatest).toBeNull();
     next.answers.latest.resolve('S921BXXS3AXL1/S921BOXM3AXL1/S921BXXS3AXL1');
     next.answers.oneui7.resolve(['SM-S921']);
+    next.answers.search.resolve(new DeviceModelGeneric({ marketName: 'Galaxy S24 FE' }));
     await flush();
+    // Answers that come before Home has painted the kept ones are read in just after.
+    expect(shown(next.model)).toEqual({
+      name: 'Galaxy S24',
+      latest: { value: false, at: T0 },
+      oneui7: { value: false, at: T0 },
+      android15: undefined,
+    });
+    appStore.homeDrawn();
+    await flush();
+    expect(next.model.marketname).toBe('Galaxy S24 FE');
     expect([next.model.systemLatest, next.model.keptLatest, next.model.keptOneui7]).toEqual([
       true,
       undefined,
@@ -610,7 +621,7 @@ describe('the last answers kept for the next start', () => {
     expect(JSON.parse(next.fake.prefsStore.data[KEPT_HOME_KEY] as string)).toMatchObject({
       latest: { value: true, at: T0 + 3 * HOUR },
       oneui7: { value: true, at: T0 + 3 * HOUR },
-      name: { value: 'Galaxy S24', at: T0 },
+      name: { value: 'Galaxy S24 FE', at: T0 + 3 * HOUR },
     });
   });
 
@@ -618,6 +629,7 @@ describe('the last answers kept for the next start', () => {
     at(T0 + HOUR);
     const { model, answers } = await startedHome(keptPrefs(full));
     expect(model.keptLatest).toEqual({ value: false, at: T0 });
+    appStore.homeDrawn();
     answers.latest.resolve(undefined);
     await flush();
     expect([model.systemLatest, model.keptLatest]).toEqual(['failed', undefined]);

@@ -34,6 +34,7 @@ import {
 import { KEPT_HOME_KEY, KeptHomeWriter, readKeptHome, type Kept, type KeptHome } from './kept-home';
 import { parseOneUISerial } from './one-ui-serial';
 import { loadPhoneTables, type PhoneTables } from './phone-tables';
+import { ApiService } from '../../api/api-service';
 import { TapTapService } from '../../api/tap-game/taptap-service';
 import { BaseViewModel } from '../../frame/base-view-model';
 import { asyncAction, makeStore, storeToString, wait } from '../../frame/observable-store';
@@ -87,10 +88,11 @@ export interface HomeServices {
   tapTapService(): Pick<TapTapService, 'registerTgUser'>;
 }
 
-export function realHomeServices(store: AppStore): HomeServices {
+// `holdAnswers` holds the reading of the firmware and eligibility answers (not the ad mode's).
+export function realHomeServices(store: AppStore, holdAnswers?: () => Promise<unknown> | null): HomeServices {
   return {
     deviceService: () => new DeviceService(),
-    miuiService: () => new MIUIService(),
+    miuiService: () => new MIUIService(new ApiService({ holdAnswers })),
     tapTapService: () => new TapTapService(store),
   };
 }
@@ -177,7 +179,7 @@ export class HomeViewModelBase extends BaseViewModel {
     services?: HomeServices,
   ) {
     super();
-    this.services = services ?? realHomeServices(store);
+    this.services = services ?? realHomeServices(store, () => this.keptShown());
     this.lookupVerdict = computed(
       () => firmwareVerdict(this.checkUpdateResult, this.oneuiCode, this.oneuiVer),
       { name: `${BASE}.lookupVerdict` },
@@ -341,10 +343,22 @@ export class HomeViewModelBase extends BaseViewModel {
       );
   }
 
+  // On a start that shows kept answers, the live ones are taken in once Home has painted: reading
+  // them in and keeping them does not hold back Home's first frame. The requests leave as before.
+  private afterKeptShown<T>(answer: Promise<T>): Promise<T> {
+    const shown = this.keptShown();
+    return shown ? answer.finally(() => shown) : answer;
+  }
+
+  private keptShown(): Promise<void> | null {
+    if (this.keptAnswers.get() === null || this.store.homeContentDrawn) return null;
+    return when(() => this.store.homeContentDrawn);
+  }
+
   private startFirmwareLookup(): Promise<unknown> {
     const round = ++this.lookupRound;
     runInAction(() => this.lookup.set({ settled: false }));
-    const pending = this.checkOneUiLatest();
+    const pending = this.afterKeptShown(this.checkOneUiLatest());
     this.checkUpdate = pending;
     const settle = (latest: string | null | undefined) => {
       if (round !== this.lookupRound) return;
@@ -427,9 +441,7 @@ export class HomeViewModelBase extends BaseViewModel {
   }
 
   private startDeviceSearch(): void {
-    this.services
-      .deviceService()
-      .searchDevice(this.marketname ?? '')
+    this.afterKeptShown(this.services.deviceService().searchDevice(this.marketname ?? ''))
       .then((found) => {
         this.searchAnswered = true;
         const name = found?.marketName?.trim();
@@ -468,7 +480,7 @@ export class HomeViewModelBase extends BaseViewModel {
           isEligible(list, this.store.deviceCodename),
         );
     };
-    ask().then(
+    this.afterKeptShown(ask()).then(
       (list) => settle(list ?? null),
       (error: unknown) => {
         // An answer that is not a list reads as no list, so the row does not stay loading.
@@ -588,7 +600,12 @@ export class HomeViewModelBase extends BaseViewModel {
         const service = this.services.miuiService();
         const round = this.lookupRound;
         const onHistory = (history: FirmwareHistory) => {
-          if (round === this.lookupRound) this.recordHistory(history);
+          const record = () => {
+            if (round === this.lookupRound) this.recordHistory(history);
+          };
+          const shown = this.keptShown();
+          if (shown) void shown.then(record);
+          else record();
         };
         return yield* wait(
           service.checkLatestRom(this.codename?.trim(), this.oneuiRegion?.trim(), onHistory),
