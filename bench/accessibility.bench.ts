@@ -81,6 +81,12 @@ async function main(): Promise<void> {
       for (const audit of audits) {
         if (audit.scoreDisplayMode === 'binary' && audit.score === 0) {
           lines.push(`    failed: ${audit.id} (${audit.title})`);
+          // Where it failed: the elements the audit names, so a miss can be acted on.
+          const items = (audit.details as { items?: { node?: { snippet?: string; nodeLabel?: string } }[] })
+            ?.items;
+          for (const item of (items ?? []).slice(0, 6)) {
+            if (item.node) lines.push(`      ${item.node.nodeLabel ?? ''}: ${item.node.snippet ?? ''}`);
+          }
         }
       }
     }

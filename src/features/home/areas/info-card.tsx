@@ -151,9 +151,10 @@ const PatchAgeLine = observer(function PatchAgeLine({ model, texts, theme }: Lin
 
 const lineStyles = StyleSheet.create({
   line: { fontSize: 12, marginTop: 2 },
-  link: { alignSelf: 'flex-start' },
+  // A target of its own, at least 24 px high, apart from the copy button above it.
+  link: { alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center' },
   linkText: { textDecorationLine: 'underline' },
 });
 
 // Lined up with the texts of the bubble above, close under its value.
-const patchLineStyle = { paddingStart: DETAIL_INDENT, marginTop: -8, marginBottom: 8 } as const;
+const patchLineStyle = { paddingStart: DETAIL_INDENT, marginTop: -4, marginBottom: 4 } as const;
