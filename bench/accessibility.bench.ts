@@ -82,8 +82,8 @@ async function main(): Promise<void> {
         if (audit.scoreDisplayMode === 'binary' && audit.score === 0) {
           lines.push(`    failed: ${audit.id} (${audit.title})`);
           // Where it failed: the elements the audit names, so a miss can be acted on.
-          const items = (audit.details as { items?: { node?: { snippet?: string; nodeLabel?: string } }[] })
-            ?.items;
+          type Found = { details?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] } };
+          const items = (audit as Found).details?.items;
           for (const item of (items ?? []).slice(0, 6)) {
             if (item.node) lines.push(`      ${item.node.nodeLabel ?? ''}: ${item.node.snippet ?? ''}`);
           }
