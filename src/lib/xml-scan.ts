@@ -127,103 +127,166 @@ export interface ReadOptions {
 // One pass over the document that checks element nesting and builds the element tree. Text, CDATA
 // and comments are jumped over with indexOf; DTDs are skipped, so their entities are never expanded.
 export function readDocument(xml: string, options: ReadOptions = {}): XmlElement {
-  const entities = options.entities;
-  const stack: XmlElement[] = [];
-  const n = xml.length;
-  let root: XmlElement | undefined;
+  const scan = new DocumentScan(xml, options);
+  scan.readOn();
+  return scan.root as XmlElement;
+}
+
+/**
+ * Called as each element closes, with the element it sits in (undefined for the root); true pauses
+ * the scan right after it, so a reader can use what is complete before the rest is read.
+ */
+export type OnClose = (closed: XmlElement, parent: XmlElement | undefined) => boolean;
+
+// The scan of readDocument, able to pause after an element closes and go on later from there. What
+// it has read so far is a tree whose closed elements are complete; the open ones are still growing.
+export class DocumentScan {
+  /** The root element once its start tag has been read. */
+  root: XmlElement | undefined = undefined;
+  private readonly stack: XmlElement[] = [];
+  private at: number;
   // Raw text since the last element boundary; comments and processing instructions do not split it.
-  let pending = '';
-  const addText = (text: string) => {
-    const open = stack[stack.length - 1]!;
-    open.text += text;
-    const last = open.content.length - 1;
-    if (last >= 0 && typeof open.content[last] === 'string') open.content[last] += text;
-    else open.content.push(text);
-  };
-  const flushText = () => {
-    if (pending) addText(decodeXmlText(pending, entities));
-    pending = '';
-  };
-  let i = xml.charCodeAt(0) === 0xfeff ? 1 : 0;
-  while (i < n) {
-    const lt = xml.indexOf('<', i);
-    const textEnd = lt === -1 ? n : lt;
-    if (textEnd > i) {
-      if (stack.length === 0) {
-        if (!isBlank(xml, i, textEnd)) malformed('text outside the root element');
-      } else pending += xml.slice(i, textEnd);
-    }
-    if (lt === -1) break;
-    const c1 = xml.charCodeAt(lt + 1);
-    if (c1 === 47) {
-      // '/': end tag
-      const gt = xml.indexOf('>', lt + 2);
-      const open = stack[stack.length - 1];
-      if (gt === -1 || open === undefined) malformed('unexpected end tag');
-      if (!xml.startsWith(open.name, lt + 2) || !isBlank(xml, lt + 2 + open.name.length, gt)) {
-        malformed(`end tag does not close <${open.name}>`);
-      }
-      flushText();
-      stack.pop();
-      i = gt + 1;
-    } else if (c1 === 33) {
-      // '!'
-      if (xml.startsWith('!--', lt + 1)) {
-        i = endOf(xml, '-->', lt + 4, 'comment');
-      } else if (xml.startsWith('![CDATA[', lt + 1)) {
-        if (stack.length === 0) malformed('CDATA outside the root element');
-        const end = endOf(xml, ']]>', lt + 9, 'CDATA section');
-        flushText();
-        addText(xml.slice(lt + 9, end - 3));
-        i = end;
-      } else if (xml.startsWith('!DOCTYPE', lt + 1) && !root) {
-        i = skipDoctype(xml, lt + 9);
-      } else {
-        malformed('unexpected markup declaration');
-      }
-    } else if (c1 === 63) {
-      // '?': processing instruction or XML declaration
-      i = endOf(xml, '?>', lt + 2, 'processing instruction');
-    } else {
-      if (!isNameStart(c1)) malformed('stray "<"');
-      let j = lt + 2;
-      while (j < n && isNameChar(xml.charCodeAt(j))) j++;
-      const name = xml.slice(lt + 1, j);
-      const attrsStart = j;
-      let quote = 0;
-      for (; j < n; j++) {
-        const c = xml.charCodeAt(j);
-        if (quote !== 0) {
-          if (c === quote) quote = 0;
-        } else if (c === 34 || c === 39) quote = c;
-        else if (c === 62) break;
-        else if (c === 60) malformed(`"<" inside <${name}>`);
-      }
-      if (j >= n) malformed(`unclosed start tag <${name}>`);
-      const selfClosing = xml.charCodeAt(j - 1) === 47;
-      const element: XmlElement = {
-        name,
-        attrs: xml.slice(attrsStart, selfClosing ? j - 1 : j),
-        children: [],
-        text: '',
-        content: [],
-      };
-      if (stack.length === 0) {
-        if (root) malformed('more than one root element');
-        root = element;
-      } else {
-        flushText();
-        const parent = stack[stack.length - 1]!;
-        parent.children.push(element);
-        parent.content.push(element);
-      }
-      if (!selfClosing) stack.push(element);
-      i = j + 1;
+  private pending = '';
+  private done = false;
+  private failure: XmlError | undefined = undefined;
+
+  constructor(
+    private readonly xml: string,
+    private readonly options: ReadOptions = {},
+    private readonly onClose?: OnClose,
+  ) {
+    this.at = xml.charCodeAt(0) === 0xfeff ? 1 : 0;
+  }
+
+  /**
+   * Reads on to the end of the document or to a pause asked for by `onClose`; true once the whole
+   * document is read and well-formed. Throws XmlError for a document that is not, then and on every
+   * later call.
+   */
+  readOn(): boolean {
+    if (this.failure) throw this.failure;
+    if (this.done) return true;
+    try {
+      return this.scan();
+    } catch (error) {
+      if (error instanceof XmlError) this.failure = error;
+      throw error;
     }
   }
-  if (!root) malformed('no root element');
-  if (stack.length > 0) malformed(`<${stack[stack.length - 1]!.name}> is never closed`);
-  return root;
+
+  private scan(): boolean {
+    const { xml, stack, onClose } = this;
+    const entities = this.options.entities;
+    const n = xml.length;
+    let root = this.root;
+    let pending = this.pending;
+    const addText = (text: string) => {
+      const open = stack[stack.length - 1]!;
+      open.text += text;
+      const last = open.content.length - 1;
+      if (last >= 0 && typeof open.content[last] === 'string') open.content[last] += text;
+      else open.content.push(text);
+    };
+    const flushText = () => {
+      if (pending) addText(decodeXmlText(pending, entities));
+      pending = '';
+    };
+    let i = this.at;
+    while (i < n) {
+      const lt = xml.indexOf('<', i);
+      const textEnd = lt === -1 ? n : lt;
+      if (textEnd > i) {
+        if (stack.length === 0) {
+          if (!isBlank(xml, i, textEnd)) malformed('text outside the root element');
+        } else pending += xml.slice(i, textEnd);
+      }
+      if (lt === -1) break;
+      const c1 = xml.charCodeAt(lt + 1);
+      if (c1 === 47) {
+        // '/': end tag
+        const gt = xml.indexOf('>', lt + 2);
+        const open = stack[stack.length - 1];
+        if (gt === -1 || open === undefined) malformed('unexpected end tag');
+        if (!xml.startsWith(open.name, lt + 2) || !isBlank(xml, lt + 2 + open.name.length, gt)) {
+          malformed(`end tag does not close <${open.name}>`);
+        }
+        flushText();
+        stack.pop();
+        i = gt + 1;
+        if (onClose !== undefined && onClose(open, stack[stack.length - 1])) {
+          this.at = i;
+          this.pending = pending;
+          return false;
+        }
+      } else if (c1 === 33) {
+        // '!'
+        if (xml.startsWith('!--', lt + 1)) {
+          i = endOf(xml, '-->', lt + 4, 'comment');
+        } else if (xml.startsWith('![CDATA[', lt + 1)) {
+          if (stack.length === 0) malformed('CDATA outside the root element');
+          const end = endOf(xml, ']]>', lt + 9, 'CDATA section');
+          flushText();
+          addText(xml.slice(lt + 9, end - 3));
+          i = end;
+        } else if (xml.startsWith('!DOCTYPE', lt + 1) && !root) {
+          i = skipDoctype(xml, lt + 9);
+        } else {
+          malformed('unexpected markup declaration');
+        }
+      } else if (c1 === 63) {
+        // '?': processing instruction or XML declaration
+        i = endOf(xml, '?>', lt + 2, 'processing instruction');
+      } else {
+        if (!isNameStart(c1)) malformed('stray "<"');
+        let j = lt + 2;
+        while (j < n && isNameChar(xml.charCodeAt(j))) j++;
+        const name = xml.slice(lt + 1, j);
+        const attrsStart = j;
+        let quote = 0;
+        for (; j < n; j++) {
+          const c = xml.charCodeAt(j);
+          if (quote !== 0) {
+            if (c === quote) quote = 0;
+          } else if (c === 34 || c === 39) quote = c;
+          else if (c === 62) break;
+          else if (c === 60) malformed(`"<" inside <${name}>`);
+        }
+        if (j >= n) malformed(`unclosed start tag <${name}>`);
+        const selfClosing = xml.charCodeAt(j - 1) === 47;
+        const element: XmlElement = {
+          name,
+          attrs: xml.slice(attrsStart, selfClosing ? j - 1 : j),
+          children: [],
+          text: '',
+          content: [],
+        };
+        if (stack.length === 0) {
+          if (root) malformed('more than one root element');
+          root = element;
+          this.root = element;
+        } else {
+          flushText();
+          const parent = stack[stack.length - 1]!;
+          parent.children.push(element);
+          parent.content.push(element);
+        }
+        if (!selfClosing) stack.push(element);
+        i = j + 1;
+        // A self-closing element closes at once.
+        if (selfClosing && onClose !== undefined && onClose(element, stack[stack.length - 1])) {
+          this.at = i;
+          this.pending = pending;
+          return false;
+        }
+      }
+    }
+    this.at = n;
+    this.pending = '';
+    if (!root) malformed('no root element');
+    if (stack.length > 0) malformed(`<${stack[stack.length - 1]!.name}> is never closed`);
+    this.done = true;
+    return true;
+  }
 }
 
 function malformed(why: string): never {

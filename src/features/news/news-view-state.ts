@@ -1,16 +1,40 @@
-import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  when,
+} from 'mobx';
 
 import { ArticleWebViewController } from './article-web-view-controller';
 import { getConfig } from '../../config';
-import { nextIdle } from '../../lib/idle';
+import { afterNextFrame, nextIdle } from '../../lib/idle';
 import { platform } from '../../platform';
-import { type Feed, type FeedItem, fetchFeed, pictureFor } from './feed/feed-reader';
+import {
+  type Feed,
+  type FeedInParts,
+  type FeedItem,
+  fetchFeed,
+  isFeedInParts,
+  pictureFor,
+} from './feed/feed-reader';
 import { KeptFeeds } from './kept-feeds';
 import { newsFeeds, newsFeedUrl } from './news-feeds';
 import { ArticleKeeping } from './reader/article-keeping';
 import { readerBlocks } from './reader/reader-body';
 
-export type FeedSource = (url: string) => Promise<Feed | undefined>;
+// A long feed may come in parts: its first items to draw at once, the rest read after them.
+export type FeedSource = (url: string) => Promise<Feed | FeedInParts | undefined>;
+
+// What the list shows and whence, so a shown first part can be taken back if the rest is broken.
+interface Shown {
+  feed: Feed | undefined;
+  chip: number | undefined;
+  kept: KeptShown | undefined;
+}
 
 // The kept copy on screen: when it loaded, and the phone's clock when it was put up (its age is
 // told against that, as the cards' ages are told against one moment).
@@ -66,7 +90,7 @@ export class _NewsViewState {
   private shownChip: number | undefined = undefined;
 
   constructor(
-    private readonly source: FeedSource = (url) => fetchFeed(url),
+    private readonly source: FeedSource = (url) => fetchFeed(url, undefined, undefined, FIRST_ITEMS),
     now: Date = new Date(),
     private readonly keptFeeds: KeptFeeds = new KeptFeeds(() => platform().preferences.open()),
     private readonly clock: () => Date = () => new Date(),
@@ -166,33 +190,69 @@ export class _NewsViewState {
   }
 
   // `chip` is the chip the load is for: when taps overlap and answers come back out of order, only
-  // the feed of the chip that is selected when it arrives is shown.
+  // the feed of the chip that is selected when it arrives is shown. A feed in parts shows its first
+  // items on arrival and the whole list once the rest is read, after the first cards are drawn; a
+  // rest that turns out broken takes them back, so the load ends as a failed one would.
   async loadFeed(url: string, chip: number = this.selectedFeed): Promise<Feed | undefined> {
     runInAction(() => {
       this.inFlight[chip]++;
     });
-    let feed: Feed | undefined;
+    let answer: Feed | FeedInParts | undefined;
     try {
-      feed = await this.source(url);
+      answer = await this.source(url);
     } catch {
-      feed = undefined;
+      answer = undefined;
     }
+    const loadedAt = this.clock();
+    let feed: Feed | undefined;
+    let first: Feed | undefined;
+    let before: Shown | undefined;
+    if (answer && isFeedInParts(answer)) {
+      first = answer.first;
+      before = this.showFirst(first, chip);
+      await this.afterFirstCards();
+      feed = await answer.rest();
+    } else feed = answer;
     runInAction(() => {
       this.inFlight[chip]--;
-      if (feed && chip === this.selectedFeed) {
+      const shows = first === undefined ? chip === this.selectedFeed : this._feed === first;
+      if (feed && shows) {
         this._feed = feed;
         this.shownChip = chip;
         this.kept = undefined;
+      } else if (!feed && before && this._feed === first) {
+        this._feed = before.feed;
+        this.shownChip = before.chip;
+        this.kept = before.kept;
       }
     });
     if (feed && this._feed === feed) void this.readAhead();
     if (feed) {
-      void this.keptFeeds.keep(chip, feed, this.clock());
+      void this.keptFeeds.keep(chip, feed, loadedAt);
       this.keepListed(feed.items);
     }
     // A failed load shows the chip's kept copy if the list holds nothing of this chip yet.
     else void this.showKept(chip);
     return feed;
+  }
+
+  // A feed's first part goes on screen as a whole feed would; what it replaced is given back.
+  private showFirst(first: Feed, chip: number): Shown | undefined {
+    return runInAction(() => {
+      if (chip !== this.selectedFeed) return undefined;
+      const before = { feed: this._feed, chip: this.shownChip, kept: this.kept };
+      this._feed = first;
+      this.shownChip = chip;
+      this.kept = undefined;
+      return before;
+    });
+  }
+
+  // The rest of a feed is read once the first cards are on screen (or, if the list is not drawn
+  // in time, anyway), so the long feed's reading never holds up the first card.
+  private async afterFirstCards(): Promise<void> {
+    if (this.cardsDrawn) await afterNextFrame();
+    else await when(() => this.cardsDrawn, { timeout: REST_WAIT_MS }).catch(() => undefined);
   }
 
   private async showKept(chip: number): Promise<void> {
@@ -363,6 +423,10 @@ export class _NewsViewState {
 
 // Items whose texts are parsed ahead on a fresh list: about what the first screens show.
 const READ_AHEAD = 8;
+// Items of a long feed read before its first cards are drawn: the first screens' and a few more.
+const FIRST_ITEMS = 10;
+// How long the rest of a feed waits for its first cards to be drawn, at most.
+const REST_WAIT_MS = 3000;
 // Kept articles whose pictures are read ahead with their texts: about the cards of one screen.
 const FIRST_SCREEN_CARDS = 4;
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { setConfigForTests } from '../../config';
 import { installPlatform } from '../../platform';
-import type { Feed, FeedItem } from './feed/feed-reader';
+import type { Feed, FeedInParts, FeedItem } from './feed/feed-reader';
 import { KEPT_FEED_KEYS, keptRecord, readKeptRecord } from './kept-feeds';
 import { NewsView } from './news-view';
 import { failingRegions } from '../../../test/failing-regions';
@@ -31,11 +31,11 @@ const ONE_UI = BASE + '/tag/one-ui-7/feed/';
 
 // A feed source whose answers the test gives, in any order.
 function controlledSource() {
-  const calls: { url: string; resolve: (feed: Feed | undefined) => void; reject: (e: unknown) => void }[] =
-    [];
+  type Answer = Feed | FeedInParts | undefined;
+  const calls: { url: string; resolve: (feed: Answer) => void; reject: (e: unknown) => void }[] = [];
   const source = (url: string) =>
-    new Promise<Feed | undefined>((resolve, reject) => calls.push({ url, resolve, reject }));
-  const answer = async (index: number, feed: Feed | undefined | Error) => {
+    new Promise<Answer>((resolve, reject) => calls.push({ url, resolve, reject }));
+  const answer = async (index: number, feed: Answer | Error) => {
     await act(async () => {
       const call = calls[index];
       if (feed instanceof Error) call.reject(feed);
@@ -250,6 +250,100 @@ describe('NewsView kept feed', () => {
     await answer(0, feed(item('Fresh')));
     expect(screen.getByText('Fresh')).toBeTruthy();
     expect(keptLine()).toBeNull();
+  });
+});
+
+describe('NewsView long feed in parts', () => {
+  const HOUR = 3600_000;
+  const stories = Array.from({ length: 6 }, (_, k) => item(`Story ${k}`));
+  // A feed whose first part is its first two items; the rest answers when the test says.
+  const inParts = () => {
+    let finish!: (whole: Feed | undefined) => void;
+    const rest = jest.fn(() => new Promise<Feed | undefined>((resolve) => (finish = resolve)));
+    const parts: FeedInParts = { first: feed(...stories.slice(0, 2)), rest };
+    const readRest = async (whole: Feed | undefined) => {
+      await act(async () => {
+        for (let i = 0; i < 100 && rest.mock.calls.length === 0; i++)
+          await new Promise((r) => setTimeout(r, 5));
+      });
+      expect(rest).toHaveBeenCalledTimes(1);
+      await act(async () => finish(whole));
+    };
+    return { parts, rest, readRest };
+  };
+  const shown = () => titles().map((t) => t[0]);
+  const keptTitles = (chip: number) => {
+    const stored = fake.prefsStore.data[KEPT_FEED_KEYS[chip]];
+    if (stored === undefined) return undefined;
+    return readKeptRecord(stored as string, new Date())?.feed.items.map((i) => i.title);
+  };
+  const renderWith = (prefs: Record<string, string> = {}) => {
+    fake = createFakePlatform({ prefs });
+    installPlatform(fake);
+    const controlled = controlledSource();
+    render(<NewsView loadFeed={controlled.source} />);
+    return controlled;
+  };
+
+  it('draws the first items at once and the whole list once they are on screen; the whole is kept', async () => {
+    const { answer } = renderWith();
+    const { parts, rest, readRest } = inParts();
+    // Frames are held: until one is drawn with the first cards, the rest is not read.
+    const held: FrameRequestCallback[] = [];
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => held.push(cb));
+    await answer(0, parts);
+    expect(shown()).toEqual(['Story 0', 'Story 1']);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(rest).not.toHaveBeenCalled();
+    // Nothing is kept from the first part: the kept copy is the whole feed's.
+    expect(keptTitles(0)).toBeUndefined();
+    frames.mockRestore();
+    expect(held.length).toBeGreaterThan(0);
+    act(() => held.splice(0).forEach((cb) => cb(0)));
+    await readRest(feed(...stories));
+    expect(shown()).toEqual(['Story 0', 'Story 1', 'Story 2', 'Story 3']);
+    expect(keptTitles(0)).toEqual(stories.map((s) => s.title));
+  });
+
+  it.each<[string, Record<string, string>, () => void]>([
+    [
+      'the kept copy shows again',
+      { [KEPT_FEED_KEYS[0]]: keptRecord(feed(item('Kept one')), new Date(Date.now() - 2 * HOUR)) },
+      () => {
+        expect(shown()).toEqual(['Kept one']);
+        expect(screen.getByTestId('news-kept-text')).toHaveTextContent('Saved copy, loaded 2 hours ago');
+      },
+    ],
+    [
+      'with no kept copy, the failure message shows',
+      {},
+      () => {
+        expect(shown()).toEqual([]);
+        expect(screen.getByText('The news could not be loaded.')).toBeTruthy();
+      },
+    ],
+  ])('a rest that turns out broken takes the first items back: %s', async (_, prefs, expectFailed) => {
+    const { answer } = renderWith(prefs);
+    await act(async () => {});
+    const { parts, readRest } = inParts();
+    await answer(0, parts);
+    expect(shown()).toEqual(['Story 0', 'Story 1']);
+    expect(screen.queryByTestId('news-kept')).toBeNull();
+    expect(screen.queryByTestId('news-load-failed')).toBeNull();
+    await readRest(undefined);
+    expectFailed();
+    expect(keptTitles(0)).toEqual(prefs[KEPT_FEED_KEYS[0]] ? ['Kept one'] : undefined);
+  });
+
+  it('the rest of a chip left meanwhile is kept but not shown over the chip now selected', async () => {
+    const { answer } = renderWith();
+    const { parts, readRest } = inParts();
+    await answer(0, parts);
+    fireEvent.press(screen.getByTestId('news-chip-oneui7'));
+    await answer(1, feed(item('Now Bar')));
+    await readRest(feed(...stories));
+    expect(shown()).toEqual(['Now Bar']);
+    expect(keptTitles(0)).toEqual(stories.map((s) => s.title));
   });
 });
 

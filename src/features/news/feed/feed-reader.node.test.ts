@@ -8,7 +8,9 @@ import {
   decodeBody,
   FeedError,
   type FeedItem,
+  FeedReading,
   fetchFeed,
+  isFeedInParts,
   MAX_FEED_BYTES,
   parseFeed,
   pictureFor,
@@ -259,6 +261,100 @@ describe('parseFeed', () => {
     ['oversize', `<rss><channel><title>${'x'.repeat(MAX_FEED_BYTES)}</title></channel></rss>`],
   ])('refuses %s with a FeedError', (_, xml) => {
     expect(() => parseFeed(xml)).toThrow(FeedError);
+  });
+});
+
+describe('FeedReading: the first items before the rest', () => {
+  const FEED = 'https://news.example/category/samsung/feed/';
+  const items = (n: number, from = 0) =>
+    Array.from(
+      { length: n },
+      (_, k) =>
+        `<item><title>Story ${from + k}</title><link>/news/${from + k}/</link>` +
+        `<category><![CDATA[Phones]]></category><content:encoded><![CDATA[<p>Text ${from + k}</p>` +
+        `<img src="/p/${from + k}.png">]]></content:encoded><enclosure url="/e/${from + k}.png"/></item>`,
+    ).join('\n');
+  const rss = (body: string) => `<?xml version="1.0"?><rss version="2.0"><channel>${body}</channel></rss>`;
+  const long = rss(`<title>Long</title><link>/</link>${items(12)}`);
+  // Items of a second channel, nested items and the channel's own fields after the items are not
+  // items of the feed: a partial read must skip them exactly as a whole one does.
+  const awkward =
+    `<rss><channel>${items(3)}<x><item><title>nested</title></item></x><item/>${items(2, 3)}` +
+    `<title>Late title</title></channel><channel>${items(2, 50)}</channel></rss>`;
+  const rdf =
+    '<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#">' +
+    `${items(2)}<channel><title>R</title></channel>${items(3, 2)}</rdf:RDF>`;
+  const read = (xml: string, first: number) => {
+    const reading = new FeedReading(xml, FEED);
+    return { reading, done: reading.readOn(first), head: reading.feed() };
+  };
+
+  it.each([
+    ['a long RSS 2.0 feed', long, 12],
+    ['the RSS 2.0 fixture', fixtureText('rss2.xml'), 2],
+    ['the RSS 1.0 fixture', fixtureText('rdf.xml'), 1],
+    ['RSS 1.0 items on both sides of the channel', rdf, 5],
+    ['stray, nested, empty and second-channel items', awkward, 6],
+  ])('%s: the first N items are the first N of a whole read, the rest completes it', (_, xml, count) => {
+    const whole = parseFeed(xml, FEED);
+    expect(whole.items).toHaveLength(count);
+    for (const first of [1, 2, 3, count, count + 1]) {
+      const { reading, done, head } = read(xml, first);
+      expect(head.items).toEqual(whole.items.slice(0, first));
+      expect(done).toBe(first > count);
+      // The rest in parts of two: the same feed as a whole read, the first items the same objects.
+      while (!reading.readOn(2));
+      const all = reading.feed();
+      expect(all).toEqual(whole);
+      head.items.forEach((item, k) => expect(all.items[k]).toBe(item));
+      expect(reading.readOn()).toBe(true);
+    }
+  });
+
+  it('tells the channel fields read so far and all of them at the end', () => {
+    const { reading, head } = read(awkward, 2);
+    expect(head.title).toBeUndefined();
+    reading.readOn();
+    expect(reading.feed().title).toBe('Late title');
+    expect(read(long, 1).head).toMatchObject({ title: 'Long', link: 'https://news.example/' });
+  });
+
+  const cutAt = (xml: string, marker: string) => xml.slice(0, xml.indexOf(marker));
+  it.each([
+    ['cut off inside an item', cutAt(long, '<link>/news/7/'), 7],
+    ['cut off inside a CDATA section', cutAt(long, 'Text 9</p>'), 9],
+    ['cut off inside a start tag', cutAt(long, ' url="/e/4.png"'), 4],
+    ['cut off between items', cutAt(long, '<item><title>Story 5'), 5],
+    ['broken after its first items', long.replace('<title>Story 6</title>', '<title>Story 6</b>'), 6],
+    ['not closed at the end', long.replace('</channel></rss>', ''), 12],
+    ['RSS 1.0 with no channel', rdf.replace('<channel><title>R</title></channel>', ''), 5],
+  ])('a feed %s: the items before the fault read, the rest fails as a whole read does', (_, xml, intact) => {
+    const whole = parseFeed(long, FEED);
+    let message = '';
+    try {
+      parseFeed(xml, FEED);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).not.toBe('');
+    const first = Math.min(3, intact);
+    const { reading, done, head } = read(xml, first);
+    expect(done).toBe(false);
+    if (!xml.startsWith('<rdf')) expect(head.items).toEqual(whole.items.slice(0, first));
+    expect(() => reading.readOn(2 * intact)).toThrow(new FeedError(message));
+    // Broken for good: asking again gives the same failure, not a feed.
+    expect(() => reading.readOn()).toThrow(new FeedError(message));
+  });
+
+  it.each([
+    ['an HTML page', fixtureText('not-rss.html')],
+    ['Atom', '<feed><entry><title>x</title></entry></feed>'],
+    ['RSS items outside a channel', '<rss><item><title>x</title></item></rss>'],
+    ['oversize', `<rss><channel>${items(3)}${' '.repeat(MAX_FEED_BYTES)}</channel></rss>`],
+  ])('refuses %s on the first part, with no items', (_, xml) => {
+    const reading = new FeedReading(xml, FEED);
+    expect(() => reading.readOn(1)).toThrow(FeedError);
+    expect(reading.feed().items).toEqual([]);
   });
 });
 
@@ -590,11 +686,23 @@ describe('fetchFeed', () => {
   let hugeSent = 0;
   const HUGE_CAP = 16 * MAX_FEED_BYTES;
   const rss = fixture('rss2.xml');
+  const long =
+    '<rss><channel><title>Long</title>' +
+    Array.from({ length: 8 }, (_, k) => `<item><title>Story ${k}</title><link>/${k}/</link></item>`).join(
+      '',
+    ) +
+    '</channel></rss>';
 
   beforeAll(async () => {
     server = createServer((req, res) => {
       if (req.url === '/feed') {
         res.writeHead(200, { 'content-type': 'application/rss+xml; charset=UTF-8' }).end(rss);
+      } else if (req.url === '/long') {
+        res.writeHead(200, { 'content-type': 'application/rss+xml' }).end(long);
+      } else if (req.url === '/cut') {
+        res
+          .writeHead(200, { 'content-type': 'application/rss+xml' })
+          .end(long.slice(0, long.indexOf('Story 5')));
       } else if (req.url === '/cp1251') {
         res.writeHead(200, { 'content-type': 'text/xml' }).end(fixture('cp1251.xml'));
       } else if (req.url === '/huge') {
@@ -649,6 +757,26 @@ describe('fetchFeed', () => {
     ['a bad address', () => 'not a url'],
   ])('gives undefined for %s', async (_, url) => {
     await expect(fetchFeed(url())).resolves.toBeUndefined();
+  });
+
+  it('with firstItems, answers a long feed with its first items and reads the rest when asked', async () => {
+    const whole = await fetchFeed(`${base}/long`);
+    const parts = await fetchFeed(`${base}/long`, undefined, undefined, 3);
+    if (!parts || !isFeedInParts(parts)) throw new Error('the long feed came whole');
+    expect(parts.first.items).toEqual(whole?.items.slice(0, 3));
+    expect(await parts.rest()).toEqual(whole);
+    // A feed no longer than the first part comes whole at once.
+    const short = await fetchFeed(`${base}/feed`, undefined, undefined, 5);
+    expect(short && isFeedInParts(short)).toBe(false);
+    expect(short).toEqual(await fetchFeed(`${base}/feed`));
+  });
+
+  it('with firstItems, a feed cut off after its first items gives them, then no feed', async () => {
+    await expect(fetchFeed(`${base}/cut`)).resolves.toBeUndefined();
+    const parts = await fetchFeed(`${base}/cut`, undefined, undefined, 2);
+    if (!parts || !isFeedInParts(parts)) throw new Error('the cut feed came whole');
+    expect(parts.first.items.map((i) => i.title)).toEqual(['Story 0', 'Story 1']);
+    await expect(parts.rest()).resolves.toBeUndefined();
   });
 
   it('gives undefined when the request never completes', async () => {

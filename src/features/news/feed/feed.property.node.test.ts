@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { FeedError, parseFeed, pictureFor, publishedAt } from './feed-reader';
+import { type Feed, FeedError, FeedReading, parseFeed, pictureFor, publishedAt } from './feed-reader';
 import {
   expectLinearTime,
   markupText,
@@ -64,6 +64,43 @@ describe('the feed reader on generated input', () => {
           readsCleanly(() => publishedAt(item), []);
         }
       }),
+      RUNS,
+    );
+  });
+
+  test('read a few items at a time, anything reads as it does whole: the same feed or the same FeedError', () => {
+    const outcome = (read: () => unknown) => {
+      try {
+        return { feed: read() };
+      } catch (error) {
+        if (!(error instanceof FeedError)) throw error;
+        return { error: error.message };
+      }
+    };
+    const FEED_ITEMS = ['<item>', '</item>', '<item/>', '<rss><channel>', '</channel></rss>'];
+    fc.assert(
+      fc.property(
+        fc.oneof(markupText([...FEED_PIECES, ...FEED_ITEMS]), fc.string()),
+        fc.array(fc.integer({ min: 0, max: 3 }), { minLength: 1, maxLength: 6 }),
+        (xml, parts) => {
+          const whole = outcome(() => parseFeed(xml, 'https://news.example/feed/'));
+          const reading = new FeedReading(xml, 'https://news.example/feed/');
+          const inParts = outcome(() => {
+            let done = false;
+            for (const count of parts) {
+              done = reading.readOn(count);
+              // What each part shows is the start of what a whole read gives.
+              if (whole.feed) {
+                const items = reading.feed().items;
+                expect(items).toEqual((whole.feed as Feed).items.slice(0, items.length));
+              }
+            }
+            if (!done) reading.readOn();
+            return reading.feed();
+          });
+          expect(inParts).toEqual(whole);
+        },
+      ),
       RUNS,
     );
   });

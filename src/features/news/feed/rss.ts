@@ -7,7 +7,7 @@ import {
   childNamed,
   childrenNamed,
   decodeXmlText,
-  readDocument,
+  DocumentScan,
   textOf,
   wholeTextOf,
   XmlError,
@@ -41,31 +41,89 @@ export const MAX_FEED_BYTES = 5 * 1024 * 1024;
 
 // `feedUrl`, the address the feed came from, is what relative links and pictures are read against.
 export function parseFeed(xml: string, feedUrl?: string): Feed {
-  if (typeof xml !== 'string') throw new FeedError('Feed text is not a string');
-  if (xml.length > MAX_FEED_BYTES) throw new FeedError('Feed is too large');
-  let root: XmlElement;
-  try {
-    // Feeds use HTML's named entities in their text although XML does not define them.
-    root = readDocument(xml, { entities: HTML_ENTITIES });
-  } catch (error) {
-    if (error instanceof XmlError) throw new FeedError(error.message);
-    throw error;
-  }
-  if (root.name === 'rss') {
-    const channel = channelOf(root);
-    return readFeed(channel, childrenNamed(channel, 'item'), false, feedUrl);
-  }
-  if (root.name === 'rdf:RDF') {
-    const channel = channelOf(root);
-    return readFeed(channel, childrenNamed(root, 'item'), true, feedUrl);
-  }
-  throw new FeedError('Not an RSS document');
+  const reading = new FeedReading(xml, feedUrl);
+  reading.readOn();
+  return reading.feed();
 }
 
-function channelOf(root: XmlElement): XmlElement {
-  const channel = childNamed(root, 'channel');
-  if (!channel) throw new FeedError('RSS document without a channel');
-  return channel;
+/**
+ * A feed read a part at a time, so its first items can be shown before the rest is read: each
+ * `readOn(count)` reads on until `count` more items are complete. The items read are final (a whole
+ * read gives the same); the feed's title and link are those read so far. A feed that turns out
+ * broken or not RSS throws FeedError, as parseFeed does, on that call and every later one.
+ */
+export class FeedReading {
+  private readonly scan: DocumentScan | undefined;
+  private readonly items: FeedItem[] = [];
+  private wanted = 0;
+  private complete = false;
+  private failure: FeedError | undefined;
+
+  constructor(
+    xml: string,
+    private readonly feedUrl?: string,
+  ) {
+    if (typeof xml !== 'string') this.failure = new FeedError('Feed text is not a string');
+    else if (xml.length > MAX_FEED_BYTES) this.failure = new FeedError('Feed is too large');
+    else {
+      // Feeds use HTML's named entities in their text although XML does not define them.
+      this.scan = new DocumentScan(xml, { entities: HTML_ENTITIES }, (closed, parent) =>
+        this.closed(closed, parent),
+      );
+    }
+  }
+
+  /** Reads until `count` more items are complete, or to the end; true once the whole feed is read. */
+  readOn(count = Infinity): boolean {
+    if (this.failure) throw this.failure;
+    if (this.complete) return true;
+    if (!(count > 0)) return false;
+    this.wanted = this.items.length + count;
+    try {
+      if (!(this.scan as DocumentScan).readOn()) return false;
+    } catch (error) {
+      if (error instanceof XmlError) this.failure = new FeedError(error.message);
+      throw this.failure ?? error;
+    }
+    // The whole document is well-formed: it has to be RSS, with a channel.
+    const root = this.root();
+    if (!root) this.failure = new FeedError('Not an RSS document');
+    else if (!childNamed(root, 'channel')) this.failure = new FeedError('RSS document without a channel');
+    if (this.failure) throw this.failure;
+    this.complete = true;
+    return true;
+  }
+
+  /** The feed as read so far: its items in order, each the same object in every answer. */
+  feed(): Feed {
+    const root = this.root();
+    const channel = root && childNamed(root, 'channel');
+    return {
+      title: channel && fieldOf(childNamed(channel, 'title')),
+      link: channel && addressOf(childNamed(channel, 'link'), this.feedUrl),
+      items: this.items.slice(),
+    };
+  }
+
+  // The root, when it is one of the two kinds of RSS document.
+  private root(): XmlElement | undefined {
+    const root = this.scan?.root;
+    return root && (root.name === 'rss' || root.name === 'rdf:RDF') ? root : undefined;
+  }
+
+  // Items are read as they close: those of the first channel in RSS 2.0, those of the root in RSS 1.0.
+  private closed(element: XmlElement, parent: XmlElement | undefined): boolean {
+    if (element.name !== 'item' || parent === undefined) return false;
+    const root = this.root();
+    if (!root) return false;
+    const rdf = root.name === 'rdf:RDF';
+    const inFeed = rdf
+      ? parent === root
+      : parent.name === 'channel' && childNamed(root, 'channel') === parent;
+    if (!inFeed) return false;
+    this.items.push(readItem(element, rdf, this.feedUrl));
+    return this.items.length >= this.wanted;
+  }
 }
 
 // The whole text of a field, markup inside it included ("<title><p>Title</p></title>"), trimmed.
@@ -76,14 +134,6 @@ function fieldOf(element: XmlElement | undefined): string | undefined {
 function addressOf(element: XmlElement | undefined, base: string | undefined): string | undefined {
   const text = fieldOf(element);
   return text ? resolveAddress(text, base) : text;
-}
-
-function readFeed(channel: XmlElement, items: XmlElement[], rdf: boolean, base: string | undefined): Feed {
-  return {
-    title: fieldOf(childNamed(channel, 'title')),
-    link: addressOf(childNamed(channel, 'link'), base),
-    items: items.map((item) => readItem(item, rdf, base)),
-  };
 }
 
 function readItem(item: XmlElement, rdf: boolean, base: string | undefined): FeedItem {
