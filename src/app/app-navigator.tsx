@@ -6,8 +6,17 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { reaction } from 'mobx';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { reaction, when } from 'mobx';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { lazyPage } from './lazy-page';
 import { MainView } from './main-view';
@@ -17,6 +26,7 @@ import type { AppNavigation, PageParams } from '../frame/screen-context';
 import { platform } from '../platform';
 import { keyboard, type FocusHandle } from '../platform/keyboard';
 import { PageStack } from '../platform/page-stack';
+import { opensAtRoot, ROOT_BESIDE_STACK } from '../platform/root-beside-stack';
 import { useAppStore } from '../state/app-store-context';
 import { useAppTheme } from '../ui/theme';
 
@@ -116,6 +126,92 @@ function useHomeOnNotification(navigation: ReturnType<typeof useNavigationContai
   }, [store, navigation]);
 }
 
+type ContainerRef = ReturnType<typeof useNavigationContainerRef<PageParams>>;
+type Pushed = { page: PageName; params: unknown };
+
+// Drawn in the stack in place of the root page that is drawn beside it.
+function NothingHere() {
+  return null;
+}
+
+const besideRootPages = { ...bridged, Main: NothingHere };
+
+// The root page drawn by itself, with the stack made beside it once Home has drawn its content (or
+// at once when the app opened at a page's address, or a page is opened before that). Out of sight
+// and out of the accessibility tree while a page covers it, as the stack keeps its own pages.
+function RootBesideStack({ navigation, navTheme }: { navigation: ContainerRef; navTheme: NavTheme }) {
+  const store = useAppStore();
+  const [atRoot] = useState(opensAtRoot);
+  const [stackMade, setStackMade] = useState(!atRoot);
+  const [rootOnTop, setRootOnTop] = useState(atRoot);
+  const waiting = useRef<Pushed | null>(null);
+  useEffect(
+    () =>
+      when(
+        () => store.homeContentDrawn,
+        () => setStackMade(true),
+      ),
+    [store],
+  );
+
+  const bridge = useMemo<AppNavigation>(
+    () => ({
+      push: (page, ...params) => {
+        if (!(page in pages)) return;
+        openerOfNextPage = keyboard.currentFocus();
+        if (navigation.isReady()) navigation.dispatch(StackActions.push(page, params[0]));
+        else {
+          // Opened before the stack is there: pushed once it is ready.
+          waiting.current = { page, params: params[0] };
+          setStackMade(true);
+        }
+      },
+      goBack: () => {
+        if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+      },
+      canPush: (page) => page in pages,
+    }),
+    [navigation],
+  );
+  const followStack = useCallback(() => {
+    const state = navigation.isReady() ? navigation.getRootState() : undefined;
+    if (state) setRootOnTop(state.index === 0);
+  }, [navigation]);
+  const onReady = useCallback(() => {
+    const pushed = waiting.current;
+    waiting.current = null;
+    if (pushed) navigation.dispatch(StackActions.push(pushed.page, pushed.params as object | undefined));
+    followStack();
+  }, [navigation, followStack]);
+
+  return (
+    <>
+      <View
+        style={[StyleSheet.absoluteFill, { display: rootOnTop ? 'flex' : 'none' }]}
+        aria-hidden={!rootOnTop}
+      >
+        <NavigationContext.Provider value={bridge}>
+          <MainView />
+        </NavigationContext.Provider>
+      </View>
+      {stackMade && (
+        <NavigationContainer
+          ref={navigation}
+          linking={linking}
+          theme={navTheme}
+          documentTitle={{ formatter: () => 'Kestrova' }}
+          onReady={onReady}
+          onStateChange={followStack}
+        >
+          <PageStack pages={besideRootPages} besideRoot="Main" />
+        </NavigationContainer>
+      )}
+    </>
+  );
+}
+
+type NavTheme = ComponentProps<typeof NavigationContainer>['theme'];
+
 export function AppNavigator() {
   const theme = useAppTheme();
   const navigation = useNavigationContainerRef<PageParams>();
@@ -140,6 +236,7 @@ export function AppNavigator() {
     }),
     [theme],
   );
+  if (ROOT_BESIDE_STACK) return <RootBesideStack navigation={navigation} navTheme={navTheme} />;
   return (
     <NavigationContainer
       ref={navigation}
