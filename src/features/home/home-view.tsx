@@ -29,7 +29,7 @@ import { SplashView } from '../../ui/splash-view';
 import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 import { pageTitleBand } from '../../ui/title-band';
-import { useAfterPaint } from '../../ui/use-after-paint';
+import { BuiltAheadContext, useAfterPaint } from '../../ui/use-after-paint';
 
 // The Home tab: the app bar over the device card, the links, the new-update area, the
 // miscellaneous entries and the information card (each in areas/).
@@ -59,10 +59,17 @@ export function HomeView({ services }: HomeViewProps = {}) {
           {() => {
             // Read here so the page is rebuilt once the device card loses rows.
             void model.unSupportedDevice;
-            return model.showApp ? (
-              <HomePage context={context} model={model} texts={texts} theme={theme} />
-            ) : (
-              <SplashView />
+            const shown = model.showApp;
+            // The page is built out of sight under the splash, so leaving the splash only shows it.
+            return (
+              <>
+                <View style={[styles.page, !shown && aheadStyles.outOfSight]}>
+                  <BuiltAheadContext.Provider value={!shown}>
+                    <HomePage context={context} model={model} texts={texts} theme={theme} shown={shown} />
+                  </BuiltAheadContext.Provider>
+                </View>
+                {!shown && <SplashView />}
+              </>
             );
           }}
         </Region>
@@ -76,9 +83,11 @@ interface PageProps {
   model: HomeViewModel;
   texts: AppLocalizations;
   theme: AppTheme;
+  /** False while the page is built under the splash. */
+  shown: boolean;
 }
 
-function HomePage({ context, model, texts, theme }: PageProps) {
+function HomePage({ context, model, texts, theme, shown }: PageProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const metrics = context.metrics();
   const top = insets?.top ?? 0;
@@ -90,6 +99,7 @@ function HomePage({ context, model, texts, theme }: PageProps) {
   // the cards under it follow in the next, so they do not hold the verdict back.
   const below = useAfterPaint();
   useEffect(() => {
+    if (!shown) return;
     bootSplash.release();
     // The tabs not on screen are built once the verdict (live or kept) has been painted, or after
     // a short wait when it is slow, so their building does not hold up Home's own frames.
@@ -104,10 +114,10 @@ function HomePage({ context, model, texts, theme }: PageProps) {
       cancelPaint?.();
       clearTimeout(timer);
     };
-  }, [model]);
+  }, [model, shown]);
   return (
     <View style={styles.page} testID="home">
-      <StatusBar style="light" />
+      {shown && <StatusBar style="light" />}
       <View style={[styles.appBar, { paddingTop: top, backgroundColor: band }]} testID="home-app-bar">
         <Region name="home-title">
           {() => (
@@ -192,6 +202,9 @@ function HomePage({ context, model, texts, theme }: PageProps) {
     </View>
   );
 }
+
+// Built, laid out and drawn only once shown.
+const aheadStyles = StyleSheet.create({ outOfSight: { display: 'none' } });
 
 // The short note that a value was copied, over the bottom of the page.
 const copiedStyles = StyleSheet.create({
