@@ -46,7 +46,7 @@ function hermesBundle(androidExport: string): number {
 }
 
 function main(): void {
-  const ours = path.join(projectRoot, process.env.KESTROVA_DIST ?? 'dist');
+  const ours = path.resolve(projectRoot, process.env.KESTROVA_DIST ?? 'dist');
   if (!fs.existsSync(path.join(ours, 'index.html'))) {
     throw new Error(
       'The web preview is not built: run "npx expo export --platform web --output-dir dist" first',

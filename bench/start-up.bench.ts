@@ -134,7 +134,7 @@ async function keptState(browser: Browser, services: RunningServices): Promise<S
 }
 
 async function main(): Promise<void> {
-  const dist = path.join(projectRoot, process.env.KESTROVA_DIST ?? 'dist');
+  const dist = path.resolve(projectRoot, process.env.KESTROVA_DIST ?? 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error(
       'The web preview is not built: run "npx expo export --platform web --output-dir dist" first',
