@@ -9,7 +9,7 @@
 // 2. What keeping costs the first card: the "All" feed's answer in to its first card laid out, with
 //    keeping on against keeping off ("?keeping=off"), at 1x CPU; the answer is held until the News
 //    tab is built and the page is still, as in the first-card benchmark (support/first-card.ts).
-// Run: npx expo export --platform web --output-dir dist && npx tsx bench/article-reader.bench.ts [runs]
+// Run: npm run web:export && npx tsx bench/article-reader.bench.ts [runs]
 import type { Page } from 'playwright-core';
 
 import { startPreview, type Preview, waitForStill, waitUntil } from '../e2e/harness';
