@@ -1,8 +1,9 @@
 import { Activity, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { afterNextFrame, nextIdle } from '../lib/idle';
 import { keyboard, type FocusHandle } from '../platform/keyboard';
+import { ModalFrame } from '../platform/modal-frame';
 
 export interface AppDialogProps {
   visible: boolean;
@@ -81,13 +82,11 @@ export function AppDialog({
 
   return (
     <Activity key={made} mode={visible || !ready ? 'visible' : 'hidden'}>
-      <Modal
+      <ModalFrame
         visible={visible || ready}
-        transparent
         animationType={visible || ready ? animationType : keyboard.closingAnimation(animationType)}
         onRequestClose={onClose}
-        statusBarTranslucent
-        aria-label={label}
+        label={label}
       >
         <View style={styles.fill} pointerEvents="box-none" {...keyboard.dialogKeys(onClose)}>
           <View
@@ -100,7 +99,7 @@ export function AppDialog({
           />
           {children}
         </View>
-      </Modal>
+      </ModalFrame>
     </Activity>
   );
 }
