@@ -39,7 +39,7 @@ export function AppDialog({
   const opener = useRef<FocusHandle>(null);
   const keep = keepReady && keyboard.keepsDialogsReady;
   // `ready`: a closed dialog is drawn, hidden; each one is made afresh (`made`), as one that was
-  // hidden after being shown has let go of its place in the page.
+  // shown has been used (scrolled, dragged, closed by a drag).
   const [ready, setReady] = useState(false);
   const [made, setMade] = useState(0);
   const [wasVisible, setWasVisible] = useState(visible);
