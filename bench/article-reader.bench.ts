@@ -7,17 +7,18 @@
 //    runs in a process of its own and is drawn from there: the app page hears of its load only once
 //    its own work after the opening is done, which is printed too but is not when the page shows.
 // 2. What keeping costs the first card: the "All" feed's answer in to its first card laid out, with
-//    keeping on against keeping off ("?keeping=off"), at 1x CPU.
+//    keeping on against keeping off ("?keeping=off"), at 1x CPU; the answer is held until the News
+//    tab is built and the page is still, as in the first-card benchmark (support/first-card.ts).
 // Run: npx expo export --platform web --output-dir dist && npx tsx bench/article-reader.bench.ts [runs]
 import type { Page } from 'playwright-core';
 
 import { startPreview, type Preview, waitForStill, waitUntil } from '../e2e/harness';
 import { goalLine, loadAverage, median } from './support/figures';
+import { ALL_FEED, firstCard, HELD_REQUEST_LIMIT_MS } from './support/first-card';
 
 const RUNS = Math.max(3, Number(process.argv[2]) || 7);
 const WARM_UP = 1;
 const RATE = 4;
-const ALL_FEED = '/category/samsung/feed/';
 const ONE_UI_FEED = '/tag/one-ui-7/feed/';
 const TITLE = 'Galaxy S23 gets the April security patch';
 const SLUG = 'galaxy-s23-april-security-patch';
@@ -173,52 +174,11 @@ async function todaySheet(preview: Preview): Promise<Required<Shown>> {
   }
 }
 
-const cardWatcher = `(() => {
-  const tick = () => {
-    const cards = document.querySelectorAll('[data-testid="news-card"]');
-    const box = cards.length ? cards[0].getBoundingClientRect() : null;
-    if (box && box.height > 0) { console.debug('kestrova-bench-card ' + performance.now()); return; }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})();`;
-
-// Milliseconds from the feed's answer in to its first card laid out.
-async function firstCard(preview: Preview, keeping: boolean): Promise<number> {
-  let card!: Promise<number>;
-  const page = await preview.open(keeping ? '' : '?keeping=off', {
-    initScript: cardWatcher,
-    beforeLoad: (p) => {
-      card = new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('no card in time')), TIMEOUT_MS);
-        p.on('console', (message) => {
-          const m = /^kestrova-bench-card ([\d.]+)$/.exec(message.text());
-          if (m) {
-            clearTimeout(timer);
-            resolve(Number(m[1]));
-          }
-        });
-      });
-    },
-  });
-  try {
-    const at = await card;
-    const arrived = await page.evaluate(
-      (url) => performance.getEntriesByName(url)[0]?.toJSON().responseEnd as number | undefined,
-      preview.url + ALL_FEED,
-    );
-    if (arrived === undefined) throw new Error('the feed request left no timing');
-    return at - arrived;
-  } finally {
-    await page.context().close();
-  }
-}
-
 const range = (values: readonly number[]) =>
   `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
 
 async function main(): Promise<void> {
-  const preview = await startPreview();
+  const preview = await startPreview({ requestTimeLimitMs: HELD_REQUEST_LIMIT_MS });
   const loadBefore = loadAverage();
   try {
     const reader: number[] = [];
@@ -232,9 +192,9 @@ async function main(): Promise<void> {
       const r = first ? await keptReader(preview) : NaN;
       const t = await todaySheet(preview);
       const rr = first ? r : await keptReader(preview);
-      const cOn = first ? await firstCard(preview, true) : NaN;
-      const cOff = await firstCard(preview, false);
-      const cc = first ? cOn : await firstCard(preview, true);
+      const cOn = first ? (await firstCard(preview, '')).ms : NaN;
+      const cOff = (await firstCard(preview, '?keeping=off')).ms;
+      const cc = first ? cOn : (await firstCard(preview, '')).ms;
       if (run < WARM_UP) continue;
       reader.push(rr);
       today.push(t.frame);

@@ -47,6 +47,8 @@ export interface RunningServices {
   picturePort: number;
   addFault(fault: Fault): void;
   clearFaults(): void;
+  // Lets the requests a `hold` switch keeps waiting go on; answers how many there were.
+  releaseHeld(): number;
   resetData(): void;
   setAdMode(value: boolean): void;
   close(): Promise<void>;
@@ -128,6 +130,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
     picturePort,
     addFault: (fault) => faults.table.add(fault),
     clearFaults: () => faults.table.clear(),
+    releaseHeld: () => faults.releaseHeld(),
     resetData: () => ctx.resetData(),
     setAdMode: (value) => {
       ctx.state.adMode = value;

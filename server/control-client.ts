@@ -25,6 +25,11 @@ export async function listFaults(base: string): Promise<Fault[]> {
   return ((await send(base, 'GET', '/__control/faults')) as { faults: Fault[] }).faults;
 }
 
+/** Lets the requests held by `hold` switches go on; answers how many there were. */
+export async function releaseHeld(base: string): Promise<number> {
+  return ((await send(base, 'POST', '/__control/faults/release')) as { released: number }).released;
+}
+
 export async function clearFaults(base: string): Promise<void> {
   await send(base, 'DELETE', '/__control/faults');
 }

@@ -1,7 +1,7 @@
 import { XMLValidator } from 'fast-xml-parser';
 
 import type { RunningServices } from './app';
-import { addFault, clearFaults, listFaults } from './control-client';
+import { addFault, clearFaults, listFaults, releaseHeld } from './control-client';
 import { OVERSIZED_BYTES } from './faults';
 import { MAX_FAULTS } from './routes/control';
 import { post, rawRequest, startTemp } from './testing';
@@ -138,6 +138,27 @@ describe('fault switches over HTTP', () => {
     expect(await res.text()).toContain('<rss');
   });
 
+  test.each([
+    ['let go', () => releaseHeld(base)],
+    ['cleared', () => clearFaults(base)],
+  ])('a held request waits until the holds are %s, then takes the rest of its switch', async (_, letGo) => {
+    await addFault(base, { route: '/tag/one-ui-7/feed/', hold: true, body: '<rss>held</rss>' });
+    let answered = false;
+    const res = fetch(base + '/tag/one-ui-7/feed/').then(async (r) => {
+      answered = true;
+      return { status: r.status, text: await r.text() };
+    });
+    const held = async () =>
+      ((await (await control('GET', '/__control/faults')).json()) as { held: number }).held;
+    // Bounded: until the request has reached the services and waits there.
+    for (let i = 0; i < 200 && (await held()) === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(await held()).toBe(1);
+    expect(answered).toBe(false);
+    await letGo();
+    expect(await res).toEqual({ status: 200, text: '<rss>held</rss>' });
+    expect(await held()).toBe(0);
+  });
+
   test('DELETE clears every switch; bad switches are refused', async () => {
     await addFault(base, { route: '/m1/', status: 500 });
     expect(await listFaults(base)).toEqual([{ route: '/m1/', status: 500 }]);
@@ -153,6 +174,7 @@ describe('fault switches over HTTP', () => {
       { route: '/m1/', delayMs: -1 },
       { route: '/__control/faults', status: 500 },
       { route: '/m1/', times: 0 },
+      { route: '/m1/', hold: 'yes' },
     ]) {
       expect((await control('POST', '/__control/faults', bad)).status).toBe(400);
     }

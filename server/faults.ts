@@ -13,6 +13,9 @@ export interface Fault {
   contentType?: string;
   // Close the connection without answering.
   drop?: boolean;
+  // Keep the request waiting until the held requests are let go (or the switches are cleared), at most
+  // MAX_FAULT_DELAY_MS; the rest of the switch applies after that.
+  hold?: boolean;
   // How many requests it applies to; for ever when absent.
   times?: number;
 }
@@ -21,7 +24,7 @@ export const MAX_FAULT_DELAY_MS = 120_000;
 
 export function parseFault(input: unknown): Fault | string {
   if (!isObject(input)) return 'fault must be a JSON object';
-  const { route, delayMs, status, body, contentType, drop, times } = input;
+  const { route, delayMs, status, body, contentType, drop, hold, times } = input;
   if (typeof route !== 'string' || !route.startsWith('/')) return 'route must be a path starting with /';
   if (route.startsWith('/__control')) return 'control routes cannot be faulted';
   const fault: Fault = { route };
@@ -55,6 +58,10 @@ export function parseFault(input: unknown): Fault | string {
     if (typeof drop !== 'boolean') return 'drop must be true or false';
     if (drop) fault.drop = true;
   }
+  if (hold !== undefined) {
+    if (typeof hold !== 'boolean') return 'hold must be true or false';
+    if (hold) fault.hold = true;
+  }
   if (times !== undefined) {
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
       return 'times must be a positive integer';
@@ -65,6 +72,13 @@ export function parseFault(input: unknown): Fault | string {
 
 export class FaultTable {
   private faults: Fault[] = [];
+  private readonly cleared = new Set<() => void>();
+
+  /** Calls `done` at the next clear; the returned function forgets it. */
+  onClear(done: () => void): () => void {
+    this.cleared.add(done);
+    return () => this.cleared.delete(done);
+  }
 
   add(fault: Fault): void {
     // The newest switch wins where several match.
@@ -73,6 +87,7 @@ export class FaultTable {
 
   clear(): void {
     this.faults = [];
+    for (const done of [...this.cleared]) done();
   }
 
   list(): Fault[] {
@@ -157,25 +172,38 @@ function oversizedBody(kind: RouteKind): string {
 
 export interface FaultRunner {
   table: FaultTable;
-  // Cuts pending delays short when the server closes.
+  // Cuts pending delays and holds short when the server closes.
   cancelAll(): void;
+  // Lets every held request go on; answers how many there were.
+  releaseHeld(): number;
+  // How many requests a hold keeps waiting now.
+  heldCount(): number;
   hook(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
 }
 
 export function createFaultRunner(): FaultRunner {
   const table = new FaultTable();
   const pending = new Set<() => void>();
+  const held = new Set<() => void>();
   let closing = false;
 
-  const sleep = (ms: number): Promise<void> =>
+  // Ends after `ms`, or earlier when the server closes (or, for a hold, when let go or cleared).
+  const sleep = (ms: number, hold = false): Promise<void> =>
     new Promise((resolve) => {
       const done = (): void => {
         clearTimeout(timer);
         pending.delete(done);
+        held.delete(done);
+        forget?.();
         resolve();
       };
       const timer = setTimeout(done, ms);
       pending.add(done);
+      let forget: (() => void) | undefined;
+      if (hold) {
+        held.add(done);
+        forget = table.onClear(done);
+      }
     });
 
   return {
@@ -184,10 +212,17 @@ export function createFaultRunner(): FaultRunner {
       closing = true;
       for (const done of [...pending]) done();
     },
+    releaseHeld() {
+      const waiting = [...held];
+      for (const done of waiting) done();
+      return waiting.length;
+    },
+    heldCount: () => held.size,
     async hook(req, reply) {
       if (req.url.startsWith('/__control')) return undefined;
       const fault = table.take(req.url);
       if (!fault) return undefined;
+      if (fault.hold) await sleep(MAX_FAULT_DELAY_MS, true);
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop || closing) {
         reply.hijack();

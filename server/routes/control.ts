@@ -73,7 +73,7 @@ export function registerControl(app: FastifyInstance, ctx: ServiceContext): void
     if (refusal) return reply.code(refusal.status).send({ error: refusal.error });
   });
 
-  app.get('/__control/faults', () => ({ faults: ctx.faults.table.list() }));
+  app.get('/__control/faults', () => ({ faults: ctx.faults.table.list(), held: ctx.faults.heldCount() }));
 
   app.post('/__control/faults', (req, reply) => {
     const fault = parseFault(json(req.body));
@@ -83,6 +83,8 @@ export function registerControl(app: FastifyInstance, ctx: ServiceContext): void
     ctx.faults.table.add(fault);
     return { ok: true, faults: ctx.faults.table.list() };
   });
+
+  app.post('/__control/faults/release', () => ({ ok: true, released: ctx.faults.releaseHeld() }));
 
   app.delete('/__control/faults', () => {
     ctx.faults.table.clear();

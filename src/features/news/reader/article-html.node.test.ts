@@ -5,6 +5,7 @@ import {
   readerPictures,
   readerText,
   type ReaderBlock,
+  TEXT_PIECE,
 } from './article-html';
 
 const BASE = 'https://news.example/category/samsung/feed/';
@@ -69,6 +70,23 @@ describe('reading an article', () => {
     ],
     ['tables read as text, cell by cell', '<table><tr><td>a</td><td>b</td></tr></table>', ['p:a', 'p:b']],
     ['pre keeps its white space', '<pre>a\n  b</pre>', ['p:a\n  b']],
+    ['pre keeps runs inside, not at its ends', '<pre> \u00a0 a   \n   b \t\n</pre>', ['p:a   \n   b']],
+    // Long text is read a piece at a time: what lies across two pieces reads as if in one.
+    [
+      'a run of white space across two pieces',
+      `<p>${'a'.repeat(TEXT_PIECE - 2)}  \t\n  b</p>`,
+      [`p:${'a'.repeat(TEXT_PIECE - 2)} b`],
+    ],
+    [
+      'an entity across two pieces',
+      `<p>${'a'.repeat(TEXT_PIECE - 3)}&eacute;&amp;b</p>`,
+      [`p:${'a'.repeat(TEXT_PIECE - 3)}é&b`],
+    ],
+    [
+      'white space in pre across two pieces',
+      `<pre>x${' '.repeat(2 * TEXT_PIECE)}y</pre>`,
+      [`p:x${' '.repeat(2 * TEXT_PIECE)}y`],
+    ],
   ])('%s', (_name, html, expected) => {
     expect(outline(readArticleHtml(html, BASE))).toEqual(expected);
   });

@@ -39,6 +39,13 @@ export const MAX_DEPTH = 48;
 export const MAX_BLOCKS = 4000;
 export const MAX_TEXT_CHARS = 400_000;
 const MAX_ATTRIBUTE_CHARS = 4096;
+// Text is decoded and its white space folded a piece of at most this many characters at a time, and
+// only as far as the text bound: in the engine, one replace over a run with hundreds of thousands of
+// matches grows faster than the run (800,000 characters of "< a <" took twice eight times 100,000),
+// so a long run of text made the reading super-linear.
+export const TEXT_PIECE = 16_384;
+// The longest entity the decoder reads: "&", a name of up to 32 characters, ";".
+const LONGEST_ENTITY = 34;
 
 // Elements whose content is never text of the article (raw text up to its own end tag).
 const RAW_TEXT = new Set([
@@ -234,6 +241,37 @@ function readTag(html: string, lt: number, wanted: ReadonlySet<string>): Tag | u
 
 const ATTRIBUTES_READ = new Set(['a', 'img']);
 
+// The text of `raw` with its entities decoded and, unless `pre`, each run of white space one space;
+// at most `limit` characters of it, `cut` when there was more.
+function readText(raw: string, pre: boolean, limit: number): { text: string; cut: boolean } {
+  const pieces: string[] = [];
+  let length = 0;
+  let endsInSpace = false;
+  for (let from = 0; from < raw.length;) {
+    let to = Math.min(raw.length, from + TEXT_PIECE);
+    // No entity is split between two pieces: one that may begin near the end goes to the next.
+    if (to < raw.length) {
+      const amp = raw.lastIndexOf('&', to - 1);
+      if (amp > from && amp > to - LONGEST_ENTITY) to = amp;
+    }
+    let piece = decodeXmlText(raw.slice(from, to), HTML_ENTITIES);
+    from = to;
+    if (!pre) {
+      piece = piece.replace(WHITE, ' ');
+      // A run of white space across two pieces is still one space.
+      if (endsInSpace && piece.charCodeAt(0) === 32) piece = piece.slice(1);
+      if (piece !== '') endsInSpace = piece.charCodeAt(piece.length - 1) === 32;
+    }
+    if (length + piece.length > limit) {
+      pieces.push(piece.slice(0, limit - length));
+      return { text: pieces.join(''), cut: true };
+    }
+    pieces.push(piece);
+    length += piece.length;
+  }
+  return { text: pieces.join(''), cut: false };
+}
+
 /** The blocks of an article's HTML; `base` is the address relative links and pictures are read against. */
 export function readArticleHtml(input: string, base?: string): ReaderBlock[] {
   const html = typeof input === 'string' ? input : '';
@@ -295,13 +333,10 @@ export function readArticleHtml(input: string, base?: string): ReaderBlock[] {
   const addText = (raw: string) => {
     if (raw === '' || full) return;
     const around = top();
-    let text = decodeXmlText(raw, HTML_ENTITIES);
     // Inside <pre>, white space stays as written.
-    if (!around?.pre) text = text.replace(WHITE, ' ');
-    if (chars + text.length > MAX_TEXT_CHARS) {
-      text = text.slice(0, MAX_TEXT_CHARS - chars);
-      full = true;
-    }
+    const read = readText(raw, around?.pre ?? false, MAX_TEXT_CHARS - chars);
+    let text = read.text;
+    if (read.cut) full = true;
     chars += text.length;
     const last = spans[spans.length - 1];
     // A line break is not followed by the white space that came after it in the source.
@@ -380,9 +415,7 @@ export function readArticleHtml(input: string, base?: string): ReaderBlock[] {
     const parts = last.parts;
     const end = parts.length - 1;
     // The space before a break goes; each piece is looked at once, as a break follows it.
-    if (!top()?.pre && parts[end].charCodeAt(parts[end].length - 1) === 32) {
-      parts[end] = parts[end].replace(/ +$/, '');
-    }
+    if (!top()?.pre) parts[end] = withoutTrailingSpaces(parts[end]);
     parts.push('\n');
     afterBreak = true;
   };
@@ -498,18 +531,27 @@ function endOfDropped(html: string, name: string, from: number): number {
   return html.length;
 }
 
-// Spans with the white space at the block's two ends taken off; empty spans dropped.
+// The text without the spaces at its end, looked at from the end only.
+function withoutTrailingSpaces(text: string): string {
+  let end = text.length;
+  while (end > 0 && text.charCodeAt(end - 1) === 32) end--;
+  return end === text.length ? text : text.slice(0, end);
+}
+
+// Spans with the white space at the block's two ends taken off; empty spans dropped. The trims
+// look at the ends only: a pattern anchored at the end (/\s+$/) is tried from every run of white
+// space in the text, and a <pre> keeps long runs, which made that time grow with their square.
 function trimSpans(spans: ReaderSpan[]): ReaderSpan[] {
   let start = 0;
   let end = spans.length;
   const out = spans.map((s) => ({ ...s }));
   while (start < end) {
-    out[start].text = out[start].text.replace(/^[\s]+/, '');
+    out[start].text = out[start].text.trimStart();
     if (out[start].text !== '') break;
     start++;
   }
   while (end > start) {
-    out[end - 1].text = out[end - 1].text.replace(/[\s]+$/, '');
+    out[end - 1].text = out[end - 1].text.trimEnd();
     if (out[end - 1].text !== '') break;
     end--;
   }
