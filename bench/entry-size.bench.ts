@@ -48,9 +48,7 @@ function hermesBundle(androidExport: string): number {
 function main(): void {
   const ours = path.resolve(projectRoot, process.env.KESTROVA_DIST ?? 'dist');
   if (!fs.existsSync(path.join(ours, 'index.html'))) {
-    throw new Error(
-      'The web preview is not built: run "npm run web:export" first',
-    );
+    throw new Error('The web preview is not built: run "npm run web:export" first');
   }
   const app = measureEntry(ours);
   const blank = measureEntry(blankExport('web'));

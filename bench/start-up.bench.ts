@@ -136,9 +136,7 @@ async function keptState(browser: Browser, services: RunningServices): Promise<S
 async function main(): Promise<void> {
   const dist = path.resolve(projectRoot, process.env.KESTROVA_DIST ?? 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    throw new Error(
-      'The web preview is not built: run "npm run web:export" first',
-    );
+    throw new Error('The web preview is not built: run "npm run web:export" first');
   }
   const blankDist = blankExport('web');
   const kestrova = await serve(dist);
