@@ -1,7 +1,7 @@
 // Lighthouse's accessibility score of Home and Settings in the web preview, on a phone-sized screen,
 // run on the system Chromium (headless, the journeys' flags) against the local services. Lighthouse
 // runs axe-core itself; any audit that fails is listed under the score.
-// Run: npx expo export --platform web --output-dir dist && npx tsx bench/accessibility.bench.ts
+// Run: npm run web:export && npx tsx bench/accessibility.bench.ts
 import { createServer } from 'node:net';
 
 import { chromium } from 'playwright-core';

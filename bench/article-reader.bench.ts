@@ -1,7 +1,7 @@
 // The article reader in headless Chromium against the local services.
 // 1. At 4x CPU, once the page has settled (no animation running, its markup unchanged for 100 ms),
 //    from the tap on a card of the kept list (the feed unreachable, its article kept) to
-//    the first frame with the reader's text laid out, against the same tap on the same card of a feed
+//    the first frame with the reader's text laid out and drawn, against the same tap on the same card of a feed
 //    without the articles' own text, which opens the sheet on the article's web page as before the
 //    reader: to the frame after the page in it has loaded, as the frame itself tells it. The frame
 //    runs in a process of its own and is drawn from there: the app page hears of its load only once
@@ -9,7 +9,7 @@
 // 2. What keeping costs the first card: the "All" feed's answer in to its first card laid out, with
 //    keeping on against keeping off ("?keeping=off"), at 1x CPU; the answer is held until the News
 //    tab is built and the page is still, as in the first-card benchmark (support/first-card.ts).
-// Run: npx expo export --platform web --output-dir dist && npx tsx bench/article-reader.bench.ts [runs]
+// Run: npm run web:export && npx tsx bench/article-reader.bench.ts [runs]
 import type { Page } from 'playwright-core';
 
 import { startPreview, type Preview, waitForStill, waitUntil } from '../e2e/harness';
@@ -61,9 +61,14 @@ const FRAME_SHOWN = `if (location.pathname === '/__frame') {
 
 // In the page: the time of the press, then of the first frame that has `what` on screen. The frame's
 // load listener is put on by a mutation observer as the frame is inserted, before its load can fire.
+// On screen means laid out and drawn: neither it nor anything around it hidden or transparent (a
+// dialog can be in the page, laid out, a frame before it is drawn). For the web page the frame
+// element itself must be drawn too (its own first frame after its load is read in it, below).
 const watchTap = (what: 'reader' | 'frame') =>
   `(() => {
     let frameLoaded = false;
+    const drawn = (e) => !!e && e.getBoundingClientRect().height > 0 &&
+      e.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     new MutationObserver(() => {
       const f = document.querySelector('iframe[data-testid="article-frame"]');
       if (f && !f.__benchWatched) {
@@ -81,9 +86,12 @@ const watchTap = (what: 'reader' | 'frame') =>
         const tick = () => {
           let shown = false;
           if (${JSON.stringify(what)} === 'reader') {
-            const t = document.querySelector('[data-testid="reader-text"]');
-            shown = !!t && t.getBoundingClientRect().height > 0;
-          } else shown = frameLoaded;
+            shown = drawn(document.querySelector('[data-testid="reader-text"]'));
+          } else {
+            if (!window.__benchFrameDrawn && drawn(document.querySelector('iframe[data-testid="article-frame"]')))
+              window.__benchFrameDrawn = performance.timeOrigin + performance.now();
+            shown = frameLoaded && !!window.__benchFrameDrawn;
+          }
           if (shown) resolve(performance.now() - pressed);
           else requestAnimationFrame(tick);
         };
@@ -115,7 +123,8 @@ async function tapToShown(page: Page, what: 'reader' | 'frame'): Promise<Shown> 
     const frame = page.frames().find((f) => new URL(f.url()).pathname === '/__frame');
     if (!frame) throw new Error('the article frame is not in the page');
     const handle = await frame.waitForFunction('window.__benchShown', undefined, { timeout: TIMEOUT_MS });
-    return { page: shown, frame: ((await handle.jsonValue()) as number) - pressed };
+    const frameDrawn = (await page.evaluate('window.__benchFrameDrawn')) as number;
+    return { page: shown, frame: Math.max((await handle.jsonValue()) as number, frameDrawn) - pressed };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }

@@ -1,7 +1,7 @@
 // Size of what the preview loads before its first screen, against a blank Expo app of the same
 // versions exported the same way: the scripts index.html loads, raw and gzip-compressed, and their
 // module count. Also the Android Hermes bundle against the blank app's.
-// Run: npx expo export --platform web --output-dir dist && npx tsx bench/entry-size.bench.ts [--no-android]
+// Run: npm run web:export && npx tsx bench/entry-size.bench.ts [--no-android]
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -46,11 +46,9 @@ function hermesBundle(androidExport: string): number {
 }
 
 function main(): void {
-  const ours = path.join(projectRoot, process.env.KESTROVA_DIST ?? 'dist');
+  const ours = path.resolve(projectRoot, process.env.KESTROVA_DIST ?? 'dist');
   if (!fs.existsSync(path.join(ours, 'index.html'))) {
-    throw new Error(
-      'The web preview is not built: run "npx expo export --platform web --output-dir dist" first',
-    );
+    throw new Error('The web preview is not built: run "npm run web:export" first');
   }
   const app = measureEntry(ours);
   const blank = measureEntry(blankExport('web'));

@@ -4,7 +4,7 @@
 // Home has drawn its content) and the page is still, so the figure is not the wait for Home (see
 // support/first-card.ts). The list is virtualised, so the goal is that the long feed costs about as
 // much as the short one.
-// Run: npx expo export --platform web --output-dir dist && npx tsx bench/first-card.bench.ts [runs]
+// Run: npm run web:export && npx tsx bench/first-card.bench.ts [runs]
 import { startPreview } from '../e2e/harness';
 import { goalLine, loadAverage, median, spread } from './support/figures';
 import { firstCard, HELD_REQUEST_LIMIT_MS } from './support/first-card';

@@ -6,7 +6,7 @@
 // the frame.
 // Goals: the blur's 95th-percentile frame time at most 1.25 times the tint's, in both parts, and no
 // more missed frames than the tint's plus 2 in every 100.
-// Run: npx expo export --platform web --output-dir dist && npx tsx bench/sheet-blur.bench.ts [runs]
+// Run: npm run web:export && npx tsx bench/sheet-blur.bench.ts [runs]
 import type { Page } from 'playwright-core';
 
 import { startPreview, waitForNotice, type Preview } from '../e2e/harness';

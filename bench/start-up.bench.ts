@@ -6,7 +6,7 @@
 // screen's content is drawn: for Kestrova Home with its firmware verdict (on a repeat start the kept
 // one), for the blank app its line of text. Ratios are against the blank app's first paint at the
 // same throttling.
-// Run: npx expo export --platform web --output-dir dist && npx tsx bench/start-up.bench.ts [runs]
+// Run: npm run web:export && npx tsx bench/start-up.bench.ts [runs]
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -134,11 +134,9 @@ async function keptState(browser: Browser, services: RunningServices): Promise<S
 }
 
 async function main(): Promise<void> {
-  const dist = path.join(projectRoot, process.env.KESTROVA_DIST ?? 'dist');
+  const dist = path.resolve(projectRoot, process.env.KESTROVA_DIST ?? 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    throw new Error(
-      'The web preview is not built: run "npx expo export --platform web --output-dir dist" first',
-    );
+    throw new Error('The web preview is not built: run "npm run web:export" first');
   }
   const blankDist = blankExport('web');
   const kestrova = await serve(dist);

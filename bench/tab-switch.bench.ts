@@ -1,7 +1,7 @@
 // Cost of a tab switch in the web preview at 4x CPU throttling: script time per switch and the longest
 // task the switch runs, in headless Chromium against the local services. The switches are real mouse
 // clicks sent by the browser's input layer, so no harness code runs in the page while they are timed.
-// Run: npx expo export --platform web --output-dir dist && npx tsx bench/tab-switch.bench.ts [switches]
+// Run: npm run web:export && npx tsx bench/tab-switch.bench.ts [switches]
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startPreview } from '../e2e/harness';

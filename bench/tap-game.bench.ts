@@ -3,7 +3,7 @@
 // frame after it; the medians of the last 100 against the first 100, and the label views mounted.
 // Goals: the last 100 cost at most 1.1 times the first 100, and the label views never outnumber the
 // taps of the last second.
-// Run: npx expo export --platform web --output-dir dist && npx tsx bench/tap-game.bench.ts [taps]
+// Run: npm run web:export && npx tsx bench/tap-game.bench.ts [taps]
 import type { Page } from 'playwright-core';
 
 import { startPreview, waitForNotice } from '../e2e/harness';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, waitForList, waitUntil, type Preview, WAIT_MS } from './harness';
+import { startPreview, waitForList, waitForStill, waitUntil, type Preview, WAIT_MS } from './harness';
 
 let preview: Preview;
 
@@ -111,6 +111,38 @@ describe('the article reader', () => {
     );
     expect(await page.locator('iframe').count()).toBe(0);
     expect(requests.filter((url) => url.includes(`/news/${STABLE}/`))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('the sheet drawn ahead shows in the first frame that lays out its text, already coming up', async () => {
+    const { page, errors } = await openWatched();
+    await openNews(page);
+    await cardTitled(page, 'Galaxy S23 gets the April security patch').waitFor();
+    // Settled: the closed sheet has been drawn ahead.
+    await waitForStill(page);
+    // From the press, each frame until the reader's text is laid out: is it drawn then (nothing
+    // around it hidden or transparent), and is the sheet's opening animation running.
+    await page.evaluate(`document.addEventListener('pointerdown', () => {
+      const tick = () => {
+        const t = document.querySelector('[data-testid="reader-text"]');
+        if (!t || t.getBoundingClientRect().height === 0) return requestAnimationFrame(tick);
+        window.__firstLaidOut = {
+          drawn: t.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+          coming: document.getAnimations().some((a) => a.playState === 'running' &&
+            a.effect && a.effect.target && a.effect.target.contains(t)),
+        };
+      };
+      requestAnimationFrame(tick);
+    }, { capture: true, once: true })`);
+    await cardTitled(page, 'Galaxy S23 gets the April security patch').click();
+    const first = await waitUntil(
+      'the reader text to be laid out',
+      () =>
+        page.evaluate('window.__firstLaidOut') as Promise<{ drawn: boolean; coming: boolean } | undefined>,
+      (found) => found !== undefined,
+    );
+    expect(first).toEqual({ drawn: true, coming: true });
+    await waitForList(page, 'reader-text', paragraphs[S23]);
     expect(errors).toEqual([]);
   });
 

@@ -111,9 +111,7 @@ interface Kept {
 
 export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
   if (!existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error(
-      'The web preview is not built: run "npx expo export --platform web --output-dir dist" first',
-    );
+    throw new Error('The web preview is not built: run "npm run web:export" first');
   }
   const dir = mkdtempSync(path.join(os.tmpdir(), 'kestrova-e2e-'));
   const services = await startServices({

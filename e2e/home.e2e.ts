@@ -186,7 +186,8 @@ describe('Home tab without the services', () => {
     // that must not happen has no condition to wait for, so this one pause stays.
     await page.waitForTimeout(2000);
     expect(await page.getByTestId('splash').count()).toBe(1);
-    expect(await page.getByTestId('home').count()).toBe(0);
+    // Home is built under the splash, out of sight.
+    expect(await page.getByTestId('home').isVisible()).toBe(false);
     await failed;
     await page.getByTestId('home').waitFor({ timeout: WAIT_MS });
     expect(await page.getByTestId('splash').count()).toBe(0);
@@ -374,7 +375,7 @@ describe('starting at once', () => {
     await Promise.all(sent);
     expect(adMode.count()).toBe(1);
     expect(adModeAnswered).toBe(false);
-    expect(await page.getByTestId('home').count()).toBe(0);
+    expect(await page.getByTestId('home').isVisible()).toBe(false);
     await adMode.release();
     await page.getByTestId('home').waitFor({ timeout: 20_000 });
   });

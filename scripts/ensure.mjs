@@ -4,6 +4,8 @@ import { existsSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { markStartCode } from './start-code.mjs';
+
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 export function run(cmd, args, options = {}) {
@@ -82,4 +84,9 @@ export function exportWeb() {
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (status !== 0) throw new Error('The web preview did not build');
+  console.log(
+    markStartCode(path.join(root, 'dist'))
+      .map((f) => `Start code marked: ${f}`)
+      .join('\n'),
+  );
 }

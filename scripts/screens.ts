@@ -125,9 +125,7 @@ async function main(): Promise<void> {
   );
   const distDir = path.join(root, 'dist');
   if (!existsSync(path.join(distDir, 'index.html')))
-    throw new Error(
-      'The web preview is not built: run "npx expo export --platform web --output-dir dist" first',
-    );
+    throw new Error('The web preview is not built: run "npm run web:export" first');
   const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find((p) => p && existsSync(p));
   if (!executablePath) throw new Error('Chromium is missing: install it with "apt-get install -y chromium"');
 

@@ -79,8 +79,10 @@ export function blankExport(platform: 'web' | 'android'): string {
     ),
   );
   for (const [name, text] of Object.entries(appFiles)) fs.writeFileSync(path.join(dir, name), text);
+  // Pointed at this checkout's modules every time: a link left by another checkout may be gone.
   const link = path.join(dir, 'node_modules');
-  if (!fs.existsSync(link)) fs.symlinkSync(modules, link, 'dir');
+  fs.rmSync(link, { force: true });
+  fs.symlinkSync(modules, link, 'dir');
   fs.rmSync(out, { recursive: true, force: true });
 
   console.log(`Exporting a blank Expo ${dependencies.expo} app for ${platform} in ${dir}…`);

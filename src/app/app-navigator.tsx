@@ -1,125 +1,118 @@
-import {
-  NavigationContainer,
-  StackActions,
-  useNavigation,
-  useNavigationContainerRef,
-  type LinkingOptions,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { reaction } from 'mobx';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import type { Theme } from '@react-navigation/native';
+import { reaction, when } from 'mobx';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { lazyPage } from './lazy-page';
 import { MainView } from './main-view';
+import { noteOpener } from './page-opener';
+import type { StackHandle } from './page-stack-host';
 import { pageTable, type PageName } from './pages';
+import { PageStackHost, prepareStackHost } from './stack-host';
 import { NavigationContext } from '../frame/base-view';
-import type { AppNavigation, PageParams } from '../frame/screen-context';
+import type { AppNavigation } from '../frame/screen-context';
 import { platform } from '../platform';
-import { keyboard, type FocusHandle } from '../platform/keyboard';
-import { PageStack } from '../platform/page-stack';
+import { opensAtRoot, ROOT_BESIDE_STACK } from '../platform/root-beside-stack';
 import { useAppStore } from '../state/app-store-context';
 import { useAppTheme } from '../ui/theme';
 
-const entries = Object.entries(pageTable) as [PageName, (typeof pageTable)[PageName]][];
-
-// The page at the bottom of the stack is drawn at start; every other page's code is fetched when it first opens.
-const pages = Object.fromEntries(
-  entries.map(([name, { code }]) => [
-    name,
-    code === 'root'
-      ? MainView
-      : lazyPage(code.load as () => Promise<Record<string, ComponentType<object>>>, code.name),
-  ]),
-) as Record<PageName, ComponentType<object>>;
-
-// A parameter stringified to undefined is left out of the address.
-const leftOut = (): string => undefined as unknown as string;
-
-// The browser's address follows the stack, so browser back closes a pushed page in the preview.
-const linking: LinkingOptions<PageParams> = {
-  prefixes: [],
-  config: {
-    initialRouteName: 'Main',
-    screens: Object.fromEntries(
-      entries.map(([name, { path, inMemory }]) => [
-        name,
-        inMemory ? { path, stringify: Object.fromEntries(inMemory.map((param) => [param, leftOut])) } : path,
-      ]),
-    ),
-  },
-};
-
-// What had focus when a page was pushed, taken by that page as it is made: by the time its code has
-// arrived the page under it is out of sight, and focus with it.
-let openerOfNextPage: FocusHandle = null;
-
-function NavigationBridge({ children }: { children: React.ReactNode }) {
-  const nav = useNavigation<NativeStackNavigationProp<PageParams>>();
-  const bridge = useMemo<AppNavigation>(
-    () => ({
-      push: (page, ...params) => {
-        if (!(page in pages)) return;
-        openerOfNextPage = keyboard.currentFocus();
-        (nav.push as (p: string, a?: unknown) => void)(page, params[0]);
-      },
-      goBack: () => nav.goBack(),
-      canPush: (page) => page in pages,
-    }),
-    [nav],
-  );
-  return <NavigationContext.Provider value={bridge}>{children}</NavigationContext.Provider>;
-}
-
-// A page gives focus back to what opened it when it closes, however it is closed (its back arrow,
-// the system's back, the browser's).
-function useFocusBackOnClose(): void {
-  const [opener] = useState(() => openerOfNextPage);
-  useEffect(() => {
-    openerOfNextPage = null;
-    return () => keyboard.restoreFocus(opener);
-  }, [opener]);
-}
-
-function withBridge<P extends object>(Page: ComponentType<P>): ComponentType<P> {
-  const Wrapped = (props: P) => {
-    useFocusBackOnClose();
-    return (
-      <NavigationBridge>
-        <Page {...props} />
-      </NavigationBridge>
-    );
-  };
-  Wrapped.displayName = `Page(${Page.displayName ?? Page.name})`;
-  return Wrapped;
-}
-
-const bridged = Object.fromEntries(entries.map(([name]) => [name, withBridge(pages[name])])) as Record<
-  PageName,
-  ComponentType<object>
->;
-
 // An opened notification of the app asks for Home: the pages pushed over the tabs close.
-function useHomeOnNotification(navigation: ReturnType<typeof useNavigationContainerRef<PageParams>>) {
+function useHomeOnNotification(stackRef: StackRef) {
   const store = useAppStore();
   useEffect(() => {
     const stopListening = platform().notifications.onOpened(() => store.requestHome());
     const stopClosing = reaction(
       () => store.homeRequests,
       () => {
-        if (navigation.isReady() && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+        stackRef.current?.popToTop();
       },
     );
     return () => {
       stopListening();
       stopClosing();
     };
-  }, [store, navigation]);
+  }, [store, stackRef]);
+}
+
+// The stack once it is ready.
+type StackRef = { current: StackHandle | null };
+type Pushed = { page: PageName; params: unknown };
+
+// The root page drawn by itself, with the stack made beside it once Home has drawn its content (or
+// at once when the app opened at a page's address, or a page is opened before that). Out of sight
+// and out of the accessibility tree while a page covers it, as the stack keeps its own pages.
+function RootBesideStack({ stackRef, navTheme }: { stackRef: StackRef; navTheme: Theme }) {
+  const store = useAppStore();
+  const [atRoot] = useState(opensAtRoot);
+  const [stackMade, setStackMade] = useState(!atRoot);
+  const [rootOnTop, setRootOnTop] = useState(atRoot);
+  const waiting = useRef<Pushed | null>(null);
+  useEffect(() => {
+    let live = true;
+    // Its code is fetched once Home has drawn; the stack is made when it is in.
+    const stop = when(
+      () => store.homeContentDrawn,
+      () =>
+        void prepareStackHost().then(
+          () => live && setStackMade(true),
+          (error: unknown) => console.warn('Navigation code not fetched', error),
+        ),
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [store]);
+
+  const bridge = useMemo<AppNavigation>(
+    () => ({
+      push: (page, ...params) => {
+        if (!(page in pageTable)) return;
+        noteOpener();
+        if (stackRef.current) stackRef.current.push(page, params[0]);
+        else {
+          // Opened before the stack is there: pushed once it is ready.
+          waiting.current = { page, params: params[0] };
+          setStackMade(true);
+        }
+      },
+      goBack: () => stackRef.current?.goBack(),
+      canPush: (page) => page in pageTable,
+    }),
+    [stackRef],
+  );
+  const followStack = useCallback((ready: StackHandle) => setRootOnTop(ready.depth() === 0), []);
+  const onReady = useCallback(
+    (ready: StackHandle) => {
+      stackRef.current = ready;
+      const pushed = waiting.current;
+      waiting.current = null;
+      if (pushed) ready.push(pushed.page, pushed.params);
+      followStack(ready);
+    },
+    [stackRef, followStack],
+  );
+
+  return (
+    <>
+      <View
+        style={[StyleSheet.absoluteFill, { display: rootOnTop ? 'flex' : 'none' }]}
+        aria-hidden={!rootOnTop}
+      >
+        <NavigationContext.Provider value={bridge}>
+          <MainView />
+        </NavigationContext.Provider>
+      </View>
+      {stackMade && (
+        <PageStackHost theme={navTheme} rootBeside onReady={onReady} onStateChange={followStack} />
+      )}
+    </>
+  );
 }
 
 export function AppNavigator() {
   const theme = useAppTheme();
-  const navigation = useNavigationContainerRef<PageParams>();
-  useHomeOnNotification(navigation);
+  const stackRef = useRef<StackHandle | null>(null);
+  useHomeOnNotification(stackRef);
   const navTheme = useMemo(
     () => ({
       dark: theme.dark,
@@ -140,14 +133,7 @@ export function AppNavigator() {
     }),
     [theme],
   );
-  return (
-    <NavigationContainer
-      ref={navigation}
-      linking={linking}
-      theme={navTheme}
-      documentTitle={{ formatter: () => 'Kestrova' }}
-    >
-      <PageStack pages={bridged} />
-    </NavigationContainer>
-  );
+  const onReady = useCallback((ready: StackHandle) => (stackRef.current = ready), []);
+  if (ROOT_BESIDE_STACK) return <RootBesideStack stackRef={stackRef} navTheme={navTheme} />;
+  return <PageStackHost theme={navTheme} onReady={onReady} />;
 }

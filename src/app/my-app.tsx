@@ -3,6 +3,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isRtlLanguage, loadAppLocalizations, LocalizationsContext, lookupAppLocalizations } from '../l10n';
+import { initialSafeArea } from '../platform/initial-safe-area';
 import type { MaterialColor } from '../ui/colors';
 import { MyAppStateContext, type MyAppState } from '../ui/my-app-state';
 import { buildTheme, ThemeContext } from '../ui/theme';
@@ -19,6 +20,7 @@ export interface MyAppProps {
 export function MyApp({ languageCode, swatch, children }: MyAppProps) {
   const [colorOverride, setColorOverride] = useState<MaterialColor | null>(null);
   const [localeOverride, setLocaleOverride] = useState<string | null>(null);
+  const [safeArea] = useState(initialSafeArea);
   const scheme = useColorScheme();
   const effectiveSwatch = colorOverride ?? swatch;
   const effectiveLanguage = localeOverride ?? languageCode;
@@ -51,7 +53,7 @@ export function MyApp({ languageCode, swatch, children }: MyAppProps) {
   }, [effectiveLanguage, rtl]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <MyAppStateContext.Provider value={state}>
         <ThemeContext.Provider value={theme}>
           <LocalizationsContext.Provider value={texts}>

@@ -27,7 +27,13 @@ type BrowserStackProps = DefaultNavigatorOptions<
 // router, links and history as on the phone, the top page shown, the pages under it kept alive but
 // out of sight and out of the accessibility tree. It leaves out the phone stack's header and
 // animation code, which no page here uses.
-function BrowserStack({ id, initialRouteName, children, screenOptions }: BrowserStackProps) {
+function BrowserStack({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  besideRoot,
+}: BrowserStackProps & { besideRoot?: string }) {
   const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
     id,
     initialRouteName,
@@ -39,6 +45,7 @@ function BrowserStack({ id, initialRouteName, children, screenOptions }: Browser
     <>
       {state.routes.map((route, index) => {
         const focused = index === state.index;
+        if (route.name === besideRoot) return null;
         return (
           <View
             key={route.key}
@@ -57,13 +64,13 @@ function BrowserStack({ id, initialRouteName, children, screenOptions }: Browser
 }
 
 const Stack = createNavigatorFactory(BrowserStack)() as {
-  Navigator: ComponentType<{ id: undefined; children: ReactNode }>;
+  Navigator: ComponentType<{ id: undefined; children: ReactNode; besideRoot?: string }>;
   Screen: ComponentType<{ name: string; component: ComponentType<object> }>;
 };
 
-export const PageStack = function PageStack({ pages }: PageStackProps) {
+export const PageStack = function PageStack({ pages, besideRoot }: PageStackProps) {
   return (
-    <Stack.Navigator id={undefined}>
+    <Stack.Navigator id={undefined} besideRoot={besideRoot}>
       {Object.keys(pages).map((name) => (
         <Stack.Screen key={name} name={name} component={pages[name]!} />
       ))}

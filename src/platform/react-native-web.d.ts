@@ -72,3 +72,10 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
 
   export default Animated.View;
 }
+
+// The preview's modal layer (src/platform/modal-frame.web.tsx) draws into an element of its own.
+declare module 'react-dom' {
+  import type { ReactNode, ReactPortal } from 'react';
+
+  export function createPortal(children: ReactNode, container: Element): ReactPortal;
+}

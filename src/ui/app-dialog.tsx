@@ -1,8 +1,9 @@
 import { Activity, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { afterNextFrame, nextIdle } from '../lib/idle';
 import { keyboard, type FocusHandle } from '../platform/keyboard';
+import { ModalFrame } from '../platform/modal-frame';
 
 export interface AppDialogProps {
   visible: boolean;
@@ -38,7 +39,7 @@ export function AppDialog({
   const opener = useRef<FocusHandle>(null);
   const keep = keepReady && keyboard.keepsDialogsReady;
   // `ready`: a closed dialog is drawn, hidden; each one is made afresh (`made`), as one that was
-  // hidden after being shown has let go of its place in the page.
+  // shown has been used (scrolled, dragged, closed by a drag).
   const [ready, setReady] = useState(false);
   const [made, setMade] = useState(0);
   const [wasVisible, setWasVisible] = useState(visible);
@@ -81,13 +82,11 @@ export function AppDialog({
 
   return (
     <Activity key={made} mode={visible || !ready ? 'visible' : 'hidden'}>
-      <Modal
+      <ModalFrame
         visible={visible || ready}
-        transparent
         animationType={visible || ready ? animationType : keyboard.closingAnimation(animationType)}
         onRequestClose={onClose}
-        statusBarTranslucent
-        aria-label={label}
+        label={label}
       >
         <View style={styles.fill} pointerEvents="box-none" {...keyboard.dialogKeys(onClose)}>
           <View
@@ -100,7 +99,7 @@ export function AppDialog({
           />
           {children}
         </View>
-      </Modal>
+      </ModalFrame>
     </Activity>
   );
 }

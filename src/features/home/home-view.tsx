@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { when } from 'mobx';
-import { useContext, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -29,7 +29,7 @@ import { SplashView } from '../../ui/splash-view';
 import { useScaledLines } from '../../ui/text-scale';
 import type { AppTheme } from '../../ui/theme';
 import { pageTitleBand } from '../../ui/title-band';
-import { useAfterPaint } from '../../ui/use-after-paint';
+import { BuiltAheadContext, useAfterPaint } from '../../ui/use-after-paint';
 
 // The Home tab: the app bar over the device card, the links, the new-update area, the
 // miscellaneous entries and the information card (each in areas/).
@@ -57,12 +57,25 @@ export function HomeView({ services }: HomeViewProps = {}) {
       build={(context, model, texts, theme) => (
         <Region name="home">
           {() => {
-            // Read here so the page is rebuilt once the device card loses rows.
-            void model.unSupportedDevice;
-            return model.showApp ? (
-              <HomePage context={context} model={model} texts={texts} theme={theme} />
-            ) : (
-              <SplashView />
+            // Handed down so the page is rebuilt once the device card loses rows.
+            const unsupported = model.unSupportedDevice;
+            const shown = model.showApp;
+            // The page is built out of sight under the splash, so leaving the splash only shows it.
+            return (
+              <>
+                <View style={[styles.page, !shown && aheadStyles.outOfSight]}>
+                  <BuiltAheadContext.Provider value={!shown}>
+                    <HomePage
+                      context={context}
+                      model={model}
+                      texts={texts}
+                      theme={theme}
+                      unsupported={unsupported}
+                    />
+                  </BuiltAheadContext.Provider>
+                </View>
+                {shown ? <HomeShown model={model} /> : <SplashView />}
+              </>
             );
           }}
         </Region>
@@ -76,23 +89,15 @@ interface PageProps {
   model: HomeViewModel;
   texts: AppLocalizations;
   theme: AppTheme;
+  unsupported: boolean | null;
 }
 
-function HomePage({ context, model, texts, theme }: PageProps) {
-  const insets = useContext(SafeAreaInsetsContext);
-  const metrics = context.metrics();
-  const top = insets?.top ?? 0;
-  // The theme colour at 70 %, darkened as far as the white title needs; the gradient runs from it
-  // into the page grey under the app bar.
-  const band = pageTitleBand(withOpacity(theme.swatch.value, 0.7), theme.colors.surface, theme.dark);
-  const titleLines = useScaledLines(1);
-  // The first frame after the splash carries the device card (identity, verdict, eligibility rows);
-  // the cards under it follow in the next, so they do not hold the verdict back.
-  const below = useAfterPaint();
+// Once Home is on screen: the splash the page drew goes, and the tabs not on screen are built once
+// the verdict (live or kept) has been painted, or after a short wait when it is slow, so their
+// building does not hold up Home's own frames.
+function HomeShown({ model }: { model: HomeViewModel }) {
   useEffect(() => {
     bootSplash.release();
-    // The tabs not on screen are built once the verdict (live or kept) has been painted, or after
-    // a short wait when it is slow, so their building does not hold up Home's own frames.
     let cancelPaint: (() => void) | undefined;
     const stop = when(
       () => model.systemLatest !== null || model.keptLatest !== undefined || model.unSupportedDevice === true,
@@ -105,9 +110,25 @@ function HomePage({ context, model, texts, theme }: PageProps) {
       clearTimeout(timer);
     };
   }, [model]);
+  return <StatusBar style="light" />;
+}
+
+// Drawn in the frame after the page is first on screen.
+function AfterFirstFrame({ children }: { children: () => ReactNode }) {
+  return useAfterPaint() ? children() : null;
+}
+
+// Not drawn again when only the splash's leaving changes: that shows the page as it was built.
+const HomePage = memo(function HomePage({ context, model, texts, theme }: PageProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const metrics = context.metrics();
+  const top = insets?.top ?? 0;
+  // The theme colour at 70 %, darkened as far as the white title needs; the gradient runs from it
+  // into the page grey under the app bar.
+  const band = pageTitleBand(withOpacity(theme.swatch.value, 0.7), theme.colors.surface, theme.dark);
+  const titleLines = useScaledLines(1);
   return (
     <View style={styles.page} testID="home">
-      <StatusBar style="light" />
       <View style={[styles.appBar, { paddingTop: top, backgroundColor: band }]} testID="home-app-bar">
         <Region name="home-title">
           {() => (
@@ -149,32 +170,38 @@ function HomePage({ context, model, texts, theme }: PageProps) {
           testID="home-scroll"
         >
           {deviceTop(context, model, texts, theme)}
-          {below && (
-            <>
-              {textButtons(texts, theme)}
-              <Region name="home-new-update">
-                {() => (
-                  <NewUpdateArea
-                    texts={texts}
-                    theme={theme}
-                    verdict={model.verdict}
-                    onCopy={(value) => void model.copyValue(value)}
-                    onHistory={model.firmwareHistory ? () => model.openHistory() : undefined}
-                  />
-                )}
-              </Region>
-              {romS(context, model, texts, theme)}
-              {deviceInfo(model, texts, theme)}
-            </>
-          )}
+          {/* The first frame after the splash carries the device card (identity, verdict, eligibility
+              rows); the cards under it follow in the next, so they do not hold the verdict back. */}
+          <AfterFirstFrame>
+            {() => (
+              <>
+                {textButtons(texts, theme)}
+                <Region name="home-new-update">
+                  {() => (
+                    <NewUpdateArea
+                      texts={texts}
+                      theme={theme}
+                      verdict={model.verdict}
+                      onCopy={(value) => void model.copyValue(value)}
+                      onHistory={model.firmwareHistory ? () => model.openHistory() : undefined}
+                    />
+                  )}
+                </Region>
+                {romS(context, model, texts, theme)}
+                {deviceInfo(model, texts, theme)}
+              </>
+            )}
+          </AfterFirstFrame>
           <View style={{ height: END_SPACE }} />
         </ScrollView>
       </View>
-      {below && (
-        <Region name="home-history">
-          {() => <FirmwareHistorySheet model={model} texts={texts} theme={theme} />}
-        </Region>
-      )}
+      <AfterFirstFrame>
+        {() => (
+          <Region name="home-history">
+            {() => <FirmwareHistorySheet model={model} texts={texts} theme={theme} />}
+          </Region>
+        )}
+      </AfterFirstFrame>
       <Region name="home-copied">
         {() =>
           model.copied ? (
@@ -191,7 +218,10 @@ function HomePage({ context, model, texts, theme }: PageProps) {
       </Region>
     </View>
   );
-}
+});
+
+// Built, laid out and drawn only once shown.
+const aheadStyles = StyleSheet.create({ outOfSight: { display: 'none' } });
 
 // The short note that a value was copied, over the bottom of the page.
 const copiedStyles = StyleSheet.create({

@@ -247,7 +247,7 @@ function readText(raw: string, pre: boolean, limit: number): { text: string; cut
   const pieces: string[] = [];
   let length = 0;
   let endsInSpace = false;
-  for (let from = 0; from < raw.length; ) {
+  for (let from = 0; from < raw.length;) {
     let to = Math.min(raw.length, from + TEXT_PIECE);
     // No entity is split between two pieces: one that may begin near the end goes to the next.
     if (to < raw.length) {
