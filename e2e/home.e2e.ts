@@ -157,6 +157,17 @@ describe('Home tab per device', () => {
     await page.getByTestId('check-for-updates').click();
     await page.getByTestId('status-row-loading').waitFor({ timeout: WAIT_MS });
     expect(await page.getByTestId('status-row').count()).toBe(0);
+    // Its segment slides: the animation it runs has frames that move it.
+    const frames = await page.getByTestId('status-row-loading').evaluate((track) => {
+      const name = getComputedStyle(track.firstElementChild as Element).animationName;
+      for (const sheet of Array.from(document.styleSheets))
+        for (const rule of Array.from(sheet.cssRules))
+          if (rule instanceof CSSKeyframesRule && rule.name === name) return rule.cssText;
+      return '';
+    });
+    expect(frames).toMatch(
+      /0% \{ transform: translateX\(-100%\); \}[\s\S]*100% \{ transform: translateX\(250%\); \}/,
+    );
     await page.getByTestId('status-row').waitFor({ timeout: WAIT_MS });
     expect(await text(page, 'status-row-text')).toBe(NEW_UPDATE);
     expect(await page.getByTestId('new-update-card').count()).toBe(1);

@@ -26,7 +26,9 @@ export const IndeterminateBar = function IndeterminateBar({
 // Style keys only the preview's renderer knows.
 const sliding = {
   animationKeyframes: [
-    { '0%': { transform: [{ translateX: '-100%' }] }, '100%': { transform: [{ translateX: '250%' }] } },
+    // Written as CSS: the renderer does not turn transform lists inside keyframes into CSS, which
+    // left both frames empty and the segment standing still.
+    { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(250%)' } },
   ],
   animationDuration: '1400ms',
   animationTimingFunction: 'linear',

@@ -100,6 +100,9 @@ export function realHomeServices(store: AppStore, holdAnswers?: () => Promise<un
 // Fields and logic of the Home tab; HomeViewModel adds the observable storage.
 export class HomeViewModelBase extends BaseViewModel {
   showApp = false;
+  // The ad-mode answer is in (or its request ended without one): the page may be built under the
+  // splash, which leaves once the permission request is answered too.
+  adModeIn = false;
   // null while checking, 'failed' when the check could not be made.
   systemLatest: SystemLatest = null;
   unSupportedDevice: boolean | null = false;
@@ -334,7 +337,10 @@ export class HomeViewModelBase extends BaseViewModel {
       // A 200 answer that is not true or false counts as off; the start-up goes on.
       console.warn('Ad-mode answer unusable', error);
     }
-    runInAction(() => (this.store.adMode = adMode ?? false));
+    runInAction(() => {
+      this.store.adMode = adMode ?? false;
+      this.adModeIn = true;
+    });
     if (this.store.notificationPermission) this.showAd();
     else
       when(
@@ -649,6 +655,7 @@ export class HomeViewModelBase extends BaseViewModel {
 
 export const homeObservableProps = [
   'showApp',
+  'adModeIn',
   'systemLatest',
   'unSupportedDevice',
   'deviceInfo',

@@ -60,20 +60,26 @@ export function HomeView({ services }: HomeViewProps = {}) {
             // Handed down so the page is rebuilt once the device card loses rows.
             const unsupported = model.unSupportedDevice;
             const shown = model.showApp;
-            // The page is built out of sight under the splash, so leaving the splash only shows it.
+            // Once the ad mode is in, the page is built out of sight under the splash while the
+            // permission request is still open, so leaving the splash only shows it. Not before:
+            // the answer that may already let the splash go is read first, and the page is then
+            // built straight onto the screen.
+            const built = shown || model.adModeIn;
             return (
               <>
-                <View style={[styles.page, !shown && aheadStyles.outOfSight]}>
-                  <BuiltAheadContext.Provider value={!shown}>
-                    <HomePage
-                      context={context}
-                      model={model}
-                      texts={texts}
-                      theme={theme}
-                      unsupported={unsupported}
-                    />
-                  </BuiltAheadContext.Provider>
-                </View>
+                {built && (
+                  <View style={[styles.page, !shown && aheadStyles.outOfSight]}>
+                    <BuiltAheadContext.Provider value={!shown}>
+                      <HomePage
+                        context={context}
+                        model={model}
+                        texts={texts}
+                        theme={theme}
+                        unsupported={unsupported}
+                      />
+                    </BuiltAheadContext.Provider>
+                  </View>
+                )}
                 {shown ? <HomeShown model={model} /> : <SplashView />}
               </>
             );
