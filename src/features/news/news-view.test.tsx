@@ -64,6 +64,15 @@ let fake: ReturnType<typeof createFakePlatform>;
 let store: AppStore;
 const render = (ui: ReactElement) => renderWithApp(ui, { store });
 
+// The tab over a platform holding these preferences, its feeds answered by the case.
+function renderWith(prefs: Record<string, string> = {}) {
+  fake = createFakePlatform({ prefs });
+  installPlatform(fake);
+  const controlled = controlledSource();
+  render(<NewsView loadFeed={controlled.source} />);
+  return controlled;
+}
+
 beforeEach(() => {
   store = new AppStore();
   store.releasePictures();
@@ -198,13 +207,6 @@ describe('NewsView kept feed', () => {
     [key]: keptRecord(feed(...titles.map((t) => item(t))), new Date(Date.now() - hoursAgo * HOUR)),
   });
   const keptLine = () => screen.queryByTestId('news-kept-text')?.props.children ?? null;
-  const renderWith = (prefs: Record<string, string>) => {
-    fake = createFakePlatform({ prefs });
-    installPlatform(fake);
-    const controlled = controlledSource();
-    render(<NewsView loadFeed={controlled.source} />);
-    return controlled;
-  };
 
   it('shows the kept "All" feed with its age at start, until the fresh one arrives and is kept', async () => {
     const { answer } = renderWith(keptFor(KEPT_FEED_KEYS[0], 3, 'Kept one', 'Kept two'));
@@ -276,13 +278,6 @@ describe('NewsView long feed in parts', () => {
     const stored = fake.prefsStore.data[KEPT_FEED_KEYS[chip]];
     if (stored === undefined) return undefined;
     return readKeptRecord(stored as string, new Date())?.feed.items.map((i) => i.title);
-  };
-  const renderWith = (prefs: Record<string, string> = {}) => {
-    fake = createFakePlatform({ prefs });
-    installPlatform(fake);
-    const controlled = controlledSource();
-    render(<NewsView loadFeed={controlled.source} />);
-    return controlled;
   };
 
   it('draws the first items at once and the whole list once they are on screen; the whole is kept', async () => {
