@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../frame/error-boundary';
@@ -13,9 +13,14 @@ function PageLoading() {
 /**
  * A page whose code is fetched the first time it is opened, so the start-up does not carry it:
  * `lazyPage(() => import('../features/x/x-view'), 'XView')`. A fetch that fails shows the failure
- * page in the page's place; opening the page again tries once more.
+ * page in the page's place; opening the page again tries once more. `fallback` is drawn meanwhile
+ * (the page's own background unless given).
  */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+export function lazyPage<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  fallback: ReactNode = <PageLoading />,
+): M[K] {
   const fetchPage = () =>
     lazy(() =>
       load().then(
@@ -38,7 +43,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   function LazyPage(props: object) {
     return (
       <ErrorBoundary>
-        <Suspense fallback={<PageLoading />}>
+        <Suspense fallback={fallback}>
           <Page {...props} />
         </Suspense>
       </ErrorBoundary>

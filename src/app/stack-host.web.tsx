@@ -1,33 +1,12 @@
-import { lazy, Suspense } from 'react';
-
-import type { PageStackHostProps } from './page-stack-host';
-import { ErrorBoundary } from '../frame/error-boundary';
+import { lazyPage } from './lazy-page';
 
 // In the preview the stack's code (routing, links) is fetched apart: the first frame does not need it.
 const load = () => import('./page-stack-host');
-
-let Host = lazy(() =>
-  load().then(
-    (module) => ({ default: module.PageStackHost }),
-    (error: unknown) => {
-      // React keeps a failed lazy component failed; the next making gets a fresh one.
-      Host = lazy(() => load().then((module) => ({ default: module.PageStackHost })));
-      throw error;
-    },
-  ),
-);
 
 /** Fetches the stack's code, so making the stack draws nothing in between. */
 export function prepareStackHost(): Promise<void> {
   return load().then(() => undefined);
 }
 
-export function PageStackHost(props: PageStackHostProps) {
-  return (
-    <ErrorBoundary>
-      <Suspense fallback={null}>
-        <Host {...props} />
-      </Suspense>
-    </ErrorBoundary>
-  );
-}
+// Nothing is drawn while its code is on its way: the root page beside it stays in sight.
+export const PageStackHost = lazyPage(load, 'PageStackHost', null);
