@@ -137,8 +137,8 @@ const ITEM_END = '</item>';
 // either pauses after them (their text is whole, so they read as in the whole feed) or fails, where
 // the text so far is cut off, and is tried again once the text has doubled (so the tries stay
 // linear in the text). The rest of the body is only gathered meanwhile, and decoded with the rest.
-// A feed with no more than `firstItems` items, or not in UTF-8, is read once it is all in, as
-// without streams.
+// A feed with fewer than `firstItems` items, or not in UTF-8, is read once it is all in, as without
+// streams.
 async function readArriving(
   next: () => Promise<Uint8Array | undefined>,
   contentType: string | null,
