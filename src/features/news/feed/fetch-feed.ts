@@ -68,7 +68,11 @@ export async function fetchFeed(
     const work = (async () => {
       const res = await fetchImpl(url, { method: 'GET', signal: abort.signal });
       const contentType = res.headers.get('content-type');
-      const next = Number.isFinite(firstItems) ? boundedChunks(res, MAX_FEED_BYTES) : undefined;
+      // Where bodies come whole (the phone), the whole body is one part: it is still decoded only
+      // as far as the first items need before they are answered.
+      const next = Number.isFinite(firstItems)
+        ? (boundedChunks(res, MAX_FEED_BYTES) ?? wholeAsOnePart(res))
+        : undefined;
       if (next) {
         const arriving = await readArriving(next, contentType, url, firstItems, timeout);
         restArriving = arriving.body;
@@ -85,6 +89,15 @@ export async function fetchFeed(
     if (restArriving) void restArriving.catch(() => undefined).finally(() => clearTimeout(timer));
     else clearTimeout(timer);
   }
+}
+
+function wholeAsOnePart(res: Response): () => Promise<Uint8Array | undefined> {
+  let given = false;
+  return async () => {
+    if (given) return undefined;
+    given = true;
+    return readBounded(res, MAX_FEED_BYTES);
+  };
 }
 
 // Throws FeedError when what was read is already broken.
