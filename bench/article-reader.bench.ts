@@ -8,7 +8,8 @@
 //    its own work after the opening is done, which is printed too but is not when the page shows.
 // 2. What keeping costs the first card: the "All" feed's answer in to its first card laid out, with
 //    keeping on against keeping off ("?keeping=off"), at 1x CPU; the answer is held until the News
-//    tab is built and the page is still, as in the first-card benchmark (support/first-card.ts).
+//    tab is built and the page is still, as in the first-card benchmark (support/first-card.ts);
+//    three pairs a run, the side that goes first taking turns.
 // Run: npm run web:export && npx tsx bench/article-reader.bench.ts [runs]
 import type { Page } from 'playwright-core';
 
@@ -18,6 +19,9 @@ import { ALL_FEED, firstCard, HELD_REQUEST_LIMIT_MS } from './support/first-card
 
 const RUNS = Math.max(3, Number(process.argv[2]) || 7);
 const WARM_UP = 1;
+// First cards of each side per run: a first card is a few tens of milliseconds against a range of
+// as much, so its ratio needs more samples than the reader's.
+const CARD_PAIRS = 3;
 const RATE = 4;
 const ONE_UI_FEED = '/tag/one-ui-7/feed/';
 const TITLE = 'Galaxy S23 gets the April security patch';
@@ -192,15 +196,22 @@ async function main(): Promise<void> {
       const r = first ? await keptReader(preview) : NaN;
       const t = await todaySheet(preview);
       const rr = first ? r : await keptReader(preview);
-      const cOn = first ? (await firstCard(preview, '')).ms : NaN;
-      const cOff = (await firstCard(preview, '?keeping=off')).ms;
-      const cc = first ? cOn : (await firstCard(preview, '')).ms;
+      const cards: { on: number; off: number }[] = [];
+      for (let k = 0; k < CARD_PAIRS; k++) {
+        // The side that goes first takes turns, pair by pair.
+        const onFirst = (run * CARD_PAIRS + k) % 2 === 0;
+        const a = (await firstCard(preview, onFirst ? '' : '?keeping=off')).ms;
+        const b = (await firstCard(preview, onFirst ? '?keeping=off' : '')).ms;
+        cards.push(onFirst ? { on: a, off: b } : { on: b, off: a });
+      }
       if (run < WARM_UP) continue;
       reader.push(rr);
       today.push(t.frame);
       heard.push(t.page);
-      on.push(cc);
-      off.push(cOff);
+      for (const c of cards) {
+        on.push(c.on);
+        off.push(c.off);
+      }
     }
     const mReader = median(reader);
     const mToday = median(today);
@@ -217,7 +228,9 @@ async function main(): Promise<void> {
     console.log(goalLine('ratio reader/web page:', mReader / mToday, { atMost: READER_GOAL }));
     const mOn = median(on);
     const mOff = median(off);
-    console.log(`first card, feed answer in to first card laid out (1x CPU), median of ${RUNS} runs:`);
+    console.log(
+      `first card, feed answer in to first card laid out (1x CPU), median of ${on.length} runs of each (${CARD_PAIRS} in turns per run):`,
+    );
     console.log(
       `  keeping on: ${mOn.toFixed(1)} ms (${range(on)}), keeping off: ${mOff.toFixed(1)} ms (${range(off)})`,
     );

@@ -34,3 +34,39 @@ export async function readBoundedBody(res: Response, max: number): Promise<Uint8
   }
   return out;
 }
+
+export class BodyTooLarge extends Error {
+  override name = 'BodyTooLarge';
+}
+
+/**
+ * Where the runtime streams bodies, the answer's body a chunk at a time as it arrives: each call
+ * gives the next chunk, undefined at the end, and rejects once more than `max` bytes have come (or
+ * the answer says it has more), or as the stream fails. Undefined where bodies come whole (React
+ * Native's fetch): read them with readBoundedBody.
+ */
+export function boundedChunks(
+  res: Response,
+  max: number,
+): (() => Promise<Uint8Array | undefined>) | undefined {
+  const body = res.body;
+  if (!body || typeof body.getReader !== 'function') return undefined;
+  const reader = body.getReader();
+  const declared = Number(res.headers.get('content-length') ?? NaN);
+  let failure: Error | undefined;
+  const refuse = () => {
+    failure = new BodyTooLarge(`The answer is larger than ${max} bytes`);
+    void reader.cancel().catch(() => undefined);
+  };
+  if (Number.isFinite(declared) && declared > max) refuse();
+  let total = 0;
+  return async () => {
+    if (failure) throw failure;
+    const { done, value } = await reader.read();
+    if (done) return undefined;
+    total += value.byteLength;
+    if (total > max) refuse();
+    if (failure) throw failure;
+    return value;
+  };
+}

@@ -169,8 +169,10 @@ const shiftJis =
 
 const utf8: Decode = (bytes) => new TextDecoder('utf-8').decode(bytes);
 
+const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
+
 async function decoderFor(label: string): Promise<Decode | undefined> {
-  if (label === 'utf-8' || label === 'utf8' || label === 'unicode-1-1-utf-8') return utf8;
+  if (UTF8_LABELS.has(label)) return utf8;
   if (UTF16_BE_LABELS.has(label)) return utf16(true);
   if (UTF16_LE_LABELS.has(label)) return utf16(false);
   const t = await loadTables();
@@ -187,6 +189,9 @@ function utf16Without(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | undefined {
   return undefined;
 }
 
+/** The first bytes of a document that tell its charset, with its Content-Type. */
+export const CHARSET_HEAD_BYTES = 256;
+
 function charsetOf(bytes: Uint8Array, contentType: string | null): string {
   if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return 'utf-8';
   if (bytes[0] === 0xfe && bytes[1] === 0xff) return 'utf-16be';
@@ -200,9 +205,43 @@ function charsetOf(bytes: Uint8Array, contentType: string | null): string {
   if (sniffed) return sniffed;
   // The XML declaration is ASCII, so its first bytes can be read before the charset is known.
   let head = '';
-  for (let k = 0; k < Math.min(bytes.length, 256); k++) head += String.fromCharCode(bytes[k]);
+  for (let k = 0; k < Math.min(bytes.length, CHARSET_HEAD_BYTES); k++) head += String.fromCharCode(bytes[k]);
   const decl = /^\s*<\?xml\s[^>]*?encoding\s*=\s*["']([A-Za-z0-9._:-]+)["']/.exec(head);
   return decl ? decl[1].toLowerCase() : 'utf-8';
+}
+
+/**
+ * Whether the document whose first bytes are `head` (CHARSET_HEAD_BYTES of them, or the whole
+ * document) reads as UTF-8, as decodeBody would read it: then it can be decoded as it arrives, a
+ * part at a time, by a streaming TextDecoder. Other charsets are decoded whole.
+ */
+export function readsAsUtf8(head: Uint8Array, contentType: string | null): boolean {
+  return UTF8_LABELS.has(charsetOf(head, contentType));
+}
+
+// Whether the runtime's TextDecoder decodes in parts (a character split between two parts comes
+// whole): asked once, with such a character.
+let decodesInParts: boolean | undefined;
+
+/**
+ * A UTF-8 decoder for a document that arrives in parts, each part's text as it comes (a character
+ * split between parts comes with the later one), and what is left at the end when called with none.
+ * Undefined where the runtime's TextDecoder cannot decode in parts: the document is decoded whole.
+ */
+export function utf8InParts(): ((part?: Uint8Array) => string) | undefined {
+  try {
+    if (decodesInParts === undefined) {
+      const probe = new TextDecoder('utf-8');
+      decodesInParts =
+        probe.decode(Uint8Array.of(0xc3), { stream: true }) === '' &&
+        probe.decode(Uint8Array.of(0xa9)) === '\u00e9';
+    }
+  } catch {
+    decodesInParts = false;
+  }
+  if (!decodesInParts) return undefined;
+  const decoder = new TextDecoder('utf-8');
+  return (part) => (part ? decoder.decode(part, { stream: true }) : decoder.decode());
 }
 
 // Decodes by the declared charset: a byte order mark, the Content-Type charset, the XML

@@ -151,11 +151,21 @@ export class DocumentScan {
   private failure: XmlError | undefined = undefined;
 
   constructor(
-    private readonly xml: string,
+    private xml: string,
     private readonly options: ReadOptions = {},
     private readonly onClose?: OnClose,
   ) {
     this.at = xml.charCodeAt(0) === 0xfeff ? 1 : 0;
+  }
+
+  /**
+   * The document goes on with `more`: for a scan begun on the first part of a text still arriving.
+   * Only while it is paused: up to a pause the scan has read nothing past it, so what it read is
+   * what a scan of the whole text reads.
+   */
+  extend(more: string): void {
+    if (this.done || this.failure) throw new Error('The scan is not paused');
+    this.xml += more;
   }
 
   /**

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
@@ -309,6 +309,49 @@ describe('FeedReading: the first items before the rest', () => {
       head.items.forEach((item, k) => expect(all.items[k]).toBe(item));
       expect(reading.readOn()).toBe(true);
     }
+  });
+
+  // A text still arriving: a reading begun on its first part (cut anywhere) either fails there, where
+  // the part ends before the first items do, or pauses after them and goes on with the rest as a
+  // reading of the whole text does. Once a part holds them, every longer one does.
+  it.each([
+    ['a long RSS 2.0 feed', long],
+    ['RSS 1.0 items on both sides of the channel', rdf],
+    ['stray, nested, empty and second-channel items', awkward],
+  ])('%s begun on any first part of its text reads on with the rest as the whole', (_, xml) => {
+    const whole = parseFeed(xml, FEED);
+    let firstPause: number | undefined;
+    for (let cut = 1; cut < xml.length; cut += 7) {
+      const reading = new FeedReading(xml.slice(0, cut), FEED);
+      try {
+        expect(reading.readOn(3)).toBe(false);
+      } catch (error) {
+        expect(error).toBeInstanceOf(FeedError);
+        expect(firstPause).toBeUndefined();
+        continue;
+      }
+      firstPause ??= cut;
+      const head = reading.feed().items;
+      expect(head).toEqual(whole.items.slice(0, 3));
+      reading.extend(xml.slice(cut));
+      while (!reading.readOn(2));
+      expect(reading.feed()).toEqual(whole);
+      head.forEach((item, k) => expect(reading.feed().items[k]).toBe(item));
+    }
+    expect(firstPause).toBeDefined();
+  });
+
+  it('goes on with more text only where it paused', () => {
+    const done = new FeedReading(long, FEED);
+    done.readOn();
+    expect(() => done.extend('<!-- more -->')).toThrow(FeedError);
+    const broken = new FeedReading(long.slice(0, 40), FEED);
+    expect(() => broken.readOn(3)).toThrow(FeedError);
+    expect(() => broken.extend(long.slice(40))).toThrow(FeedError);
+    const paused = new FeedReading(long, FEED);
+    paused.readOn(1);
+    paused.extend(' '.repeat(MAX_FEED_BYTES));
+    expect(() => paused.readOn()).toThrow(new FeedError('Feed is too large'));
   });
 
   it('tells the channel fields read so far and all of them at the end', () => {
@@ -692,10 +735,74 @@ describe('fetchFeed', () => {
       '',
     ) +
     '</channel></rss>';
+  // Characters of two, three and four bytes, so a body in small chunks splits them; an end tag of an
+  // item inside an item's text, and a byte order mark.
+  const arriving =
+    '\ufeff<?xml version="1.0" encoding="UTF-8"?><rss><channel><title>Новости</title>' +
+    Array.from(
+      { length: 12 },
+      (_, k) =>
+        `<item><title>Обзор ${k} — «лучший» 📱</title><link>/${k}/</link>` +
+        `<description><![CDATA[<p>Größe</p></item>]]></description></item>`,
+    ).join('\n') +
+    '</channel></rss>';
+  const arrivingBytes = Buffer.from(arriving);
+  // The first items of `arriving`; the rest goes when the test says.
+  const firstBytes = arrivingBytes.subarray(0, arrivingBytes.indexOf('<item><title>Обзор 5'));
+  const held = new Map<string, (how: 'send' | 'drop') => Promise<unknown>>();
+  let endlessClosed = false;
+
+  // Resolves once the body is sent (and the answer ended, unless told not to).
+  const sendInChunks = (res: ServerResponse, body: Buffer, size: number, end = true) =>
+    new Promise<void>((resolve) => {
+      let at = 0;
+      const pump = () => {
+        if (res.destroyed) return resolve();
+        if (at >= body.length) {
+          if (end) res.end();
+          return resolve();
+        }
+        res.write(body.subarray(at, (at += size)));
+        setImmediate(pump);
+      };
+      pump();
+    });
 
   beforeAll(async () => {
     server = createServer((req, res) => {
-      if (req.url === '/feed') {
+      const path = req.url ?? '';
+      const chunked = /^\/chunked\/(\w+)\/(\d+)$/.exec(path);
+      if (chunked) {
+        const body = chunked[1] === 'cp1251' ? fixture('cp1251.xml') : arrivingBytes;
+        res.writeHead(200, { 'content-type': 'application/rss+xml' });
+        void sendInChunks(res, body, Number(chunked[2]) || body.length);
+      } else if (path === '/held' || path === '/dropped') {
+        // In small chunks, so characters and end tags come split.
+        res.writeHead(200, { 'content-type': 'application/rss+xml; charset=utf-8' });
+        const sent = sendInChunks(res, firstBytes, 5, false);
+        held.set(path, (how) =>
+          sent.then(() =>
+            how === 'drop' ? res.destroy() : res.end(arrivingBytes.subarray(firstBytes.length)),
+          ),
+        );
+      } else if (path === '/endless') {
+        res.writeHead(200, { 'content-type': 'application/rss+xml' }).write(firstBytes);
+        res.on('close', () => (endlessClosed = true));
+      } else if (path === '/huge-rest') {
+        hugeSent = 0;
+        res.writeHead(200, { 'content-type': 'text/xml' }).write(firstBytes);
+        res.write('<title>');
+        const chunk = Buffer.alloc(64 * 1024, 'x');
+        const pump = () => {
+          while (hugeSent < HUGE_CAP && !res.destroyed) {
+            hugeSent += chunk.length;
+            if (!res.write(chunk)) return void res.once('drain', pump);
+          }
+          res.end('</title></channel></rss>');
+        };
+        res.on('error', () => undefined);
+        pump();
+      } else if (req.url === '/feed') {
         res.writeHead(200, { 'content-type': 'application/rss+xml; charset=UTF-8' }).end(rss);
       } else if (req.url === '/long') {
         res.writeHead(200, { 'content-type': 'application/rss+xml' }).end(long);
@@ -777,6 +884,100 @@ describe('fetchFeed', () => {
     if (!parts || !isFeedInParts(parts)) throw new Error('the cut feed came whole');
     expect(parts.first.items.map((i) => i.title)).toEqual(['Story 0', 'Story 1']);
     await expect(parts.rest()).resolves.toBeUndefined();
+  });
+
+  // Where the body streams, the first items are read as soon as their text is in.
+  const waitFor = async (holds: () => boolean) => {
+    for (let k = 0; k < 100 && !holds(); k++) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(holds()).toBe(true);
+  };
+  const partsOf = async (url: string, first: number) => {
+    const answer = await fetchFeed(url, undefined, undefined, first);
+    if (!answer || !isFeedInParts(answer)) throw new Error('the feed came whole');
+    return answer;
+  };
+
+  it.each([
+    ['one byte at a time', 1],
+    ['in chunks of 5 bytes', 5],
+    ['in chunks of 700 bytes', 700],
+    ['whole', 0],
+  ])('with firstItems, a UTF-8 feed sent %s reads as the whole feed, in parts or whole', async (_, size) => {
+    const url = `${base}/chunked/utf8/${size}`;
+    const whole = parseFeed(arriving, url);
+    expect(whole.items).toHaveLength(12);
+    expect(whole.items[3].title).toBe('Обзор 3 — «лучший» 📱');
+    expect(await fetchFeed(url)).toEqual(whole);
+    const parts = await partsOf(url, 3);
+    expect(parts.first.items).toEqual(whole.items.slice(0, 3));
+    const rest = await parts.rest();
+    expect(rest).toEqual(whole);
+    parts.first.items.forEach((item, k) => expect(rest?.items[k]).toBe(item));
+    await expect(parts.rest()).resolves.toBe(rest);
+    // Fewer items than the first part would hold: whole at once.
+    expect(await fetchFeed(url, undefined, undefined, 13)).toEqual(whole);
+  });
+
+  it('with firstItems, where the TextDecoder cannot decode in parts, a feed in small chunks is read whole', async () => {
+    const Native = globalThis.TextDecoder;
+    // Each part on its own, as a decoder without streaming reads it: a split character is lost.
+    class EachPartAlone extends Native {
+      override decode(input?: Parameters<TextDecoder['decode']>[0]): string {
+        return super.decode(input);
+      }
+    }
+    globalThis.TextDecoder = EachPartAlone as typeof TextDecoder;
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const reader: typeof import('./feed-reader') = await import('./feed-reader');
+        const url = `${base}/chunked/utf8/1`;
+        const answer = await reader.fetchFeed(url, undefined, undefined, 3);
+        const feed = answer && reader.isFeedInParts(answer) ? await answer.rest() : answer;
+        expect(feed).toEqual(parseFeed(arriving, url));
+      });
+    } finally {
+      globalThis.TextDecoder = Native;
+    }
+  });
+
+  it('with firstItems, a feed in another charset sent in chunks is read whole, as without them', async () => {
+    const url = `${base}/chunked/cp1251/16`;
+    const answer = await fetchFeed(url, undefined, undefined, 1);
+    const whole = await fetchFeed(url);
+    expect(whole?.title).toBe('Новости Галактики');
+    expect(answer && isFeedInParts(answer) ? await answer.rest() : answer).toEqual(whole);
+  });
+
+  it('with firstItems, answers with the first items while the rest of the body is still on its way', async () => {
+    const url = `${base}/held`;
+    const whole = parseFeed(arriving, url);
+    const parts = await partsOf(url, 3);
+    expect(parts.first.items).toEqual(whole.items.slice(0, 3));
+    const rest = parts.rest();
+    void held.get('/held')!('send');
+    await expect(rest).resolves.toEqual(whole);
+  });
+
+  it.each([
+    ['its connection drops', '/dropped'],
+    ['it grows past the bound', '/huge-rest'],
+  ])(
+    'with firstItems, the first items come, then no feed when the rest of the body fails: %s',
+    async (_, path) => {
+      const parts = await partsOf(`${base}${path}`, 3);
+      expect(parts.first.items.map((i) => i.title)).toEqual([0, 1, 2].map((k) => `Обзор ${k} — «лучший» 📱`));
+      void held.get(path)?.('drop');
+      await expect(parts.rest()).resolves.toBeUndefined();
+      if (path === '/huge-rest') expect(hugeSent).toBeLessThan(HUGE_CAP / 2);
+    },
+  );
+
+  it('with firstItems, the rest of a body that never ends is given up at the time limit', async () => {
+    const parts = await fetchFeed(`${base}/endless`, undefined, 300, 3);
+    if (!parts || !isFeedInParts(parts)) throw new Error('the feed came whole');
+    expect(parts.first.items).toHaveLength(3);
+    await expect(parts.rest()).resolves.toBeUndefined();
+    await waitFor(() => endlessClosed);
   });
 
   it('gives undefined when the request never completes', async () => {

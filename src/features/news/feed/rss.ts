@@ -58,6 +58,7 @@ export class FeedReading {
   private wanted = 0;
   private complete = false;
   private failure: FeedError | undefined;
+  private length = 0;
 
   constructor(
     xml: string,
@@ -66,11 +67,25 @@ export class FeedReading {
     if (typeof xml !== 'string') this.failure = new FeedError('Feed text is not a string');
     else if (xml.length > MAX_FEED_BYTES) this.failure = new FeedError('Feed is too large');
     else {
+      this.length = xml.length;
       // Feeds use HTML's named entities in their text although XML does not define them.
       this.scan = new DocumentScan(xml, { entities: HTML_ENTITIES }, (closed, parent) =>
         this.closed(closed, parent),
       );
     }
+  }
+
+  /**
+   * The feed's text goes on with `more`: for a reading begun on the first part of a text still
+   * arriving, which paused there (readOn gave false) before anything past the part was needed.
+   */
+  extend(more: string): void {
+    if (this.failure) throw this.failure;
+    if (this.complete) throw new FeedError('The feed was read to its end already');
+    const scan = this.scan as DocumentScan;
+    this.length += more.length;
+    if (this.length > MAX_FEED_BYTES) this.failure = new FeedError('Feed is too large');
+    else scan.extend(more);
   }
 
   /** Reads until `count` more items are complete, or to the end; true once the whole feed is read. */
