@@ -21,19 +21,25 @@ config.transformer.getTransformOptions = async (...args) => {
 // are asked for:
 // - texts follow a font scale as on the phone: its text, window size and pixel ratio come from
 //   src/platform/font-scale/;
-// - Animated comes without its animated lists (src/platform/web-animated/).
+// - Animated comes without its animated lists (src/platform/web-animated/);
+// - the "System" font is one the browser finds at once (src/platform/web-fonts/).
 // The swaps reach react-native-web's originals themselves.
-const swapDirs = ['font-scale', 'web-animated'].map((dir) => path.join(__dirname, 'src/platform', dir));
+const swapDirs = ['font-scale', 'web-animated', 'web-fonts'].map((dir) =>
+  path.join(__dirname, 'src/platform', dir),
+);
 const swaps = new Map(
   [
     ['Text', 'font-scale/text.web.tsx'],
     ['useWindowDimensions', 'font-scale/use-window-dimensions.web.ts'],
     ['PixelRatio', 'font-scale/pixel-ratio.web.ts'],
     ['Animated', 'web-animated/animated.web.ts'],
+    ['StyleSheet/compiler/createReactDOMStyle.js', 'web-fonts/dom-style.web.ts'],
   ].flatMap(([name, to]) =>
     // Both builds of the library, whichever an import reaches.
     ['dist', 'dist/cjs'].map((build) => [
-      require.resolve(`react-native-web/${build}/exports/${name}/index.js`),
+      require.resolve(
+        `react-native-web/${build}/exports/${name.endsWith('.js') ? name : `${name}/index.js`}`,
+      ),
       path.join(__dirname, 'src/platform', to),
     ]),
   ),

@@ -118,6 +118,25 @@ describe('a phone 360 wide', () => {
   });
 });
 
+describe('fonts', () => {
+  // The system face is one family the browser finds at once: a list of names missing on the machine
+  // costs a font lookup for each of them, at each size and weight, in Home's first layout.
+  test("texts are set in the system's face, icons keep their own", async () => {
+    const page = await openHome('?device=s24');
+    await page.getByTestId('status-row-text').waitFor();
+    const families = await page.evaluate(() => {
+      const seen = new Set<string>();
+      for (const el of Array.from(document.querySelectorAll('[data-testid="home"] *'))) {
+        const own = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim());
+        if (own) seen.add(getComputedStyle(el).fontFamily);
+      }
+      return [...seen].sort();
+    });
+    expect(families).toContain('system-ui, sans-serif');
+    expect(families.filter((f) => f !== 'system-ui, sans-serif' && f !== 'material')).toEqual([]);
+  });
+});
+
 describe('the dark theme', () => {
   // Colours drawn at points of an element, read back from a screenshot of it. (No async function here:
   // the page does not have the helpers it would be compiled to.)

@@ -1,5 +1,5 @@
 // The preview's build reaches a few react-native-web modules by path (src/platform/font-scale/,
-// src/platform/web-animated/);
+// src/platform/web-animated/, src/platform/web-fonts/);
 // they are react-native's own exports, so react-native's types describe them.
 declare module 'react-native-web/dist/exports/Text' {
   import { Text } from 'react-native';
@@ -78,4 +78,12 @@ declare module 'react-dom' {
   import type { ReactNode, ReactPortal } from 'react';
 
   export function createPortal(children: ReactNode, container: Element): ReactPortal;
+}
+
+declare module 'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle' {
+  // A style object in, the DOM's style properties out.
+  export default function createReactDOMStyle(
+    style: Record<string, unknown>,
+    isInline?: boolean,
+  ): Record<string, unknown>;
 }
