@@ -1,16 +1,20 @@
 // The article reader in headless Chromium against the local services.
 // 1. At 4x CPU, once the page has settled (no animation running, its markup unchanged for 100 ms),
 //    from the tap on a card of the kept list (the feed unreachable, its article kept) to
-//    the first frame with the reader's text laid out and drawn, against the same tap on the same card of a feed
+//    the first frame with the reader's text on screen: laid out, drawn and inside the window (the
+//    sheet slides up, and its text starts under the title and the picture, so it is laid out well
+//    before it comes into view), against the same tap on the same card of a feed
 //    without the articles' own text, which opens the sheet on the article's web page as before the
-//    reader: to the frame after the page in it has loaded, as the frame itself tells it. The frame
-//    runs in a process of its own and is drawn from there: the app page hears of its load only once
-//    its own work after the opening is done, which is printed too but is not when the page shows.
+//    reader: to the frame after the page in it has loaded, as the frame itself tells it, with the
+//    frame inside the window. The frame runs in a process of its own and is drawn from there: the
+//    app page hears of its load only once its own work after the opening is done, which is printed
+//    too but is not when the page shows. The reader's first frame with its text laid out (still
+//    below the window's edge) is printed too.
 // 2. What keeping costs the first card: the "All" feed's answer in to its first card laid out, with
 //    keeping on against keeping off ("?keeping=off"), at 1x CPU; the answer is held until the News
 //    tab is built and the page is still, as in the first-card benchmark (support/first-card.ts);
 //    three pairs a run, the side that goes first taking turns.
-// Run: npm run web:export && npx tsx bench/article-reader.bench.ts [runs]
+// Run: npm run web:export && npx tsx bench/article-reader.bench.ts [runs] [--tap-only]
 import type { Page } from 'playwright-core';
 
 import { startPreview, type Preview, waitForStill, waitUntil } from '../e2e/harness';
@@ -18,6 +22,8 @@ import { goalLine, loadAverage, median } from './support/figures';
 import { ALL_FEED, firstCard, HELD_REQUEST_LIMIT_MS } from './support/first-card';
 
 const RUNS = Math.max(3, Number(process.argv[2]) || 7);
+// The tap alone, without the first-card part.
+const TAP_ONLY = process.argv.includes('--tap-only');
 const WARM_UP = 1;
 // First cards of each side per run: a first card is a few tens of milliseconds against a range of
 // as much, so its ratio needs more samples than the reader's.
@@ -63,16 +69,23 @@ const FRAME_SHOWN = `if (location.pathname === '/__frame') {
   }));
 }`;
 
-// In the page: the time of the press, then of the first frame that has `what` on screen. The frame's
+// In the page: the time of the press (its event's own time), then of the first frame that has `what` on screen. The frame's
 // load listener is put on by a mutation observer as the frame is inserted, before its load can fire.
-// On screen means laid out and drawn: neither it nor anything around it hidden or transparent (a
-// dialog can be in the page, laid out, a frame before it is drawn). For the web page the frame
-// element itself must be drawn too (its own first frame after its load is read in it, below).
+// On screen means laid out, drawn and in view: neither it nor anything around it hidden or
+// transparent (a dialog can be in the page, laid out, a frame before it is drawn), and some of it
+// inside the window (the sheet slides in from below its edge). For the web page the frame element
+// itself must be on screen too (its own first frame after its load is read in it, below). For the
+// reader, the first frame with its text laid out and drawn, wherever it is, is noted as well.
 const watchTap = (what: 'reader' | 'frame') =>
   `(() => {
     let frameLoaded = false;
-    const drawn = (e) => !!e && e.getBoundingClientRect().height > 0 &&
+    const laidOut = (e) => !!e && e.getBoundingClientRect().height > 0 &&
       e.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const drawn = (e) => {
+      if (!laidOut(e)) return false;
+      const r = e.getBoundingClientRect();
+      return r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
+    };
     new MutationObserver(() => {
       const f = document.querySelector('iframe[data-testid="article-frame"]');
       if (f && !f.__benchWatched) {
@@ -83,14 +96,17 @@ const watchTap = (what: 'reader' | 'frame') =>
     window.__benchTap = new Promise((resolve, reject) => {
       let pressed = 0;
       setTimeout(() => reject(new Error('nothing on screen in time')), ${TIMEOUT_MS});
-      document.addEventListener('pointerdown', () => {
+      document.addEventListener('pointerdown', (e) => {
         if (pressed) return;
-        pressed = performance.now();
+        // When the press came in, even if the page was busy and heard of it later.
+        pressed = Math.min(e.timeStamp, performance.now());
         window.__benchPressed = performance.timeOrigin + pressed;
         const tick = () => {
           let shown = false;
           if (${JSON.stringify(what)} === 'reader') {
-            shown = drawn(document.querySelector('[data-testid="reader-text"]'));
+            const text = document.querySelector('[data-testid="reader-text"]');
+            if (!window.__benchLaidOut && laidOut(text)) window.__benchLaidOut = performance.now() - pressed;
+            shown = drawn(text);
           } else {
             if (!window.__benchFrameDrawn && drawn(document.querySelector('iframe[data-testid="article-frame"]')))
               window.__benchFrameDrawn = performance.timeOrigin + performance.now();
@@ -107,6 +123,8 @@ const watchTap = (what: 'reader' | 'frame') =>
 interface Shown {
   /** Milliseconds from the press to what the page itself sees. */
   page: number;
+  /** For the reader: milliseconds from the press to its text laid out and drawn, in view or not. */
+  laidOut?: number;
   /** For the web page: milliseconds from the press to the frame's own first frame after its load. */
   frame?: number;
 }
@@ -122,7 +140,8 @@ async function tapToShown(page: Page, what: 'reader' | 'frame'): Promise<Shown> 
     const shown = await page.evaluate(
       () => (window as unknown as { __benchTap: Promise<number> }).__benchTap,
     );
-    if (what === 'reader') return { page: shown };
+    if (what === 'reader')
+      return { page: shown, laidOut: (await page.evaluate('window.__benchLaidOut')) as number };
     const pressed = (await page.evaluate('window.__benchPressed')) as number;
     const frame = page.frames().find((f) => new URL(f.url()).pathname === '/__frame');
     if (!frame) throw new Error('the article frame is not in the page');
@@ -135,7 +154,7 @@ async function tapToShown(page: Page, what: 'reader' | 'frame'): Promise<Shown> 
 }
 
 // Tap on a kept card with the feeds unreachable: the reader from the kept copy.
-async function keptReader(preview: Preview): Promise<number> {
+async function keptReader(preview: Preview): Promise<Required<Omit<Shown, 'frame'>>> {
   const page = await preview.open();
   try {
     await openNews(page);
@@ -149,7 +168,8 @@ async function keptReader(preview: Preview): Promise<number> {
     await page.getByTestId('news-kept').waitFor({ timeout: TIMEOUT_MS });
     // As a reader would: the tap comes once the page has settled, not into its start.
     await waitForStill(page, undefined, TIMEOUT_MS);
-    return (await tapToShown(page, 'reader')).page;
+    const shown = await tapToShown(page, 'reader');
+    return { page: shown.page, laidOut: shown.laidOut! };
   } finally {
     preview.services.clearFaults();
     await page.context().close();
@@ -158,7 +178,7 @@ async function keptReader(preview: Preview): Promise<number> {
 
 // The same tap as the app was: the same feed without the articles' own text, so the card opens the
 // sheet on the article's web page, as every card did before the reader; nothing is kept.
-async function todaySheet(preview: Preview): Promise<Required<Shown>> {
+async function todaySheet(preview: Preview): Promise<Required<Omit<Shown, 'laidOut'>>> {
   const feed = await (await fetch(preview.url + ALL_FEED)).text();
   preview.services.addFault({
     route: ALL_FEED,
@@ -186,6 +206,7 @@ async function main(): Promise<void> {
   const loadBefore = loadAverage();
   try {
     const reader: number[] = [];
+    const readerLaidOut: number[] = [];
     const today: number[] = [];
     const heard: number[] = [];
     const on: number[] = [];
@@ -193,11 +214,11 @@ async function main(): Promise<void> {
     for (let run = 0; run < WARM_UP + RUNS; run++) {
       // Interleaved, in turns, so a slow stretch of the machine hits both alike.
       const first = run % 2 === 0;
-      const r = first ? await keptReader(preview) : NaN;
+      const r = first ? await keptReader(preview) : undefined;
       const t = await todaySheet(preview);
-      const rr = first ? r : await keptReader(preview);
+      const rr = r ?? (await keptReader(preview));
       const cards: { on: number; off: number }[] = [];
-      for (let k = 0; k < CARD_PAIRS; k++) {
+      for (let k = 0; k < (TAP_ONLY ? 0 : CARD_PAIRS); k++) {
         // The side that goes first takes turns, pair by pair.
         const onFirst = (run * CARD_PAIRS + k) % 2 === 0;
         const a = (await firstCard(preview, onFirst ? '' : '?keeping=off')).ms;
@@ -205,7 +226,8 @@ async function main(): Promise<void> {
         cards.push(onFirst ? { on: a, off: b } : { on: b, off: a });
       }
       if (run < WARM_UP) continue;
-      reader.push(rr);
+      reader.push(rr.page);
+      readerLaidOut.push(rr.laidOut);
       today.push(t.frame);
       heard.push(t.page);
       for (const c of cards) {
@@ -218,14 +240,20 @@ async function main(): Promise<void> {
     console.log(`article reader at ${RATE}x CPU, median of ${RUNS} runs (after ${WARM_UP} warm-up run):`);
     console.log(`  before: ${loadBefore}`);
     console.log(`  after:  ${loadAverage()}`);
-    console.log(`  tap on a kept card to the reader's text: ${mReader.toFixed(1)} ms (${range(reader)})`);
     console.log(
-      `  the same tap on the card of a feed without the article's text, to its web page loaded in the sheet: ${mToday.toFixed(1)} ms (${range(today)})`,
+      `  tap on a kept card to the reader's text in view: ${mReader.toFixed(1)} ms (${range(reader)})`,
+    );
+    console.log(
+      `    (its text is laid out and drawn, below the window's edge, after ${median(readerLaidOut).toFixed(1)} ms (${range(readerLaidOut)}))`,
+    );
+    console.log(
+      `  the same tap on the card of a feed without the article's text, to its web page loaded in the sheet, in view: ${mToday.toFixed(1)} ms (${range(today)})`,
     );
     console.log(
       `    (the app page hears of that load after ${median(heard).toFixed(1)} ms (${range(heard)}), once its own work is done)`,
     );
     console.log(goalLine('ratio reader/web page:', mReader / mToday, { atMost: READER_GOAL }));
+    if (TAP_ONLY) return;
     const mOn = median(on);
     const mOff = median(off);
     console.log(

@@ -90,7 +90,7 @@ describe('main tab screen', () => {
     expect(bar!.height).toBeCloseTo(height, 1);
     const img = await page
       .getByTestId('tab-home')
-      .locator('img, [style*="background-image"]')
+      .locator('img, [style*="background-image"], [style*="mask-image"]')
       .first()
       .boundingBox();
     expect(img!.width).toBeCloseTo(icon, 0);

@@ -1,7 +1,7 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { lazyPage } from './lazy-page';
 import { MainViewModel } from './main-view-model';
@@ -12,6 +12,7 @@ import { Region } from '../frame/region';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { keyboard } from '../platform/keyboard';
 import { TabButton } from '../platform/tab-button';
+import { TabIcon } from '../platform/tab-icon';
 import { TabPage } from '../platform/tab-page';
 import type { AppStore } from '../state/app-store';
 import { useAppStore } from '../state/app-store-context';
@@ -78,42 +79,6 @@ export function tabIconWidth(width: number): number {
   return width * (width > WIDE_SCREEN ? 0.03 : 0.05);
 }
 
-// A tab's icon in both colours, one over the other, so a switch changes only which one shows: a new
-// tint would rebuild the picture's colour filter on the web and repaint it.
-function TabIcon({
-  icon,
-  width,
-  on,
-  off,
-  selected,
-}: {
-  icon: ImageSourcePropType;
-  width: number;
-  on: string;
-  off: string;
-  selected: boolean;
-}) {
-  const tinted = useMemo(
-    () =>
-      [on, off].map((tint) => (
-        <Image
-          key={tint}
-          source={icon}
-          style={{ width, height: width, tintColor: tint }}
-          resizeMode="contain"
-          aria-hidden
-        />
-      )),
-    [icon, width, on, off],
-  );
-  return (
-    <View style={{ width, height: width }}>
-      <View style={[StyleSheet.absoluteFill, { opacity: selected ? 1 : 0 }]}>{tinted[0]}</View>
-      <View style={[StyleSheet.absoluteFill, { opacity: selected ? 0 : 1 }]}>{tinted[1]}</View>
-    </View>
-  );
-}
-
 // Drawn again only when its own selection changes: a switch redraws the two items that change.
 const TabItem = memo(function TabItem(props: {
   model: MainViewModel;
@@ -132,7 +97,7 @@ const TabItem = memo(function TabItem(props: {
     <TabButton selected={props.selected} label={props.label} onPress={onPress} testID={props.testID}>
       <TabIcon
         icon={props.icon}
-        width={tabIconWidth(props.width)}
+        size={tabIconWidth(props.width)}
         on={tabItemColor(props.theme, true)}
         off={tabItemColor(props.theme, false)}
         selected={props.selected}

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { when } from 'mobx';
 import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { deviceTop } from './areas/device-card';
@@ -21,6 +21,7 @@ import { Region } from '../../frame/region';
 import type { ScreenContext } from '../../frame/screen-context';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { bootSplash } from '../../platform/boot-splash';
+import { TintedPicture } from '../../platform/tinted-picture';
 import { useAppStore } from '../../state/app-store-context';
 import { afterNextPaint } from '../../ui/after-next-paint';
 import { withOpacity } from '../../ui/colors';
@@ -161,11 +162,10 @@ const HomePage = memo(function HomePage({ context, model, texts, theme }: PagePr
           accessibilityLabel={texts.settings}
           testID="settings-button"
         >
-          <Image
+          <TintedPicture
             source={require('../../../assets/icons/b_settings.png')}
-            style={settingsIconStyle(metrics.width)}
-            resizeMode="contain"
-            aria-hidden
+            {...settingsIconSize(metrics.width)}
+            color="#ffffff"
           />
         </Pressable>
       </View>
@@ -243,7 +243,7 @@ const copiedStyles = StyleSheet.create({
   },
 });
 
-export function settingsIconStyle(screenWidth: number) {
+export function settingsIconSize(screenWidth: number) {
   const side = screenWidth * (screenWidth > 600 ? 0.03 : 0.044);
-  return { width: side, height: side, tintColor: '#ffffff' };
+  return { width: side, height: side };
 }

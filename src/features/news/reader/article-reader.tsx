@@ -255,18 +255,22 @@ export const ArticleReader = memo(function ArticleReader({ item, blocks, keptPic
   // When the card's picture is the text's own first one, it shows where the text has it.
   const showLead = lead !== undefined && !readerPictures(blocks).includes(lead);
   const titleRtl = isRtlText(title);
-  // The first screenful first; the rest once it is on screen.
+  // The sheet starts sliding up from below the window in the tap's frame, with the title, the date
+  // and the picture, which come into view first; the text under them comes into view only later in
+  // the slide, so it is drawn in the frame after (the tap's frame starts the slide sooner), and what
+  // lies beyond the first screenful in the frame after that.
   const first = firstScreenBlocks(blocks);
-  const [all, setAll] = useState(first === blocks.length);
+  const [shownCount, setShownCount] = useState(0);
   useEffect(() => {
-    if (all) return;
+    if (shownCount >= blocks.length) return;
     let live = true;
-    void afterNextFrame().then(() => live && setAll(true));
+    const next = shownCount === 0 ? first : blocks.length;
+    void afterNextFrame().then(() => live && setShownCount(next));
     return () => {
       live = false;
     };
-  }, [all]);
-  const shown = all ? blocks : blocks.slice(0, first);
+  }, [shownCount, first, blocks.length]);
+  const shown = shownCount >= blocks.length ? blocks : blocks.slice(0, shownCount);
   return (
     <ScrollView
       style={[styles.page, { backgroundColor: theme.colors.surface }]}
