@@ -768,6 +768,21 @@ describe('fetchFeed', () => {
       pump();
     });
 
+  // A title of filler streamed up to the hard cap, or until the reading side hangs up, then the
+  // document's end.
+  const sendFiller = (res: ServerResponse) => {
+    const chunk = Buffer.alloc(64 * 1024, 'x');
+    const pump = () => {
+      while (hugeSent < HUGE_CAP && !res.destroyed) {
+        hugeSent += chunk.length;
+        if (!res.write(chunk)) return void res.once('drain', pump);
+      }
+      res.end('</title></channel></rss>');
+    };
+    res.on('error', () => undefined);
+    pump();
+  };
+
   beforeAll(async () => {
     server = createServer((req, res) => {
       const path = req.url ?? '';
@@ -792,16 +807,7 @@ describe('fetchFeed', () => {
         hugeSent = 0;
         res.writeHead(200, { 'content-type': 'text/xml' }).write(firstBytes);
         res.write('<title>');
-        const chunk = Buffer.alloc(64 * 1024, 'x');
-        const pump = () => {
-          while (hugeSent < HUGE_CAP && !res.destroyed) {
-            hugeSent += chunk.length;
-            if (!res.write(chunk)) return void res.once('drain', pump);
-          }
-          res.end('</title></channel></rss>');
-        };
-        res.on('error', () => undefined);
-        pump();
+        sendFiller(res);
       } else if (req.url === '/feed') {
         res.writeHead(200, { 'content-type': 'application/rss+xml; charset=UTF-8' }).end(rss);
       } else if (req.url === '/long') {
@@ -816,16 +822,7 @@ describe('fetchFeed', () => {
         // Streamed without a length, up to a hard cap, so only the reading side can stop it early.
         res.writeHead(200, { 'content-type': 'text/xml' });
         res.write('<rss><channel><title>');
-        const chunk = Buffer.alloc(64 * 1024, 'x');
-        const pump = () => {
-          while (hugeSent < HUGE_CAP && !res.destroyed) {
-            hugeSent += chunk.length;
-            if (!res.write(chunk)) return void res.once('drain', pump);
-          }
-          res.end('</title></channel></rss>');
-        };
-        res.on('error', () => undefined);
-        pump();
+        sendFiller(res);
       } else {
         res.writeHead(404, { 'content-type': 'text/html' }).end(fixture('not-rss.html'));
       }
