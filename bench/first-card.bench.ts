@@ -9,7 +9,9 @@ import { startPreview } from '../e2e/harness';
 import { goalLine, loadAverage, median, spread } from './support/figures';
 import { firstCard, HELD_REQUEST_LIMIT_MS } from './support/first-card';
 
-const RUNS = Math.max(3, Number(process.argv[2]) || 9);
+// A first card is a few tens of milliseconds, and on a shared machine single runs range over as
+// much again: nine runs of each moved the ratio by a tenth either way from one sitting to the next.
+const RUNS = Math.max(3, Number(process.argv[2]) || 21);
 const WARM_UP = 2;
 const GOAL_RATIO = 1.2;
 

@@ -897,26 +897,39 @@ describe('fetchFeed', () => {
     return answer;
   };
 
+  // As React Native's fetch answers: the body whole, no stream.
+  const wholeBodies = (async (url: string) => {
+    const res = await fetch(url);
+    const bytes = await res.arrayBuffer();
+    return { headers: res.headers, body: null, arrayBuffer: async () => bytes };
+  }) as unknown as typeof fetch;
+
   it.each([
-    ['one byte at a time', 1],
-    ['in chunks of 5 bytes', 5],
-    ['in chunks of 700 bytes', 700],
-    ['whole', 0],
-  ])('with firstItems, a UTF-8 feed sent %s reads as the whole feed, in parts or whole', async (_, size) => {
-    const url = `${base}/chunked/utf8/${size}`;
-    const whole = parseFeed(arriving, url);
-    expect(whole.items).toHaveLength(12);
-    expect(whole.items[3].title).toBe('Обзор 3 — «лучший» 📱');
-    expect(await fetchFeed(url)).toEqual(whole);
-    const parts = await partsOf(url, 3);
-    expect(parts.first.items).toEqual(whole.items.slice(0, 3));
-    const rest = await parts.rest();
-    expect(rest).toEqual(whole);
-    parts.first.items.forEach((item, k) => expect(rest?.items[k]).toBe(item));
-    await expect(parts.rest()).resolves.toBe(rest);
-    // Fewer items than the first part would hold: whole at once.
-    expect(await fetchFeed(url, undefined, undefined, 13)).toEqual(whole);
-  });
+    ['one byte at a time', 1, fetch],
+    ['in chunks of 5 bytes', 5, fetch],
+    ['in chunks of 700 bytes', 700, fetch],
+    ['whole', 0, fetch],
+    ['to a fetch that gives bodies whole', 5, wholeBodies],
+  ])(
+    'with firstItems, a UTF-8 feed sent %s reads as the whole feed, in parts or whole',
+    async (_, size, get) => {
+      const url = `${base}/chunked/utf8/${size}`;
+      const whole = parseFeed(arriving, url);
+      expect(whole.items).toHaveLength(12);
+      expect(whole.items[3].title).toBe('Обзор 3 — «лучший» 📱');
+      expect(await fetchFeed(url, get)).toEqual(whole);
+      const answer = await fetchFeed(url, get, undefined, 3);
+      if (!answer || !isFeedInParts(answer)) throw new Error('the feed came whole');
+      const parts = answer;
+      expect(parts.first.items).toEqual(whole.items.slice(0, 3));
+      const rest = await parts.rest();
+      expect(rest).toEqual(whole);
+      parts.first.items.forEach((item, k) => expect(rest?.items[k]).toBe(item));
+      await expect(parts.rest()).resolves.toBe(rest);
+      // Fewer items than the first part would hold: whole at once.
+      expect(await fetchFeed(url, get, undefined, 13)).toEqual(whole);
+    },
+  );
 
   it('with firstItems, where the TextDecoder cannot decode in parts, a feed in small chunks is read whole', async () => {
     const Native = globalThis.TextDecoder;

@@ -68,7 +68,11 @@ export async function fetchFeed(
     const work = (async () => {
       const res = await fetchImpl(url, { method: 'GET', signal: abort.signal });
       const contentType = res.headers.get('content-type');
-      const next = Number.isFinite(firstItems) ? boundedChunks(res, MAX_FEED_BYTES) : undefined;
+      // Where bodies come whole (the phone), the whole body is one part: it is still decoded only
+      // as far as the first items need before they are answered.
+      const next = Number.isFinite(firstItems)
+        ? (boundedChunks(res, MAX_FEED_BYTES) ?? wholeAsOnePart(res))
+        : undefined;
       if (next) {
         const arriving = await readArriving(next, contentType, url, firstItems, timeout);
         restArriving = arriving.body;
@@ -85,6 +89,15 @@ export async function fetchFeed(
     if (restArriving) void restArriving.catch(() => undefined).finally(() => clearTimeout(timer));
     else clearTimeout(timer);
   }
+}
+
+function wholeAsOnePart(res: Response): () => Promise<Uint8Array | undefined> {
+  let given = false;
+  return async () => {
+    if (given) return undefined;
+    given = true;
+    return readBounded(res, MAX_FEED_BYTES);
+  };
 }
 
 // Throws FeedError when what was read is already broken.
@@ -137,8 +150,8 @@ const ITEM_END = '</item>';
 // either pauses after them (their text is whole, so they read as in the whole feed) or fails, where
 // the text so far is cut off, and is tried again once the text has doubled (so the tries stay
 // linear in the text). The rest of the body is only gathered meanwhile, and decoded with the rest.
-// A feed with no more than `firstItems` items, or not in UTF-8, is read once it is all in, as
-// without streams.
+// A feed with fewer than `firstItems` items, or not in UTF-8, is read once it is all in, as without
+// streams.
 async function readArriving(
   next: () => Promise<Uint8Array | undefined>,
   contentType: string | null,
