@@ -57,13 +57,26 @@ const watcher = (selector: string) => `(() => {
   requestAnimationFrame(tick);
 })();`;
 
+// A repeat start's stored answers, written into the page's storage as its document starts. A
+// context given them as its storage state gets them only some time after its first page has
+// started (seen: none at the document's start, and the permission answer still missing when the app
+// read it about 200 ms in), so such a start could go through the permission dialog again, timed as a
+// repeat start.
+const storedAtStart = (state: StorageState, origin: string) => {
+  const entries = state.origins.find((o) => o.origin === origin)?.localStorage ?? [];
+  return `(() => {
+    if (location.origin !== ${JSON.stringify(origin)}) return;
+    for (const { name, value } of ${JSON.stringify(entries)}) localStorage.setItem(name, value);
+  })();`;
+};
+
 async function load(browser: Browser, subject: Subject, rate: number): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 860 },
-    locale: 'en-US',
-    storageState: subject.storageState,
-  });
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 }, locale: 'en-US' });
   try {
+    if (subject.storageState)
+      await context.addInitScript({
+        content: storedAtStart(subject.storageState, new URL(subject.services.url).origin),
+      });
     await context.addInitScript({ content: watcher(subject.content) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

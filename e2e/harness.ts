@@ -183,6 +183,21 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     return { context, release };
   }
 
+  const origin = new URL(services.url).origin;
+  type StoredState = Exclude<NonNullable<BrowserContextOptions['storageState']>, string>;
+  const ownStorage = (options: BrowserContextOptions) =>
+    typeof options.storageState === 'object'
+      ? ((options.storageState as StoredState).origins.find((o) => o.origin === origin)?.localStorage ?? [])
+      : [];
+  const withoutOwnStorage = (options: BrowserContextOptions): BrowserContextOptions => {
+    if (typeof options.storageState !== 'object') return options;
+    const state = options.storageState as StoredState;
+    return {
+      ...options,
+      storageState: { ...state, origins: state.origins.filter((o) => o.origin !== origin) },
+    };
+  };
+
   return {
     services,
     url: services.url,
@@ -206,10 +221,22 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
         context = kept.context;
         openedInTest.add(kept.release);
       } else {
-        context = await newContext(contextOptions);
+        context = await newContext(withoutOwnStorage(contextOptions));
         if (inTest) openedInTest.add(() => context.close());
       }
       const page = await context.newPage();
+      const stored = ownStorage(contextOptions);
+      if (stored.length > 0) {
+        // A context given a stored state gets its page storage only some time after its first page
+        // has started (none at the document's start), so the app could start without it. Written as
+        // the tab's first document starts instead; a reload keeps what the app has stored since.
+        await page.addInitScript({
+          content:
+            `if (location.origin === ${JSON.stringify(origin)} && !sessionStorage.getItem('kestrova-test-restored')) {` +
+            ` for (const e of ${JSON.stringify(stored)}) localStorage.setItem(e.name, e.value);` +
+            ` sessionStorage.setItem('kestrova-test-restored', '1'); }`,
+        });
+      }
       await page.exposeBinding('__kestrovaRefused', (_source, violation: string) => {
         if (!allowRefused?.(violation)) refused.push(violation);
       });

@@ -77,6 +77,23 @@ describe('start-up', () => {
     },
   );
 
+  test('the permission is asked before the interface is loaded', async () => {
+    // When the dialog comes, the interface toolkit has not yet made its root in the page (it marks
+    // the element it draws into): loading the toolkit does not hold the request.
+    const page = await preview.open('?permission=pending', {
+      initScript:
+        'var list = []; list.push = function (n) {' +
+        " if (n.kind === 'permission-dialog' && window.__rootMadeAtDialog === undefined)" +
+        "   window.__rootMadeAtDialog = Object.keys(document.getElementById('root'))" +
+        "     .some(function (k) { return k.indexOf('__reactContainer') === 0; });" +
+        ' return Array.prototype.push.call(this, n); };' +
+        ' globalThis.__kestrovaNotices = list;',
+    });
+    await waitForNotice(page, 'permission-dialog');
+    await page.getByTestId('splash').waitFor();
+    expect(await page.evaluate('window.__rootMadeAtDialog')).toBe(false);
+  });
+
   test('a part that fails while drawing shows the failure page in its place; the rest keeps working', async () => {
     const page = await preview.open('?crash=main-body');
     const failure = page.getByTestId('custom-error');

@@ -70,15 +70,31 @@ export async function main(store: AppStore = createAppStore()): Promise<StartVal
   return { store, languageCode: await texts, swatch };
 }
 
+interface Launched {
+  store: AppStore;
+  started: Promise<StartValues>;
+}
+
+let launched: Launched | null = null;
+
+/** The start-up sequence with Home's work beside it, begun once per process. */
+export function launch(): Launched {
+  if (!launched) {
+    const store = createAppStore();
+    const started = main(store);
+    // Home's work goes out beside the start-up (whose first steps have set up the HTTP client).
+    startHome(store);
+    launched = { store, started };
+  }
+  return launched;
+}
+
 // Holds back the first frame until the start-up sequence has finished.
 export function useStart(): StartValues | null {
   const [values, setValues] = useState<StartValues | null>(null);
   useEffect(() => {
     let live = true;
-    const store = createAppStore();
-    const started = main(store);
-    // Home's work goes out beside the start-up (whose first steps have set up the HTTP client).
-    startHome(store);
+    const { store, started } = launch();
     started.then(
       (v) => live && setValues(v),
       (error) => {
