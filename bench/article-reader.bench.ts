@@ -14,8 +14,8 @@
 //    keeping on against keeping off ("?keeping=off"), at 1x CPU; the answer is held until the News
 //    tab is built and the page is still, as in the first-card benchmark (support/first-card.ts);
 //    three pairs a run, the side that goes first taking turns.
-// Run: npm run web:export && npx tsx bench/article-reader.bench.ts [runs] [--tap-only]
-import type { Page } from 'playwright-core';
+// Run: npm run web:export && npx tsx bench/article-reader.bench.ts [runs] [--tap-only] [--throttle-frame]
+import type { CDPSession, Page } from 'playwright-core';
 
 import { startPreview, type Preview, waitForStill, waitUntil } from '../e2e/harness';
 import { goalLine, loadAverage, median } from './support/figures';
@@ -24,6 +24,10 @@ import { ALL_FEED, firstCard, HELD_REQUEST_LIMIT_MS } from './support/first-card
 const RUNS = Math.max(3, Number(process.argv[2]) || 7);
 // The tap alone, without the first-card part.
 const TAP_ONLY = process.argv.includes('--tap-only');
+// The article's frame is sandboxed, so the browser runs it in a process of its own, which the page's
+// throttling does not reach: the web page then loads at full speed. With this flag that process is
+// slowed as much as the page, as on a phone, where both share the same slow processor.
+const THROTTLE_FRAME = process.argv.includes('--throttle-frame');
 const WARM_UP = 1;
 // First cards of each side per run: a first card is a few tens of milliseconds against a range of
 // as much, so its ratio needs more samples than the reader's.
@@ -129,10 +133,28 @@ interface Shown {
   frame?: number;
 }
 
+// Each frame process started from now on is held at its start until it is slowed as much as the page.
+// Messages go to it through this session (not flattened), beside the harness's own attachment.
+async function throttleFrames(cdp: CDPSession): Promise<void> {
+  cdp.on('Target.attachedToTarget', (event: { sessionId: string; targetInfo: { type: string } }) => {
+    if (event.targetInfo.type !== 'iframe') return;
+    const send = (id: number, method: string, params: object) =>
+      cdp.send('Target.sendMessageToTarget', {
+        sessionId: event.sessionId,
+        message: JSON.stringify({ id, method, params }),
+      });
+    void send(1, 'Emulation.setCPUThrottlingRate', { rate: RATE })
+      .then(() => send(2, 'Runtime.runIfWaitingForDebugger', {}))
+      .catch((error: unknown) => console.error('the article frame was not slowed:', error));
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+}
+
 async function tapToShown(page: Page, what: 'reader' | 'frame'): Promise<Shown> {
   await page.evaluate(watchTap(what));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  if (what === 'frame' && THROTTLE_FRAME) await throttleFrames(cdp);
   try {
     const card = page.getByTestId('news-card').filter({ hasText: TITLE }).first();
     const box = (await card.boundingBox())!;
@@ -238,6 +260,7 @@ async function main(): Promise<void> {
     const mReader = median(reader);
     const mToday = median(today);
     console.log(`article reader at ${RATE}x CPU, median of ${RUNS} runs (after ${WARM_UP} warm-up run):`);
+    if (THROTTLE_FRAME) console.log(`  the article frame's own process at ${RATE}x CPU too`);
     console.log(`  before: ${loadBefore}`);
     console.log(`  after:  ${loadAverage()}`);
     console.log(

@@ -546,16 +546,9 @@ describe('NewsView reader', () => {
   const textOf = (node: Node | string): string =>
     typeof node === 'string' ? node : node.children.map(textOf).join('');
   const readerTexts = () => screen.queryAllByTestId('reader-text').map((t) => textOf(t as unknown as Node));
-  // The text comes in the frame after the tap's: waits (bounded) until `count` blocks of it are drawn.
-  const readerTextShown = (count = 1) =>
-    act(async () => {
-      for (let i = 0; i < 50 && readerTexts().length < count; i++)
-        await new Promise((r) => setTimeout(r, 10));
-    });
 
   it('opens an article with text in the reader, without loading its web page', async () => {
     await openStory(story());
-    await readerTextShown();
     expect(screen.getByTestId('article-reader')).toBeTruthy();
     expect(screen.queryByTestId('article-frame')).toBeNull();
     expect(screen.getByTestId('reader-title')).toHaveTextContent('Story');
@@ -571,32 +564,21 @@ describe('NewsView reader', () => {
     expect(fake.calls.openedUrls).toEqual([`${BASE}/more`]);
   });
 
-  it('draws the title with the tap, the first screen of a long article in the frame after and the rest in the one after that', async () => {
+  it('draws the first screen of a long article at once and the rest in the frame after', async () => {
     const long = Array.from({ length: 30 }, (_, k) => `<p>Paragraph ${k}: ${'word '.repeat(20)}</p>`);
-    // Frames are held until each step has been read, however long the machine takes to get there.
+    // Frames are held until the first one is read, however long the machine takes to get there.
     const held: FrameRequestCallback[] = [];
     const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => held.push(cb));
-    // Draws the frames asked for so far, then waits (bounded) for what follows them to change the text.
-    const nextFrame = () =>
-      act(async () => {
-        const before = readerTexts().length;
-        expect(held.length).toBeGreaterThan(0);
-        for (const cb of held.splice(0)) cb(0);
-        for (let i = 0; i < 50 && readerTexts().length === before; i++)
-          await new Promise((r) => setTimeout(r, 10));
-      });
-    try {
-      await openStory(story({ contentEncoded: long.join('') }));
-      expect(screen.getByTestId('reader-title')).toHaveTextContent('Story');
-      expect(readerTexts()).toEqual([]);
-      await nextFrame();
-      const first = readerTexts().length;
-      expect(first).toBeGreaterThan(0);
-      expect(first).toBeLessThan(30);
-      await nextFrame();
-    } finally {
-      frames.mockRestore();
-    }
+    await openStory(story({ contentEncoded: long.join('') }));
+    const first = readerTexts().length;
+    frames.mockRestore();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(30);
+    expect(held.length).toBeGreaterThan(0);
+    await act(async () => {
+      for (const cb of held.splice(0)) cb(0);
+      for (let i = 0; i < 50 && readerTexts().length < 30; i++) await new Promise((r) => setTimeout(r, 10));
+    });
     expect(readerTexts().map((t) => t.split(':')[0])).toEqual(long.map((_, k) => `Paragraph ${k}`));
   });
 
@@ -624,7 +606,6 @@ describe('NewsView reader', () => {
 
   it('a description holding the whole article is read when there is no content', async () => {
     await openStory(story({ contentEncoded: undefined, description: '<p>One.</p><p>Two.</p>' }));
-    await readerTextShown(2);
     expect(readerTexts()).toEqual(['One.', 'Two.']);
   });
 

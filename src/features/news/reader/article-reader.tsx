@@ -255,22 +255,18 @@ export const ArticleReader = memo(function ArticleReader({ item, blocks, keptPic
   // When the card's picture is the text's own first one, it shows where the text has it.
   const showLead = lead !== undefined && !readerPictures(blocks).includes(lead);
   const titleRtl = isRtlText(title);
-  // The sheet starts sliding up from below the window in the tap's frame, with the title, the date
-  // and the picture, which come into view first; the text under them comes into view only later in
-  // the slide, so it is drawn in the frame after (the tap's frame starts the slide sooner), and what
-  // lies beyond the first screenful in the frame after that.
+  // The first screenful first; the rest once it is on screen.
   const first = firstScreenBlocks(blocks);
-  const [shownCount, setShownCount] = useState(0);
+  const [all, setAll] = useState(first === blocks.length);
   useEffect(() => {
-    if (shownCount >= blocks.length) return;
+    if (all) return;
     let live = true;
-    const next = shownCount === 0 ? first : blocks.length;
-    void afterNextFrame().then(() => live && setShownCount(next));
+    void afterNextFrame().then(() => live && setAll(true));
     return () => {
       live = false;
     };
-  }, [shownCount, first, blocks.length]);
-  const shown = shownCount >= blocks.length ? blocks : blocks.slice(0, shownCount);
+  }, [all]);
+  const shown = all ? blocks : blocks.slice(0, first);
   return (
     <ScrollView
       style={[styles.page, { backgroundColor: theme.colors.surface }]}
