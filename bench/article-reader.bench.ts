@@ -6,7 +6,8 @@
 //    before it comes into view), against the same tap on the same card of a feed
 //    without the articles' own text, which opens the sheet on the article's web page as before the
 //    reader: to the frame after the page in it has loaded, as the frame itself tells it, with the
-//    frame inside the window. The frame runs in a process of its own and is drawn from there: the
+//    frame inside the window. The frame runs in a process of its own, slowed as the page is, and is
+//    drawn from there: the
 //    app page hears of its load only once its own work after the opening is done, which is printed
 //    too but is not when the page shows. The reader's first frame with its text laid out (still
 //    below the window's edge) is printed too.
@@ -14,7 +15,7 @@
 //    keeping on against keeping off ("?keeping=off"), at 1x CPU; the answer is held until the News
 //    tab is built and the page is still, as in the first-card benchmark (support/first-card.ts);
 //    three pairs a run, the side that goes first taking turns.
-// Run: npm run web:export && npx tsx bench/article-reader.bench.ts [runs] [--tap-only] [--throttle-frame]
+// Run: npm run web:export && npx tsx bench/article-reader.bench.ts [runs] [--tap-only] [--frame-full-speed]
 import type { CDPSession, Page } from 'playwright-core';
 
 import { startPreview, type Preview, waitForStill, waitUntil } from '../e2e/harness';
@@ -25,9 +26,9 @@ const RUNS = Math.max(3, Number(process.argv[2]) || 7);
 // The tap alone, without the first-card part.
 const TAP_ONLY = process.argv.includes('--tap-only');
 // The article's frame is sandboxed, so the browser runs it in a process of its own, which the page's
-// throttling does not reach: the web page then loads at full speed. With this flag that process is
-// slowed as much as the page, as on a phone, where both share the same slow processor.
-const THROTTLE_FRAME = process.argv.includes('--throttle-frame');
+// throttling does not reach. That process is slowed as much as the page, as on a phone, where both
+// share the same slow processor; with this flag it runs at full speed, as the figure was taken before.
+const THROTTLE_FRAME = !process.argv.includes('--frame-full-speed');
 const WARM_UP = 1;
 // First cards of each side per run: a first card is a few tens of milliseconds against a range of
 // as much, so its ratio needs more samples than the reader's.
@@ -260,7 +261,11 @@ async function main(): Promise<void> {
     const mReader = median(reader);
     const mToday = median(today);
     console.log(`article reader at ${RATE}x CPU, median of ${RUNS} runs (after ${WARM_UP} warm-up run):`);
-    if (THROTTLE_FRAME) console.log(`  the article frame's own process at ${RATE}x CPU too`);
+    console.log(
+      THROTTLE_FRAME
+        ? `  the article frame's own process at ${RATE}x CPU too`
+        : "  the article frame's own process at full speed",
+    );
     console.log(`  before: ${loadBefore}`);
     console.log(`  after:  ${loadAverage()}`);
     console.log(
