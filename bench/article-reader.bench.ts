@@ -8,8 +8,8 @@
 //    reader: to the frame after the page in it has loaded, as the frame itself tells it, with the
 //    frame inside the window. The frame runs in a process of its own, slowed as the page is, and is
 //    drawn from there: the app page hears of its load only once its own work after the opening is
-//    done, which is printed too but is not when the page shows. The reader's first frame with its text laid out (still
-//    below the window's edge) is printed too.
+//    done, which is printed too but is not when the page shows. The reader's first frame with its
+//    text laid out (still below the window's edge) is printed too.
 // 2. What keeping costs the first card: the "All" feed's answer in to its first card laid out, with
 //    keeping on against keeping off ("?keeping=off"), at 1x CPU; the answer is held until the News
 //    tab is built and the page is still, as in the first-card benchmark (support/first-card.ts);
