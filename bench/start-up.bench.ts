@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
-import { launchChromium } from '../e2e/harness';
+import { launchChromium, pageStorageState } from '../e2e/harness';
 import { startServices, type RunningServices } from '../server/app';
 import { blankExport, projectRoot } from './support/blank-expo';
 import { goalLine, loadAverage, median, spread } from './support/figures';
@@ -134,13 +134,19 @@ async function keptState(browser: Browser, services: RunningServices): Promise<S
     await page.waitForFunction(
       () => {
         const kept = localStorage.getItem('kestrova.homeKept') ?? '';
-        const home = document.querySelector('[data-testid="home"]') !== null;
-        return home && ['latest', 'oneui7', 'android15', 'name'].every((k) => kept.includes(k));
+        // Shown, not only built: Home is built under the splash, before the permission is answered.
+        const home = document.querySelector('[data-testid="home"]');
+        const shown = !!home && home.getBoundingClientRect().height > 0;
+        return shown && ['latest', 'oneui7', 'android15', 'name'].every((k) => kept.includes(k));
       },
       undefined,
       { timeout: LOAD_TIMEOUT_MS },
     );
-    return await context.storageState();
+    const state = await pageStorageState(page);
+    const stored = state.origins[0]?.localStorage.map((e) => e.name) ?? [];
+    for (const key of ['kestrova.homeKept', 'kestrova.notificationPermissionAnswered'])
+      if (!stored.includes(key)) throw new Error(`a repeat start would not find ${key}`);
+    return state;
   } finally {
     await context.close();
   }

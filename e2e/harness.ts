@@ -276,6 +276,22 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
 // Waits until a recorded notice of this kind (and text, when given) is there.
 // Note: functions handed to the page are compiled by babel first; avoid array destructuring and
 // spread in them, which compile to helpers the page does not have.
+// The page's stored state as the page itself sees it, for a later start to begin from. The browser
+// context's own account of it can miss what the page wrote last (seen: the permission answer
+// written a moment before, missing).
+export async function pageStorageState(
+  page: Page,
+): Promise<Exclude<NonNullable<BrowserContextOptions['storageState']>, string>> {
+  const stored = await page.evaluate(() => ({
+    origin: location.origin,
+    localStorage: Object.keys(localStorage).map((name) => ({
+      name,
+      value: localStorage.getItem(name) ?? '',
+    })),
+  }));
+  return { cookies: [], origins: [stored] };
+}
+
 export async function waitForNotice(page: Page, kind: string, text?: string): Promise<WebNotice> {
   const handle = await page.waitForFunction(
     (arg: { kind: string; text: string | null }) => {

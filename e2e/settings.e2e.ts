@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, waitForNotice, type Preview } from './harness';
+import { pageStorageState, startPreview, waitForNotice, type Preview } from './harness';
 import { pagePath } from '../src/app/pages';
 
 let preview: Preview;
@@ -120,7 +120,7 @@ describe('settings', () => {
     expect(await page.getByTestId('language-dropdown').innerText()).toContain('日本語');
     expect(await storedPref(page, 'language')).toBe('"ja"');
 
-    const storageState = await page.context().storageState();
+    const storageState = await pageStorageState(page);
     const german = await preview.open('', { locale: 'de-DE', storageState });
     await openSettings(german);
     await german.getByText('設定', { exact: true }).waitFor();
