@@ -7,30 +7,29 @@ export async function readBoundedBody(res: Response, max: number): Promise<Uint8
     await res.body?.cancel().catch(() => undefined);
     return undefined;
   }
-  const body = res.body;
-  if (!body || typeof body.getReader !== 'function') {
+  const next = boundedChunks(res, max);
+  if (!next) {
     const whole = new Uint8Array(await res.arrayBuffer());
     return whole.byteLength > max ? undefined : whole;
   }
-  const reader = body.getReader();
   const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > max) {
-      void reader.cancel().catch(() => undefined);
-      return undefined;
-    }
-    chunks.push(value);
+  try {
+    for (let chunk = await next(); chunk; chunk = await next()) chunks.push(chunk);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return undefined;
+    throw error;
   }
-  if (chunks.length === 1) return chunks[0];
-  const out = new Uint8Array(total);
+  return joinBytes(chunks);
+}
+
+/** The parts as one array of bytes (the part itself when there is one). */
+export function joinBytes(parts: readonly Uint8Array[]): Uint8Array {
+  if (parts.length === 1) return parts[0];
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.byteLength, 0));
   let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.byteLength;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.byteLength;
   }
   return out;
 }

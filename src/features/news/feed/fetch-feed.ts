@@ -1,7 +1,7 @@
 import { FeedError, FeedReading, MAX_FEED_BYTES, type Feed } from './rss';
 import { createHttpClient } from '../../../api/http-overrides';
 import { getConfig } from '../../../config';
-import { boundedChunks, readBoundedBody } from '../../../lib/bounded-body';
+import { boundedChunks, joinBytes, readBoundedBody } from '../../../lib/bounded-body';
 import { CHARSET_HEAD_BYTES, decodeBody, readsAsUtf8, utf8InParts } from '../../../lib/charsets';
 import { nextIdle } from '../../../lib/idle';
 
@@ -124,17 +124,6 @@ function inParts(reading: FeedReading, more: () => Promise<string>): FeedInParts
   return { first: reading.feed(), rest: () => (whole ??= rest()) };
 }
 
-const joined = (parts: readonly Uint8Array[]): Uint8Array => {
-  if (parts.length === 1) return parts[0];
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.byteLength, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.byteLength;
-  }
-  return out;
-};
-
 interface Arriving {
   feed: Feed | FeedInParts;
   /** For a feed in parts, the rest of its body, arriving. */
@@ -170,10 +159,10 @@ async function readArriving(
       bytes += chunk.byteLength;
     } else ended = true;
   }
-  const decode = readsAsUtf8(joined(pending), contentType) ? utf8InParts() : undefined;
+  const decode = readsAsUtf8(joinBytes(pending), contentType) ? utf8InParts() : undefined;
   if (!decode) {
     if (!ended) for (let chunk = await next(); chunk; chunk = await next()) pending.push(chunk);
-    const text = await decodeBody(joined(pending), contentType);
+    const text = await decodeBody(joinBytes(pending), contentType);
     return { feed: readFirst(new FeedReading(text, url), firstItems) };
   }
   let text = '';
