@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
-import { launchChromium, pageStorageState } from '../e2e/harness';
+import { launchChromium, pageStorageState, storageAtStart } from '../e2e/harness';
 import { startServices, type RunningServices } from '../server/app';
 import { blankExport, projectRoot } from './support/blank-expo';
 import { goalLine, loadAverage, median, spread } from './support/figures';
@@ -57,26 +57,18 @@ const watcher = (selector: string) => `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-// A repeat start's stored answers, written into the page's storage as its document starts. A
-// context given them as its storage state gets them only some time after its first page has
-// started (seen: none at the document's start, and the permission answer still missing when the app
-// read it about 200 ms in), so such a start could go through the permission dialog again, timed as a
-// repeat start.
-const storedAtStart = (state: StorageState, origin: string) => {
-  const entries = state.origins.find((o) => o.origin === origin)?.localStorage ?? [];
-  return `(() => {
-    if (location.origin !== ${JSON.stringify(origin)}) return;
-    for (const { name, value } of ${JSON.stringify(entries)}) localStorage.setItem(name, value);
-  })();`;
-};
+// A repeat start's stored answers, written into the page's storage as its document starts (given to
+// the context as its storage state, they came only after the app had read its storage).
+function repeatStorage(state: StorageState, url: string): string {
+  const origin = new URL(url).origin;
+  return storageAtStart(origin, state.origins.find((o) => o.origin === origin)?.localStorage ?? []);
+}
 
 async function load(browser: Browser, subject: Subject, rate: number): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 }, locale: 'en-US' });
   try {
     if (subject.storageState)
-      await context.addInitScript({
-        content: storedAtStart(subject.storageState, new URL(subject.services.url).origin),
-      });
+      await context.addInitScript({ content: repeatStorage(subject.storageState, subject.services.url) });
     await context.addInitScript({ content: watcher(subject.content) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

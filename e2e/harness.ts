@@ -227,15 +227,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
       const page = await context.newPage();
       const stored = ownStorage(contextOptions);
       if (stored.length > 0) {
-        // A context given a stored state gets its page storage only some time after its first page
-        // has started (none at the document's start), so the app could start without it. Written as
-        // the tab's first document starts instead; a reload keeps what the app has stored since.
-        await page.addInitScript({
-          content:
-            `if (location.origin === ${JSON.stringify(origin)} && !sessionStorage.getItem('kestrova-test-restored')) {` +
-            ` for (const e of ${JSON.stringify(stored)}) localStorage.setItem(e.name, e.value);` +
-            ` sessionStorage.setItem('kestrova-test-restored', '1'); }`,
-        });
+        await page.addInitScript({ content: storageAtStart(origin, stored) });
       }
       await page.exposeBinding('__kestrovaRefused', (_source, violation: string) => {
         if (!allowRefused?.(violation)) refused.push(violation);
@@ -276,6 +268,18 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
 // Waits until a recorded notice of this kind (and text, when given) is there.
 // Note: functions handed to the page are compiled by babel first; avoid array destructuring and
 // spread in them, which compile to helpers the page does not have.
+// A page script writing an origin's stored entries as the tab's first document starts (a reload
+// keeps what the app has stored since). A context given a stored state gets its page storage only
+// some time after its first page has started (none at the document's start), so the app could
+// start without it.
+export function storageAtStart(origin: string, entries: readonly { name: string; value: string }[]): string {
+  return (
+    `if (location.origin === ${JSON.stringify(origin)} && !sessionStorage.getItem('kestrova-test-restored')) {` +
+    ` for (const e of ${JSON.stringify(entries)}) localStorage.setItem(e.name, e.value);` +
+    ` sessionStorage.setItem('kestrova-test-restored', '1'); }`
+  );
+}
+
 // The page's stored state as the page itself sees it, for a later start to begin from. The browser
 // context's own account of it can miss what the page wrote last (seen: the permission answer
 // written a moment before, missing).

@@ -113,7 +113,7 @@ function encodeMappings(lines) {
 // --- cutting ---
 
 /** Line ranges [start, end) of about equal size, cut only where a module definition begins. */
-export function cutPoints(lines, parts) {
+function cutPoints(lines, parts) {
   const total = lines.reduce((n, l) => n + l.length + 1, 0);
   const cuts = [0];
   let at = 0;
